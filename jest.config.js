@@ -1,0 +1,25 @@
+// Two projects: the app under jest-expo, and the stand-in backend in plain Node.
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // jest-expo stubs fetch; the Node build of axios talks to real local servers in tests.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '\\.svg$': '<rootDir>/jest/SvgMock.tsx',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-onesignal|@react-native-firebase/.*))',
+  ],
+};
+
+const serverProject = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server'],
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+module.exports = { projects: [appProject, serverProject] };
