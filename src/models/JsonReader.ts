@@ -14,7 +14,8 @@ export class DecodeError extends Error {
   }
 }
 
-function kindOf(value: unknown): string {
+/** The JSON type of a value, as error messages name it. */
+export function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
