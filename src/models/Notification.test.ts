@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/DateTime';
-import { decodeError } from '@/models/fixtures/decodeError';
+import { decodeFailure } from '@/models/fixtures/jsonEdits';
 import { editJson, REMOVE } from '@/models/fixtures/editJson';
 import {
   bookNotificationJson,
@@ -55,6 +55,6 @@ describe('Notification.fromJson', () => {
     ['meta', [42], 'Notification.meta: expected object, got list'],
   ])('fails when %s is %p', (path, value, message) => {
     const json = editJson(bookRequestNotificationJson(), path, value);
-    expect(decodeError(() => Notification.fromJson(json)).message).toBe(message);
+    expect(decodeFailure(() => Notification.fromJson(json)).message).toBe(message);
   });
 });

@@ -1,7 +1,7 @@
 import type { Json } from '@/models/JsonReader';
 import { DeliveryMethod } from '@/models/DeliveryMethod';
 import { DeliveryMethodType } from '@/models/DeliveryMethodType';
-import { decodeError } from '@/models/fixtures/decodeError';
+import { decodeFailure } from '@/models/fixtures/jsonEdits';
 import { editJson, REMOVE } from '@/models/fixtures/editJson';
 import {
   cashOrderJson,
@@ -78,7 +78,7 @@ describe('enumerations', () => {
       'OrderTracking.status: unknown OrderStatus "toString"',
     ],
   ])('fail on %s', (_case, decode, message) => {
-    expect(decodeError(decode).message).toBe(message);
+    expect(decodeFailure(decode).message).toBe(message);
   });
 });
 
@@ -174,11 +174,13 @@ describe('Order.fromJson', () => {
     ['items[1].quantity', '1', 'Order.items[1].quantity: expected integer, got text'],
     ['items[0].thumbnail', REMOVE, 'Order.items[0].thumbnail: missing required text'],
   ])('fails when %s is %p', (path, value, message) => {
-    expect(decodeError(() => Order.fromJson(editJson(orderJson(), path, value))).message).toBe(message);
+    expect(decodeFailure(() => Order.fromJson(editJson(orderJson(), path, value))).message).toBe(message);
   });
 
   it('fails on something other than an object', () => {
-    expect(decodeError(() => Order.fromJson([orderJson()])).message).toBe('Order: expected object, got list');
+    expect(decodeFailure(() => Order.fromJson([orderJson()])).message).toBe(
+      'Order: expected object, got list',
+    );
   });
 });
 
@@ -211,6 +213,6 @@ describe('OrderIndex and OrderTracking', () => {
     ['status', 'all ', 'OrderTracking.status: unknown OrderStatus "all "'],
   ])('a step fails when %s is %p', (key, value, message) => {
     const json = { ...orderTrackingJson()[0], [key]: value };
-    expect(decodeError(() => OrderTracking.fromJson(json)).message).toBe(message);
+    expect(decodeFailure(() => OrderTracking.fromJson(json)).message).toBe(message);
   });
 });

@@ -1,6 +1,6 @@
 import { CheckoutDataResponse } from '@/api/responses/CheckoutDataResponse';
 import { DeliveryMethodType } from '@/models/DeliveryMethodType';
-import { decodeError } from '@/models/fixtures/decodeError';
+import { decodeFailure } from '@/models/fixtures/jsonEdits';
 import { editJson, REMOVE } from '@/models/fixtures/editJson';
 import { checkoutDataJson } from '@/models/fixtures/orderFixtures';
 import type { Json } from '@/models/JsonReader';
@@ -32,11 +32,11 @@ describe('CheckoutDataResponse.fromJson', () => {
     ['payment_methods[1].id', '2', 'CheckoutDataResponse.payment_methods[1].id: expected integer, got text'],
   ])('fails when %s is %p', (path, value, message) => {
     const json = editJson(checkoutDataJson(), path, value);
-    expect(decodeError(() => CheckoutDataResponse.fromJson(json)).message).toBe(message);
+    expect(decodeFailure(() => CheckoutDataResponse.fromJson(json)).message).toBe(message);
   });
 
   it('fails on the whole body instead of its member "data"', () => {
-    expect(decodeError(() => CheckoutDataResponse.fromJson({ data: checkoutDataJson() })).message).toBe(
+    expect(decodeFailure(() => CheckoutDataResponse.fromJson({ data: checkoutDataJson() })).message).toBe(
       'CheckoutDataResponse.payment_methods: missing required list',
     );
   });

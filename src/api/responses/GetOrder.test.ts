@@ -1,5 +1,5 @@
 import { GetOrder } from '@/api/responses/GetOrder';
-import { decodeError } from '@/models/fixtures/decodeError';
+import { decodeFailure } from '@/models/fixtures/jsonEdits';
 import { editJson, REMOVE } from '@/models/fixtures/editJson';
 import { orderPageJson } from '@/models/fixtures/orderFixtures';
 import type { Json } from '@/models/JsonReader';
@@ -30,7 +30,7 @@ describe('GetOrder.fromJson', () => {
 
   it('wants the current page under its own spelling, not "current_page"', () => {
     const json = editJson(editJson(orderPageJson(), 'cureent_page', REMOVE), 'current_page', 1);
-    expect(decodeError(() => GetOrder.fromJson(json)).message).toBe(
+    expect(decodeFailure(() => GetOrder.fromJson(json)).message).toBe(
       'GetOrder.cureent_page: missing required integer',
     );
   });
@@ -45,7 +45,7 @@ describe('GetOrder.fromJson', () => {
     ['last_page', '3', 'GetOrder.last_page: expected integer, got text'],
     ['cureent_page', null, 'GetOrder.cureent_page: expected integer, got null'],
   ])('fails the whole page when %s is %p', (path, value, message) => {
-    expect(decodeError(() => GetOrder.fromJson(editJson(orderPageJson(), path, value))).message).toBe(
+    expect(decodeFailure(() => GetOrder.fromJson(editJson(orderPageJson(), path, value))).message).toBe(
       message,
     );
   });

@@ -1,6 +1,6 @@
 import { NotificationCount } from '@/api/responses/NotificationCount';
 import { NotificationResponse } from '@/api/responses/NotificationResponse';
-import { decodeError } from '@/models/fixtures/decodeError';
+import { decodeFailure } from '@/models/fixtures/jsonEdits';
 import { editJson, REMOVE } from '@/models/fixtures/editJson';
 import { notificationCountJson, notificationPageJson } from '@/models/fixtures/notificationFixtures';
 import type { Json } from '@/models/JsonReader';
@@ -33,12 +33,12 @@ describe('NotificationResponse.fromJson', () => {
     ['data', null, 'NotificationResponse.data: expected list, got null'],
   ])('fails the whole page when %s is %p', (path, value, message) => {
     const json = editJson(notificationPageJson(), path, value);
-    expect(decodeError(() => NotificationResponse.fromJson(json)).message).toBe(message);
+    expect(decodeFailure(() => NotificationResponse.fromJson(json)).message).toBe(message);
   });
 
   it('does not take the order list\'s "cureent_page" spelling', () => {
     const json = editJson(editJson(notificationPageJson(), 'current_page', REMOVE), 'cureent_page', 1);
-    expect(decodeError(() => NotificationResponse.fromJson(json)).message).toBe(
+    expect(decodeFailure(() => NotificationResponse.fromJson(json)).message).toBe(
       'NotificationResponse.current_page: missing required integer',
     );
   });
@@ -56,6 +56,6 @@ describe('NotificationCount.fromJson', () => {
     [{ unreadCount: 3 }, 'NotificationCount.unread_count: missing required integer'],
     [null, 'NotificationCount: expected object, got null'],
   ])('fails on %j', (json, message) => {
-    expect(decodeError(() => NotificationCount.fromJson(json)).message).toBe(message);
+    expect(decodeFailure(() => NotificationCount.fromJson(json)).message).toBe(message);
   });
 });

@@ -1,6 +1,6 @@
 import { OrderCreated } from '@/api/responses/OrderCreated';
 import { PaymentResponse } from '@/api/responses/PaymentResponse';
-import { decodeError } from '@/models/fixtures/decodeError';
+import { decodeFailure } from '@/models/fixtures/jsonEdits';
 import { editJson, REMOVE } from '@/models/fixtures/editJson';
 import { orderCreatedJson, paymentResponseJson } from '@/models/fixtures/orderFixtures';
 import type { Json } from '@/models/JsonReader';
@@ -42,9 +42,9 @@ describe('OrderCreated.fromJson', () => {
     ['order', 12000, 'OrderCreated.order: expected object, got integer'],
     ['order', [{ total: 12000 }], 'OrderCreated.order: expected object, got list'],
   ])('fails when %s is %p', (path, value, message) => {
-    expect(decodeError(() => OrderCreated.fromJson(editJson(orderCreatedJson(), path, value))).message).toBe(
-      message,
-    );
+    expect(
+      decodeFailure(() => OrderCreated.fromJson(editJson(orderCreatedJson(), path, value))).message,
+    ).toBe(message);
   });
 });
 
@@ -66,6 +66,6 @@ describe('PaymentResponse.fromJson', () => {
     [{ success: 0 }, 'PaymentResponse.success: expected truth value, got integer'],
     [{ success: true, message: 42 }, 'PaymentResponse.message: expected text, got integer'],
   ])('fails on %j', (json, message) => {
-    expect(decodeError(() => PaymentResponse.fromJson(json)).message).toBe(message);
+    expect(decodeFailure(() => PaymentResponse.fromJson(json)).message).toBe(message);
   });
 });
