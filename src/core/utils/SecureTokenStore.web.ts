@@ -1,0 +1,49 @@
+// Browsers have no protected storage (expo-secure-store is an empty module there). The token
+// goes to localStorage, under its own prefix, so that it lives as long as the signed-in user
+// kept by the plain store beside it; a web build is as exposed as any single-page app that
+// keeps a bearer token. Where localStorage is refused (private modes), it stays in memory.
+const prefix = 'secure.';
+const memory = new Map<string, string>();
+
+function local(): Storage | null {
+  try {
+    return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export const SecureTokenStore = {
+  async read(key: string): Promise<string | null> {
+    try {
+      const stored = local()?.getItem(prefix + key);
+      if (stored !== null && stored !== undefined) return stored;
+    } catch {
+      // refused: the memory copy below is all there is
+    }
+    return memory.get(key) ?? null;
+  },
+
+  async write(key: string, value: string): Promise<void> {
+    const storage = local();
+    try {
+      if (storage) {
+        storage.setItem(prefix + key, value);
+        memory.delete(key); // localStorage is the truth, also for other tabs
+        return;
+      }
+    } catch {
+      // quota or private mode: kept for this tab only
+    }
+    memory.set(key, value);
+  },
+
+  async delete(key: string): Promise<void> {
+    memory.delete(key);
+    try {
+      local()?.removeItem(prefix + key);
+    } catch {
+      // nothing stored there
+    }
+  },
+};
