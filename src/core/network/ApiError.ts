@@ -1,0 +1,63 @@
+import { isAxiosError } from 'axios';
+
+/**
+ * - `connection`: no answer at all (no network, DNS/TLS failure, refused, or no sign of a
+ *   connection within the connect timeout).
+ * - `badResponse`: the backend answered with a status outside 200-299; `status` and the
+ *   decoded `body` are kept so screens can tell 400/401/403/422 apart.
+ * - `decoding`: the answer came but is not the model asked for (the cause is the
+ *   models' `DecodeError`, naming the offending key path).
+ */
+export type ApiErrorKind = 'connection' | 'badResponse' | 'decoding';
+
+/** The one failure type of backend calls. */
+export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
+  /** HTTP status of a bad response; null for the other kinds. */
+  readonly status: number | null;
+  /** Decoded body of a bad response (JSON as a map or list, text, or null); null otherwise. */
+  readonly body: unknown;
+  override readonly cause: unknown;
+
+  constructor(
+    kind: ApiErrorKind,
+    message: string,
+    options: { status?: number | null; body?: unknown; cause?: unknown } = {},
+  ) {
+    super(message);
+    this.name = 'ApiError';
+    this.kind = kind;
+    this.status = options.status ?? null;
+    this.body = options.body ?? null;
+    this.cause = options.cause;
+  }
+
+  static connection(cause: unknown, message = 'No connection to the backend'): ApiError {
+    return new ApiError('connection', message, { cause });
+  }
+
+  static badResponse(status: number, body: unknown, cause?: unknown): ApiError {
+    return new ApiError('badResponse', `Backend answered with status ${status}`, { status, body, cause });
+  }
+
+  static decoding(cause: unknown, message?: string): ApiError {
+    const reason = message ?? (cause instanceof Error ? cause.message : String(cause));
+    return new ApiError('decoding', `Unexpected backend answer: ${reason}`, { cause });
+  }
+
+  /** Maps what axios throws to one of the three kinds; anything else is left as it is. */
+  static fromHttpFailure(error: unknown, timedOut: boolean): unknown {
+    if (error instanceof ApiError) return error;
+    if (!isAxiosError(error)) return error;
+    if (error.response) return ApiError.badResponse(error.response.status, error.response.data, error);
+    return ApiError.connection(
+      error,
+      timedOut ? 'No connection to the backend within the connect timeout' : 'No connection to the backend',
+    );
+  }
+}
+
+/** The HTTP status of a failed backend call, or null when the failure carries none. */
+export function statusOf(error: unknown): number | null {
+  return error instanceof ApiError ? error.status : null;
+}

@@ -1,0 +1,65 @@
+import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
+
+import type { JsonMap } from '@/models/JsonReader';
+import type { ConnectWatchdog } from '@/core/network/ConnectWatchdog';
+import type { QueryParams } from '@/core/network/QuerySerializer';
+
+export type Headers = Record<string, string>;
+/** Bytes sent so far and the total (-1 when the platform does not know it). */
+export type SendProgress = (sent: number, total: number) => void;
+
+/**
+ * The HTTP client as one request sees it: the service's axios client plus this request's
+ * own headers and connect watchdog, so an operation can only name method, path, query and
+ * body. It runs exactly one call.
+ */
+export class RequestClient {
+  private used = false;
+
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly headers: Headers,
+    private readonly watchdog: ConnectWatchdog,
+  ) {}
+
+  get(path: string, query?: QueryParams): Promise<AxiosResponse<unknown>> {
+    return this.send({ method: 'GET', url: path, params: query });
+  }
+
+  delete(path: string): Promise<AxiosResponse<unknown>> {
+    return this.send({ method: 'DELETE', url: path });
+  }
+
+  put(path: string, body?: JsonMap): Promise<AxiosResponse<unknown>> {
+    return this.send({ method: 'PUT', url: path, data: body });
+  }
+
+  post(
+    path: string,
+    body: JsonMap | FormData,
+    onSendProgress?: SendProgress,
+  ): Promise<AxiosResponse<unknown>> {
+    return this.send({ method: 'POST', url: path, data: body }, onSendProgress);
+  }
+
+  private send(config: AxiosRequestConfig, onSendProgress?: SendProgress): Promise<AxiosResponse<unknown>> {
+    if (this.used) throw new Error('A request runs exactly one HTTP call');
+    this.used = true;
+    const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    return this.client.request({
+      ...config,
+      // A null body keeps the JSON content type on bodiless requests (see DioApiService).
+      data: config.data ?? null,
+      headers: isForm
+        ? // With a JSON content type axios would turn the form into JSON; the platform adds the boundary.
+          { ...this.headers, 'Content-type': 'multipart/form-data' }
+        : this.headers,
+      signal: this.watchdog.signal,
+      onUploadProgress: (event: AxiosProgressEvent) => {
+        this.watchdog.onUploadProgress(event.loaded, event.total);
+        onSendProgress?.(event.loaded, event.total ?? -1);
+      },
+      onDownloadProgress: () => this.watchdog.onDownloadProgress(),
+    });
+  }
+}
