@@ -1,4 +1,5 @@
 import axios, {
+  create,
   type AxiosInstance,
   type AxiosRequestTransformer,
   type AxiosResponse,
@@ -52,7 +53,7 @@ export class DioApiService<D extends DecoderTable = Record<never, never>> {
   protected readonly client: AxiosInstance;
 
   constructor() {
-    this.client = axios.create({
+    this.client = create({
       baseURL: AppConfig.apiUrl,
       timeout: 0, // no total timeout; the connect timeout is ConnectWatchdog's
       responseType: 'json',
