@@ -30,7 +30,15 @@ describe('opening the store', () => {
     expect(AsyncStorage.multiGet).toHaveBeenCalledTimes(1);
     const keys = jest.mocked(AsyncStorage.multiGet).mock.calls[0]![0];
     expect([...keys].sort()).toEqual(
-      ['AUTH_USER', 'CART', 'FIRST_LAUNCH', 'WISHLIST', '__push_notification', 'searchHistory', 'themeData'].sort(),
+      [
+        'AUTH_USER',
+        'CART',
+        'FIRST_LAUNCH',
+        'WISHLIST',
+        '__push_notification',
+        'searchHistory',
+        'themeData',
+      ].sort(),
     );
   });
 
