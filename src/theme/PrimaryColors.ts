@@ -1,0 +1,27 @@
+/** The named colours of the "primary" theme that the screens use beside the scheme roles. */
+export class PrimaryColors {
+  // Grey shades of the material palette
+  readonly gray100 = '#F5F5F5';
+  readonly gray200 = '#EEEEEE';
+  readonly gray300 = '#E0E0E0';
+  readonly gray400 = '#BDBDBD';
+  readonly gray500 = '#9E9E9E';
+  readonly gray600 = '#757575';
+  readonly gray700 = '#616161';
+  readonly gray800 = '#424242';
+  readonly gray900 = '#212121';
+
+  readonly black900 = '#000000';
+  readonly whiteA700 = '#FFFFFF';
+
+  // Brand
+  readonly orange = '#F89300';
+  readonly lightOrange = '#FFBB58';
+  readonly paleOrange = '#FEF4E6';
+
+  // Material palette accents (shade 500)
+  readonly red = '#F44336';
+  readonly orange500 = '#FF9800';
+  readonly green = '#4CAF50';
+  readonly blue = '#2196F3';
+}
