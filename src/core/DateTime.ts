@@ -107,7 +107,9 @@ export class DateTime {
    * read local fields (date-fns). Never use it as an instant.
    */
   toFieldDate(): Date {
-    return new Date(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    const date = new Date(2000, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    date.setFullYear(this.year); // the constructor would read years 0-99 as 1900-1999
+    return date;
   }
 
   /** ISO-8601 with milliseconds; "Z" for UTC values, no offset for local ones. */
