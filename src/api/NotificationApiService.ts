@@ -1,0 +1,24 @@
+import type { NotificationCount } from '@/api/responses/NotificationCount';
+import type { NotificationResponse } from '@/api/responses/NotificationResponse';
+import { OPEN } from '@/core/network/DioApiService';
+import { GuardApiService } from '@/core/network/GuardApiService';
+
+/** The in-app notification list and its unread count. */
+export class NotificationApiService extends GuardApiService {
+  fetchCount(): Promise<NotificationCount> {
+    return this.network('NotificationCount', (c) => c.get('/notifications/count'));
+  }
+
+  fetchNotifications(page: number): Promise<NotificationResponse> {
+    return this.network('NotificationResponse', (c) => c.get('/notifications', { page }));
+  }
+
+  /** The id is the backend's text; it is encoded so it can only name one notification. */
+  markAsRead(id: string): Promise<unknown> {
+    return this.network(OPEN, (c) => c.put(`/notifications/${encodeURIComponent(id)}/mark-as-read`));
+  }
+
+  markAllAsRead(): Promise<unknown> {
+    return this.network(OPEN, (c) => c.put('/notifications/mark-all-as-read'));
+  }
+}

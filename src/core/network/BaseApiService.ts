@@ -1,0 +1,9 @@
+import { modelDecoders, type ModelDecoders } from '@/api/modelDecoders';
+import { CoreApiService } from '@/core/network/CoreApiService';
+
+/** Decodes through the app's model decoder registry. */
+export class BaseApiService extends CoreApiService<ModelDecoders> {
+  constructor() {
+    super(modelDecoders);
+  }
+}
