@@ -15,11 +15,14 @@ const appProject = {
   ],
 };
 
+// babel-preset-expo is installed under expo's own node_modules, out of reach of a bare name.
+const expoBabelPreset = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
+
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
-  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
 };
 
 module.exports = { projects: [appProject, serverProject] };

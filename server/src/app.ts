@@ -1,0 +1,102 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { AppOptions } from './config';
+import { resolveUser } from './http/auth';
+import { HttpError } from './http/validation';
+import { catalogueRoutes } from './routes/catalogue';
+import { fileRoutes } from './routes/files';
+import { ShopRuntime } from './runtime';
+
+export const JSON_BODY_LIMIT = 100 * 1024;
+export const UPLOAD_LIMIT = 5 * 1_048_576;
+
+export type ShopApp = FastifyInstance & { shop: ShopRuntime };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function buildApp(options: AppOptions = {}): ShopApp {
+  const app = Fastify({
+    bodyLimit: JSON_BODY_LIMIT,
+    logger:
+      options.logger === undefined || options.logger === false
+        ? false
+        : {
+            ...(typeof options.logger === 'object' ? options.logger : {}),
+            // Only method and path: query strings may carry tokens, and headers carry the bearer token.
+            serializers: {
+              req: (req: { method: string; url: string }) => ({
+                method: req.method,
+                url: req.url.split('?')[0],
+              }),
+            },
+          },
+  });
+  const shop = new ShopRuntime(options);
+  app.decorate('shop', shop);
+  app.decorateRequest('user', null);
+
+  // The app sends "Content-type: application/json" on every request, bodiless PUT and DELETE included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, { message: 'Le corps de la requête n’est pas un JSON valide.' }), undefined);
+    }
+  });
+
+  app.register(cors, {
+    origin: options.corsOrigins ?? ['http://localhost:8080', 'http://localhost:8081'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
+    maxAge: 600,
+  });
+  app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 5, parts: 6 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    const { latencyMs, faults } = shop.tunables;
+    if (latencyMs > 0) await sleep(latencyMs);
+    if (request.method !== 'OPTIONS') {
+      if (faults.dropRate > 0 && shop.roll() < faults.dropRate) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      if (faults.errorRate > 0 && shop.roll() < faults.errorRate) {
+        return reply.code(500).send({ message: 'Server Error' });
+      }
+      if (faults.malformedRate > 0 && shop.roll() < faults.malformedRate) {
+        return reply.code(200).type('application/json').send('{"data":[{"id":1,"book_title":"Lec');
+      }
+    }
+    request.user = resolveUser(shop, request);
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    const status = error.statusCode ?? 500;
+    if (status === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.code(413).send({ message: 'Le contenu envoyé est trop volumineux.' });
+    }
+    if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
+    request.log.error({ err: error }, 'unhandled error');
+    return reply.code(500).send({ message: 'Server Error' });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Ressource introuvable.' }));
+
+  app.register(
+    async (api) => {
+      catalogueRoutes(api, shop);
+    },
+    { prefix: '/api' },
+  );
+  fileRoutes(app, shop);
+
+  app.addHook('onClose', async () => shop.scheduler.clear());
+  return app as unknown as ShopApp;
+}

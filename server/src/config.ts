@@ -1,0 +1,79 @@
+import path from 'node:path';
+
+import type { SettingValues } from './seed/reference';
+
+export type Mail = { to: string; subject: string; text: string };
+
+export type Faults = {
+  /** Share of API requests (0 to 1) answered with a 500. */
+  errorRate: number;
+  /** Share of API requests whose connection is cut without an answer. */
+  dropRate: number;
+  /** Share of API requests answered 200 with a broken JSON body. */
+  malformedRate: number;
+};
+
+export type AppOptions = {
+  /** Fastify logger setting; false in tests. */
+  logger?: boolean | { level: string };
+  /** The shop's clock; tests pass a fixed one. */
+  now?: () => Date;
+  /** Enables the /__test routes (reset, faults, latency, timers, mails). */
+  testControls?: boolean;
+  corsOrigins?: string[];
+  /** Fixed scheme and host for picture and file addresses; taken from each request's Host when absent. */
+  publicUrl?: string;
+  /** Folder for uploaded files. */
+  dataDir?: string;
+  /** Password of the seeded demo accounts. */
+  demoPassword?: string;
+  /** Delay before the simulated operator confirms or refuses a mobile-money payment. */
+  paymentDelayMs?: number;
+  /** Delay before the simulated shop answers a new school list. */
+  shopDelayMs?: number;
+  /** Time between two status steps of a new order; 0 keeps orders where they are. */
+  orderProgressMs?: number;
+  latencyMs?: number;
+  faults?: Partial<Faults>;
+  /** Books in an extra category for load tests; 0 for none. */
+  bigCategory?: number;
+  /** Where e-mails go; by default they are printed on the server's output. */
+  mailer?: (mail: Mail) => void;
+  settings?: Partial<SettingValues>;
+};
+
+function number(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** Options of the running server, from STANDIN_* variables. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): AppOptions {
+  return {
+    logger: { level: env.STANDIN_LOG_LEVEL ?? 'info' },
+    testControls: env.STANDIN_TEST_CONTROLS === '1',
+    corsOrigins: (env.STANDIN_CORS_ORIGINS ?? 'http://localhost:8080,http://localhost:8081')
+      .split(',')
+      .map((o: string) => o.trim())
+      .filter(Boolean),
+    publicUrl: env.STANDIN_PUBLIC_URL || undefined,
+    dataDir: env.STANDIN_DATA_DIR || path.join(__dirname, '..', 'data'),
+    demoPassword: env.STANDIN_DEMO_PASSWORD || undefined,
+    paymentDelayMs: number(env.STANDIN_PAYMENT_DELAY_MS, 4000),
+    shopDelayMs: number(env.STANDIN_SHOP_DELAY_MS, 8000),
+    orderProgressMs: number(env.STANDIN_ORDER_PROGRESS_MS, 60_000),
+    latencyMs: number(env.STANDIN_LATENCY_MS, 0),
+    faults: {
+      errorRate: number(env.STANDIN_FAULT_500_RATE, 0),
+      dropRate: number(env.STANDIN_FAULT_DROP_RATE, 0),
+      malformedRate: number(env.STANDIN_FAULT_MALFORMED_RATE, 0),
+    },
+    bigCategory: number(env.STANDIN_BIG_CATEGORY, 0),
+    settings: {
+      website: env.STANDIN_SETTING_WEBSITE || undefined,
+      facebook: env.STANDIN_SETTING_FACEBOOK || undefined,
+      whatsapp: env.STANDIN_SETTING_WHATSAPP || undefined,
+    },
+  };
+}
