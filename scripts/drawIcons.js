@@ -46,6 +46,7 @@ const CHECK = 'M8.2 12.4l2.6 2.6 5-5.2';
 const images = {
   // Forward arrow: "see all", "Commander"
   img_arrow_left: svg([line(INK, 'M4.6 12h14.6'), line(INK, 'M13.4 6.2 19.2 12l-5.8 5.8')].join('\n')),
+  img_arrow_back: svg([line(INK, 'M19.4 12H4.8'), line(INK, 'M10.6 6.2 4.8 12l5.8 5.8')].join('\n')),
   img_arrow_right: svg(line(INK, 'M9.2 5.6 15.6 12l-6.4 6.4')),
   img_arrowdown_primary: svg(line(ORANGE, 'M5.8 9.2 12 15.4l6.2-6.2', 2)),
   // Apple mark

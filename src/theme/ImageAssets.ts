@@ -23,6 +23,7 @@ const assets: Record<string, number> = {
   'assets/icons/shopping_bag_solid.svg': require('../../assets/icons/shopping_bag_solid.svg'),
   'assets/images/app_welcome_bg.jpg': require('../../assets/images/app_welcome_bg.jpg'),
   'assets/images/image_not_found.png': require('../../assets/images/image_not_found.png'),
+  'assets/images/img_arrow_back.svg': require('../../assets/images/img_arrow_back.svg'),
   'assets/images/img_arrow_left.svg': require('../../assets/images/img_arrow_left.svg'),
   'assets/images/img_arrow_right.svg': require('../../assets/images/img_arrow_right.svg'),
   'assets/images/img_arrowdown_primary.svg': require('../../assets/images/img_arrowdown_primary.svg'),

@@ -3,6 +3,8 @@ const imagePath = 'assets/images';
 /** Paths of the picture assets; `CustomImageView` draws them. */
 export const ImageConstant = {
   imgArrowLeft: `${imagePath}/img_arrow_left.svg`,
+  /** Back arrow of the title bar. */
+  imgArrowBack: `${imagePath}/img_arrow_back.svg`,
   imgArrowRight: `${imagePath}/img_arrow_right.svg`,
   imgArrowdownPrimary: `${imagePath}/img_arrowdown_primary.svg`,
   imgAutoLayoutHorizontal: `${imagePath}/img_auto_layout_horizontal.svg`,

@@ -1,3 +1,5 @@
+import { PrefUtils } from '@/core/utils/PrefUtils';
+
 import type { ColorScheme } from './ColorSchemes';
 import { ColorSchemes } from './ColorSchemes';
 import type { ButtonLook } from './CustomButtonStyles';
@@ -29,7 +31,7 @@ const supportedCustomColors: Record<string, PrimaryColors> = {
 export class ThemeHelper {
   private readonly appTheme: string;
 
-  constructor(themeName: string = 'primary') {
+  constructor(themeName: string = new PrefUtils().getThemeData()) {
     this.appTheme = themeName;
   }
 

@@ -1,0 +1,154 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+
+import { ImageConstant } from '@/theme/ImageConstant';
+import { imageAsset } from '@/theme/ImageAssets';
+
+import { ImageType, imageType } from './ImageType';
+import { LinearProgressBar } from './LinearProgressBar';
+
+export type ImageAlignment = 'start' | 'center' | 'end';
+
+export type Spacing = Pick<
+  ViewStyle,
+  | 'margin'
+  | 'marginHorizontal'
+  | 'marginVertical'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'marginRight'
+  | 'marginStart'
+  | 'marginEnd'
+>;
+
+type Props = {
+  /** A bundled asset path (`ImageConstant`), a web address or a `file://` path on the phone. */
+  imagePath?: string | null;
+  height?: DimensionValue;
+  width?: DimensionValue;
+  /** Paints every drawn pixel in this colour. */
+  color?: string;
+  fit?: ImageContentFit;
+  alignment?: ImageAlignment;
+  margin?: Spacing;
+  radius?: number;
+  border?: { width: number; color: string };
+  /** Read by screen readers; without it the picture is decorative. */
+  accessibilityLabel?: string;
+};
+
+const alignSelf = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
+
+/** Draws a picture of any kind, chosen by its path. */
+export function CustomImageView({
+  imagePath,
+  height,
+  width,
+  color,
+  fit = 'contain',
+  alignment,
+  margin,
+  radius,
+  border,
+  accessibilityLabel,
+}: Props) {
+  if (!imagePath) return null;
+
+  const size = { width, height };
+  const image = (
+    <ImageByKind
+      path={imagePath}
+      size={size}
+      color={color}
+      fit={fit}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+  const framed =
+    border || radius !== undefined ? (
+      <View
+        style={[
+          radius !== undefined && { borderRadius: radius, overflow: 'hidden' },
+          border && { borderWidth: border.width, borderColor: border.color },
+          { alignSelf: 'flex-start' },
+        ]}
+      >
+        {image}
+      </View>
+    ) : (
+      image
+    );
+
+  if (!margin && !alignment) return framed;
+  return <View style={[margin, alignment && { alignSelf: alignSelf[alignment] }]}>{framed}</View>;
+}
+
+type KindProps = {
+  path: string;
+  size: { width?: DimensionValue; height?: DimensionValue };
+  color?: string;
+  fit: ImageContentFit;
+  accessibilityLabel?: string;
+};
+
+function ImageByKind({ path, size, color, fit, accessibilityLabel }: KindProps) {
+  const a11y = accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+    : { accessible: false };
+
+  switch (imageType(path)) {
+    case ImageType.network:
+      return <NetworkImage key={path} url={path} size={size} color={color} fit={fit} a11y={a11y} />;
+    case ImageType.file:
+      return <Image source={{ uri: path }} style={size} contentFit={fit} tintColor={color} {...a11y} />;
+    case ImageType.svg:
+    case ImageType.png:
+      return <Image source={imageAsset(path)} style={size} contentFit={fit} tintColor={color} {...a11y} />;
+  }
+}
+
+type NetworkProps = Omit<KindProps, 'path' | 'accessibilityLabel'> & {
+  url: string;
+  a11y: { accessible: boolean; accessibilityRole?: 'image'; accessibilityLabel?: string };
+};
+
+function NetworkImage({ url, size, color, fit, a11y }: NetworkProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+
+  if (state === 'failed') {
+    return <Image source={imageAsset(ImageConstant.imageNotFound)} style={size} contentFit={fit} {...a11y} />;
+  }
+  return (
+    <View style={size}>
+      <Image
+        source={{ uri: url }}
+        cachePolicy="disk"
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        tintColor={color}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        {...a11y}
+      />
+      {state === 'loading' && (
+        <View style={styles.progressHolder}>
+          <View style={styles.progressBox}>
+            <LinearProgressBar />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  progressHolder: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressBox: { width: 30, height: 30, justifyContent: 'center' },
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { ImageConstant } from '@/theme/ImageConstant';
+
+import { CustomImageView } from './CustomImageView';
+
+/** The app's loading indicator: the brand spinner turning once every 800 ms. */
+export function LoaderWidget() {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 800,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View
+      style={styles.center}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Chargement en cours"
+    >
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <CustomImageView imagePath={ImageConstant.imgVector60x60} width={80} height={80} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
