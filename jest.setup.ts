@@ -21,3 +21,7 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// Outside services: tests get the same harmless stand-ins as the web build.
+jest.mock('@/core/services/PushAdapter', () => jest.requireActual('@/core/services/PushAdapter.web'));
+jest.mock('@/core/services/FirebaseAdapter', () => jest.requireActual('@/core/services/FirebaseAdapter.web'));

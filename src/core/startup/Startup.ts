@@ -1,0 +1,78 @@
+import * as Font from 'expo-font';
+
+import { AppConfig } from '@/core/AppConfig';
+import { DefaultFirebaseOptions } from '@/core/services/DefaultFirebaseOptions';
+import { FirebaseAdapter } from '@/core/services/FirebaseAdapter';
+import { OrientationAdapter } from '@/core/services/OrientationAdapter';
+import { PushAdapter } from '@/core/services/PushAdapter';
+import type { PushClient } from '@/core/services/PushClient';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { AppFonts } from '@/theme/AppFonts';
+
+/** The outside pieces start-up talks to; tests hand in their own. */
+export type StartupServices = {
+  lockPortrait(): Promise<void>;
+  openPreferences(): Promise<void>;
+  initFirebase(): Promise<void>;
+  loadFonts(): Promise<void>;
+  push: PushClient;
+  oneSignalAppId: string;
+};
+
+export const defaultStartupServices: StartupServices = {
+  lockPortrait: () => OrientationAdapter.lockPortrait(),
+  openPreferences: () => {
+    // Construction starts reading the store; init waits for it.
+    new PrefUtils();
+    return PrefUtils.init();
+  },
+  initFirebase: () => FirebaseAdapter.initialize(DefaultFirebaseOptions.currentPlatform),
+  loadFonts: () => Font.loadAsync(AppFonts),
+  push: PushAdapter,
+  oneSignalAppId: AppConfig.oneSignalAppId,
+};
+
+let pushStarted = false;
+let pushShown = false;
+
+function quietly(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // these steps report nothing: without them the app only misses push notifications
+  }
+}
+
+/**
+ * Everything before the first frame, in order: portrait, preference store, Firebase
+ * (each waited for; a failure rejects and a later call starts again), then the push
+ * service with location sharing off (started, not waited for). The fonts load
+ * meanwhile; if they fail the system font stands in.
+ */
+export async function prepareStartup(services: StartupServices = defaultStartupServices): Promise<void> {
+  const fonts = services.loadFonts().catch(() => undefined);
+  await services.lockPortrait();
+  await services.openPreferences();
+  await services.initFirebase();
+  if (!pushStarted) {
+    pushStarted = true;
+    quietly(() => services.push.initialize(services.oneSignalAppId));
+    quietly(() => services.push.setLocationShared(false));
+  }
+  await fonts;
+}
+
+/** Once the root is shown: ask for the notification permission, then show foreground pushes. */
+export function afterFirstFrame(services: StartupServices = defaultStartupServices): void {
+  if (pushShown) return;
+  pushShown = true;
+  quietly(() => services.push.requestPermission(true));
+  quietly(() => services.push.displayForegroundNotifications());
+}
+
+/** Forgets which one-time steps ran, as a new process would. */
+export function resetStartupForTests(): void {
+  pushStarted = false;
+  pushShown = false;
+}

@@ -1,0 +1,110 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  afterFirstFrame,
+  defaultStartupServices,
+  prepareStartup,
+  type StartupServices,
+} from '@/core/startup/Startup';
+import { theme } from '@/theme/ThemeHelper';
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+/**
+ * Runs the start-up steps, then shows the app. While they run the splash screen stays;
+ * when one fails, a French error screen offers to try again instead of a blank app.
+ */
+export function StartupGate({
+  services = defaultStartupServices,
+  children,
+}: {
+  services?: StartupServices;
+  children: ReactNode;
+}) {
+  const [phase, setPhase] = useState<Phase>('starting');
+  const mounted = useRef(true);
+
+  const run = useCallback(() => {
+    prepareStartup(services).then(
+      () => {
+        if (mounted.current) setPhase('ready');
+      },
+      () => {
+        if (mounted.current) setPhase('failed');
+      },
+    );
+  }, [services]);
+
+  useEffect(() => {
+    mounted.current = true;
+    run();
+    return () => {
+      mounted.current = false;
+    };
+  }, [run]);
+
+  const retry = () => {
+    setPhase('starting');
+    run();
+  };
+
+  useEffect(() => {
+    if (phase !== 'starting') SplashScreen.hideAsync().catch(() => undefined);
+    if (phase === 'ready') afterFirstFrame(services);
+  }, [phase, services]);
+
+  if (phase === 'ready') return <>{children}</>;
+  if (phase === 'failed') return <StartupErrorPage onRetry={retry} />;
+  return (
+    <View style={styles.screen} accessibilityLabel="Démarrage de l'application">
+      <ActivityIndicator color={theme.colorScheme.primary} size="large" />
+    </View>
+  );
+}
+
+function StartupErrorPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title} accessibilityRole="header">
+        Impossible de démarrer l&apos;application
+      </Text>
+      <Text style={styles.body}>
+        Un problème est survenu pendant le démarrage. Vérifiez votre connexion internet et réessayez.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Réessayer"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Réessayer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// The fonts may be what failed to load, so this screen keeps the system font.
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#424242', textAlign: 'center' },
+  body: { marginTop: 8, fontSize: 16, color: '#757575', textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 29,
+    backgroundColor: theme.colorScheme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+});

@@ -1,0 +1,70 @@
+import { navigateTo, type NavigationContext } from '@/core/navigation/NavigationHelpers';
+import { BookIndex } from '@/models/BookIndex';
+
+export type LinkValue = number | boolean | string;
+
+const integerText = /^[+-]?\d+$/;
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A parameter's text as the first type it reads as: integer, truth value, decimal, else text. */
+export function typedLinkValue(text: string): LinkValue {
+  if (integerText.test(text)) {
+    const value = Number(text);
+    // Beyond the safe range an integer cannot be held exactly; it then reads as a decimal.
+    if (Number.isSafeInteger(value)) return value;
+  }
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  if (decimalText.test(text)) {
+    const value = Number(text);
+    if (Number.isFinite(value)) return value;
+  }
+  return text;
+}
+
+function decodeQueryPart(part: string): string {
+  return decodeURIComponent(part.replace(/\+/g, ' '));
+}
+
+/**
+ * The link's query parameters with typed values; scheme, host and path are ignored.
+ * Throws on a malformed escape sequence.
+ */
+export function linkParameters(url: string): Record<string, LinkValue> {
+  const params: Record<string, LinkValue> = {};
+  const start = url.indexOf('?');
+  if (start < 0) return params;
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const name = decodeQueryPart(eq < 0 ? pair : pair.slice(0, eq));
+    const text = eq < 0 ? '' : decodeQueryPart(pair.slice(eq + 1));
+    params[name] = typedLinkValue(text);
+  }
+  return params;
+}
+
+/** The book summary a link carries, or null when its parameters do not form one. */
+export function bookFromLink(url: string): BookIndex | null {
+  try {
+    return BookIndex.fromJson(linkParameters(url), 'DeepLink');
+  } catch {
+    return null;
+  }
+}
+
+/** Deep links into the app: a book summary in the query parameters opens that book. */
+export const AppLinksDeepLink = {
+  /** Opens the book of the link; a link that carries no readable book is ignored. */
+  handle(context: NavigationContext, url: string): void {
+    const book = bookFromLink(url);
+    if (!book) return;
+    try {
+      void navigateTo(context, { name: 'BookDetailPage', params: { book } });
+    } catch {
+      // no navigator ready to take it: the link is dropped, as any other failure here
+    }
+  },
+};
