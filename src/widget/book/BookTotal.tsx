@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/core/ChangeNotifier';
+import { NumberExtension } from '@/core/extensions/NumberExtension';
+import { useTotalProvider } from '@/providers/CatalogueScope';
+import { urbanist } from '@/theme/AppFonts';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+
+/** The number of matching books over all pages; nothing while it is 0. */
+export function BookTotal() {
+  const total = useNotifier(useTotalProvider(), (t) => t.total);
+  if (total === 0) return null;
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.label}>
+        Nombre total de résultats : <Text style={styles.count}>{NumberExtension.format(total)}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  label: { ...theme.textTheme.bodyMedium, fontSize: 14, color: appTheme.gray500 },
+  count: { fontFamily: urbanist(700), color: theme.colorScheme.primaryContainer ?? undefined },
+});

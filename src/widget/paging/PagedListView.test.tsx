@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PagedListView } from './PagedListView';
+import { Page, PagingController } from './PagingController';
+
+type Answer = { resolve: (page: Page<string>) => void; reject: (e: unknown) => void; key: number };
+
+function setup() {
+  const answers: Answer[] = [];
+  const controller = new PagingController<string>(
+    (key) => new Promise((resolve, reject) => answers.push({ key, resolve, reject })),
+  );
+  const view = (
+    <PagedListView
+      controller={controller}
+      renderItem={(item) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+      numColumns={2}
+      spacing={12}
+      padding={16}
+    />
+  );
+  const answer = async (i: number, how: (a: Answer) => void) => {
+    const a = answers[i];
+    if (!a) throw new Error(`no request #${i}`);
+    await act(async () => how(a));
+  };
+  return { controller, answers, view, answer };
+}
+
+describe('PagedListView', () => {
+  it('asks for page 1 at first display and shows the loader meanwhile', async () => {
+    const { answers, view } = setup();
+    await render(view);
+    expect(answers.map((a) => a.key)).toEqual([1]);
+    expect(screen.getByLabelText('Chargement en cours')).toBeTruthy();
+  });
+
+  it('shows the items of the first page', async () => {
+    const { view, answer } = setup();
+    await render(view);
+    await answer(0, (a) => a.resolve({ items: ['Livre A', 'Livre B'], isLastPage: true }));
+    expect(screen.getByText('Livre A')).toBeTruthy();
+    expect(screen.getByText('Livre B')).toBeTruthy();
+  });
+
+  it('shows the empty look when the only page holds nothing', async () => {
+    const { view, answer } = setup();
+    await render(view);
+    await answer(0, (a) => a.resolve({ items: [], isLastPage: true }));
+    expect(screen.getByText('Aucun résultat trouvé')).toBeTruthy();
+  });
+
+  it('keeps asking while pages come back empty but not last', async () => {
+    const { answers, view, answer } = setup();
+    await render(view);
+    await answer(0, (a) => a.resolve({ items: [], isLastPage: false }));
+    expect(answers.map((a) => a.key)).toEqual([1, 2]);
+  });
+
+  it('shows the error look for a failed first page; its retry asks page 1 again', async () => {
+    const { answers, view, answer } = setup();
+    await render(view);
+    await answer(0, (a) => a.reject(new Error('offline')));
+    expect(screen.getByText("Quelque chose s'est mal passé")).toBeTruthy();
+    await fireEvent.press(screen.getByText('Réessayer'));
+    expect(answers.map((a) => a.key)).toEqual([1, 1]);
+    expect(screen.getByLabelText('Chargement en cours')).toBeTruthy();
+  });
+
+  it('keeps the items under a failed later page and retries that page from the retry row', async () => {
+    const { controller, answers, view, answer } = setup();
+    await render(view);
+    await answer(0, (a) => a.resolve({ items: ['Livre A'], isLastPage: false }));
+    await act(async () => controller.requestNextPage());
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    await answer(1, (a) => a.reject(new Error('offline')));
+    expect(screen.getByText('Livre A')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Réessayer de charger la suite'));
+    expect(answers.map((a) => a.key)).toEqual([1, 2, 2]);
+  });
+});
