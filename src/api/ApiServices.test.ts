@@ -464,3 +464,45 @@ describe('answers', () => {
     await expect(new BookApiService().postReview(1, 5, '')).resolves.toBeNull();
   });
 });
+
+describe('uploads', () => {
+  function parts(body: string, contentType: string) {
+    const boundary = /boundary=(.+)$/.exec(contentType)?.[1] ?? '';
+    return body
+      .split(`--${boundary}`)
+      .slice(1, -1)
+      .map((part) => part.replace(/^\r\n/, '').replace(/\r\n$/, ''));
+  }
+
+  it('updateImage sends one multipart part "image" with the file name and bytes', async () => {
+    await StorageExtension.put(PrefKeys.USER_TOKEN, 'tok');
+    const image = new File(['PNGDATA'], 'photo.png', { type: 'image/png' });
+    const request = await sent(() => new ApiService().updateImage(image));
+    const contentType = LocalHttpServer.header(request, 'Content-type') ?? '';
+    expect([request.method, request.url]).toEqual(['POST', '/api/auth/update-image']);
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(LocalHttpServer.header(request, 'Accept')).toBe('application/json');
+    expect(LocalHttpServer.header(request, 'Authorization')).toBe('Bearer tok');
+    expect(parts(request.body, contentType)).toEqual([
+      'Content-Disposition: form-data; name="image"; filename="photo.png"\r\nContent-Type: image/png\r\n\r\nPNGDATA',
+    ]);
+  });
+
+  it('upload sends the part "file" and reports the bytes sent against the total', async () => {
+    server.handler = () => ({ body: '{"id":501,"path":"https://cdn.vantiro.cg/l.pdf"}' });
+    const progress: [number, number][] = [];
+    const file = new File(['x'.repeat(200_000)], 'liste.pdf', { type: 'application/pdf' });
+    const answer = await new BookRequestApiService().upload(file, (sentBytes, total) =>
+      progress.push([sentBytes, total]),
+    );
+    expect(answer.toJson()).toEqual({ id: 501, path: 'https://cdn.vantiro.cg/l.pdf' });
+    const contentType = LocalHttpServer.header(server.last, 'Content-type') ?? '';
+    expect(parts(server.last.body, contentType)[0]).toMatch(
+      /^Content-Disposition: form-data; name="file"; filename="liste.pdf"/,
+    );
+    const [lastSent, total] = progress[progress.length - 1] ?? [0, 0];
+    expect(total).toBeGreaterThan(200_000);
+    expect(lastSent).toBe(total);
+    expect(progress.every(([s, t]) => s <= t)).toBe(true);
+  });
+});

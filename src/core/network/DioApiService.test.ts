@@ -1,8 +1,11 @@
+import type { ServerResponse } from 'node:http';
+
 import { LocalHttpServer } from '../../../jest/LocalHttpServer';
 
 import { AppConfig } from '@/core/AppConfig';
 import { ApiError, statusOf } from '@/core/network/ApiError';
 import { CoreApiService } from '@/core/network/CoreApiService';
+import { ConnectWatchdog } from '@/core/network/ConnectWatchdog';
 import { DioApiService, OPEN } from '@/core/network/DioApiService';
 import { DecodeError, JsonReader } from '@/models/JsonReader';
 
@@ -174,5 +177,52 @@ describe('failures', () => {
   it('statusOf knows nothing of other failures', () => {
     expect(statusOf(new Error('x'))).toBeNull();
     expect(statusOf(undefined)).toBeNull();
+  });
+});
+
+describe('the connect timeout on a real request', () => {
+  // Fake clock for the watchdog; real sockets and immediates so the request can travel.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function until(condition: () => boolean): Promise<void> {
+    for (let i = 0; i < 10_000 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
+    if (!condition()) throw new Error('condition never met');
+  }
+
+  it('a backend that never answers is a connection failure after 5 s', async () => {
+    const before = server.requests.length;
+    const pending: ServerResponse[] = [];
+    server.handler = (_, res) => void pending.push(res);
+    let settled = false;
+    const outcome = new TestService()
+      .network(OPEN, (c) => c.get('/silent'))
+      .catch((e: unknown) => e)
+      .finally(() => (settled = true));
+    await until(() => server.requests.length > before);
+    jest.advanceTimersByTime(4999);
+    for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    const error = (await outcome) as ApiError;
+    expect([error.kind, error.status]).toEqual(['connection', null]);
+    expect(error.message).toMatch('connect timeout');
+    pending.forEach((res) => res.destroy());
+  });
+
+  it('an answer that keeps arriving is not cut after 5 s', async () => {
+    const disarmed = jest.spyOn(ConnectWatchdog.prototype, 'onDownloadProgress');
+    let res: ServerResponse | null = null;
+    server.handler = (_, response) => {
+      res = response;
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"x":');
+    };
+    const outcome = new TestService().network('Point', (c) => c.get('/slow'));
+    await until(() => disarmed.mock.calls.length > 0);
+    jest.advanceTimersByTime(60_000);
+    (res as ServerResponse | null)?.end('7}');
+    await expect(outcome).resolves.toEqual({ x: 7 });
+    disarmed.mockRestore();
   });
 });

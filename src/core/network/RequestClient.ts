@@ -48,8 +48,6 @@ export class RequestClient {
     const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
     return this.client.request({
       ...config,
-      // A null body keeps the JSON content type on bodiless requests (see DioApiService).
-      data: config.data ?? null,
       headers: isForm
         ? // With a JSON content type axios would turn the form into JSON; the platform adds the boundary.
           { ...this.headers, 'Content-type': 'multipart/form-data' }

@@ -1,0 +1,66 @@
+import { ConnectWatchdog } from '@/core/network/ConnectWatchdog';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function started(): ConnectWatchdog {
+  const watchdog = new ConnectWatchdog(5000);
+  watchdog.start();
+  return watchdog;
+}
+
+describe('ConnectWatchdog', () => {
+  it('aborts a request that shows no sign of a connection within 5 s', () => {
+    const watchdog = started();
+    jest.advanceTimersByTime(4999);
+    expect(watchdog.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(watchdog.signal.aborted).toBe(true);
+    expect(watchdog.timedOut).toBe(true);
+  });
+
+  it('never aborts an upload whose bytes keep moving, however long it takes', () => {
+    const watchdog = started();
+    const total = 5 * 1024 * 1024;
+    // 5 MB at 16 kB every 4 s: more than 20 minutes.
+    for (let sent = 16_384; sent < total; sent += 16_384) {
+      jest.advanceTimersByTime(4000);
+      watchdog.onUploadProgress(sent, total);
+    }
+    expect(watchdog.signal.aborted).toBe(false);
+  });
+
+  it('aborts an upload that stalls for 5 s before its last byte', () => {
+    const watchdog = started();
+    jest.advanceTimersByTime(3000);
+    watchdog.onUploadProgress(1000, 10_000);
+    jest.advanceTimersByTime(4999);
+    expect(watchdog.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(watchdog.signal.aborted).toBe(true);
+  });
+
+  it.each([
+    ['the whole body sent', (w: ConnectWatchdog) => w.onUploadProgress(10_000, 10_000)],
+    ['the answer starting to arrive', (w: ConnectWatchdog) => w.onDownloadProgress()],
+    ['the response', (w: ConnectWatchdog) => w.disarm()],
+  ])('lets the backend take its time after %s', (_, sign) => {
+    const watchdog = started();
+    jest.advanceTimersByTime(4000);
+    sign(watchdog);
+    watchdog.onUploadProgress(1, undefined); // late events re-arm nothing
+    jest.advanceTimersByTime(60 * 60 * 1000);
+    expect(watchdog.signal.aborted).toBe(false);
+    expect(watchdog.timedOut).toBe(false);
+  });
+
+  it('treats progress of unknown total as moving bytes only', () => {
+    const watchdog = started();
+    jest.advanceTimersByTime(4000);
+    watchdog.onUploadProgress(500, undefined);
+    jest.advanceTimersByTime(4000);
+    expect(watchdog.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(watchdog.signal.aborted).toBe(true);
+  });
+});
