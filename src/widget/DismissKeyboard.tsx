@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { closeKeyboard } from '@/core/utils/closeKeyboard';
+
+/** Closes the keyboard on a tap that no inner element takes. */
+export function DismissKeyboard({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={styles.fill}
+      // Only claims the touch while the keyboard is up, so it never competes with scrolling otherwise.
+      onStartShouldSetResponder={() => Keyboard.isVisible()}
+      onResponderRelease={() => closeKeyboard()}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

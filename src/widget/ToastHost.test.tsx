@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAppToast, toastDuration, ToastQueue, toastQueue } from '@/core/utils/Toast';
+import { ToasType } from '@/core/utils/ToasType';
+
+import { ToastHost } from './ToastHost';
+
+const shown = { current: true };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toastQueue.clear();
+});
+
+afterEach(() => {
+  toastQueue.clear();
+  jest.useRealTimers();
+});
+
+describe('showAppToast', () => {
+  it('shows one toast at a time, the next after the first is gone', async () => {
+    await render(<ToastHost />);
+    await act(() => {
+      showAppToast('Ajouté au panier', shown);
+      showAppToast('Ajouté aux favoris', shown);
+    });
+
+    expect(screen.getByText('Ajouté au panier')).toBeOnTheScreen();
+    expect(screen.queryByText('Ajouté aux favoris')).toBeNull();
+
+    await act(() => jest.advanceTimersByTime(toastDuration - 1));
+    expect(screen.getByText('Ajouté au panier')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Ajouté au panier')).toBeNull();
+    expect(screen.getByText('Ajouté aux favoris')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(toastDuration));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('closes with its button and shows the waiting one for its full time', async () => {
+    await render(<ToastHost />);
+    await act(() => {
+      showAppToast('Premier', shown);
+      showAppToast('Second', shown);
+    });
+    await act(() => jest.advanceTimersByTime(3000));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByText('Premier')).toBeNull();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+
+    // The first toast's timer must not cut the second one short.
+    await act(() => jest.advanceTimersByTime(toastDuration - 1));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+  });
+
+  it('does nothing for a screen that is gone', async () => {
+    await render(<ToastHost />);
+    await act(() => showAppToast('Trop tard', { current: false }));
+    await act(() => showAppToast('Sans écran', null));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    [undefined, '#4CAF50'],
+    [ToasType.succes, '#4CAF50'],
+    [ToasType.warning, '#FF9800'],
+    [ToasType.error, '#F44336'],
+  ])('paints a %s toast in %s', async (toasType, colour) => {
+    await render(<ToastHost />);
+    await act(() => showAppToast('Message', shown, toasType ? { toasType } : undefined));
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: colour });
+  });
+});
+
+describe('ToastQueue', () => {
+  it('ignores a close for a toast that is no longer shown', () => {
+    const queue = new ToastQueue();
+    queue.add('A', ToasType.succes);
+    const first = queue.current!.id;
+    queue.close(first);
+    queue.add('B', ToasType.error);
+    queue.close(first);
+    expect(queue.current?.message).toBe('B');
+    queue.clear();
+  });
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNotifier } from '@/core/ChangeNotifier';
+import { toastQueue, type ToastQueue } from '@/core/utils/Toast';
+import { ToasType } from '@/core/utils/ToasType';
+import { ImageConstant } from '@/theme/ImageConstant';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+
+import { CustomImageView } from './CustomImageView';
+
+const background: Record<ToasType, string> = {
+  [ToasType.succes]: appTheme.green,
+  [ToasType.warning]: appTheme.orange500,
+  [ToasType.error]: appTheme.red,
+};
+
+/** Draws the current toast over the whole app; mount it once near the root. */
+export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
+  const toast = useNotifier(queue, (q) => q.current);
+  const insets = useSafeAreaInsets();
+  if (!toast) return null;
+
+  return (
+    <View style={[styles.holder, { bottom: 16 + insets.bottom }]}>
+      <View
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.toast, { backgroundColor: background[toast.toasType] }]}
+      >
+        <Text style={styles.message}>{toast.message}</Text>
+        <Pressable
+          onPress={() => queue.close(toast.id)}
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          hitSlop={8}
+          style={styles.close}
+        >
+          <CustomImageView
+            imagePath={ImageConstant.imgClosePrimarycontainer}
+            width={20}
+            height={20}
+            color="#FFFFFF"
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', left: 16, right: 16, pointerEvents: 'box-none' },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  message: { ...theme.textTheme.bodyMedium, color: '#FFFFFF', flex: 1 },
+  close: { marginLeft: 12, padding: 4 },
+});
