@@ -4,13 +4,19 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { AppOptions } from './config';
 import { resolveUser } from './http/auth';
+import { UPLOAD_LIMIT } from './http/uploads';
 import { HttpError } from './http/validation';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { fileRoutes } from './routes/files';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { ratingRoutes } from './routes/ratings';
+import { schoolListRoutes } from './routes/schoolLists';
 import { ShopRuntime } from './runtime';
 
 export const JSON_BODY_LIMIT = 100 * 1024;
-export const UPLOAD_LIMIT = 5 * 1_048_576;
 
 export type ShopApp = FastifyInstance & { shop: ShopRuntime };
 
@@ -19,6 +25,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function buildApp(options: AppOptions = {}): ShopApp {
   const app = Fastify({
     bodyLimit: JSON_BODY_LIMIT,
+    forceCloseConnections: true,
     logger:
       options.logger === undefined || options.logger === false
         ? false
@@ -92,6 +99,12 @@ export function buildApp(options: AppOptions = {}): ShopApp {
   app.register(
     async (api) => {
       catalogueRoutes(api, shop);
+      authRoutes(api, shop);
+      accountRoutes(api, shop);
+      ratingRoutes(api, shop);
+      orderRoutes(api, shop);
+      schoolListRoutes(api, shop);
+      notificationRoutes(api, shop);
     },
     { prefix: '/api' },
   );
