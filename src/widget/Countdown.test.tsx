@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { DateTime } from '@/core/DateTime';
+
+import { Countdown, countdownText } from './Countdown';
+
+const s = 1000;
+const m = 60 * s;
+const h = 60 * m;
+const d = 24 * h;
+
+describe('countdownText', () => {
+  it.each([
+    [d + 2 * h + 3 * m + 4 * s, '1j:02:03:04'],
+    [59 * s, '00:00:59'],
+    [5 * h + 3 * m + 9 * s, '05:03:09'],
+    [2 * d + 5 * h + 3 * m + 9 * s, '2j:05:03:09'],
+    [23 * h + 59 * m + 59 * s + 999, '23:59:59'],
+    [12 * d, '12j:00:00:00'],
+    [0, '00:00:00'],
+    [-5 * s, '00:00:00'],
+    [-3 * d, '00:00:00'],
+  ])('%i ms left reads %s', (ms, text) => {
+    expect(countdownText(ms)).toBe(text);
+  });
+});
+
+describe('Countdown', () => {
+  const start = Date.UTC(2024, 2, 5, 12, 0, 0);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(start);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const deadlineIn = (ms: number) => DateTime.parse(new Date(start + ms).toISOString());
+
+  // The component's one-second interval, and whether it was cleared.
+  function watchInterval() {
+    const set = jest.spyOn(global, 'setInterval');
+    const clear = jest.spyOn(global, 'clearInterval');
+    const ticks = () => set.mock.calls.filter(([, ms]) => ms === s).length;
+    const cleared = () => {
+      const id = set.mock.results[set.mock.calls.findIndex(([, ms]) => ms === s)]?.value;
+      return id !== undefined && clear.mock.calls.some(([c]) => c === id);
+    };
+    return { ticks, cleared };
+  }
+
+  it('counts down every second', async () => {
+    await render(<Countdown deadline={deadlineIn(d + 2 * h + 3 * m + 4 * s)} />);
+    expect(screen.getByText('Se termine dans : 1j:02:03:04')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(s));
+    expect(screen.getByText('Se termine dans : 1j:02:03:03')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(4 * s));
+    expect(screen.getByText('Se termine dans : 1j:02:02:59')).toBeOnTheScreen();
+  });
+
+  it('stops at 00:00:00 and cancels its timer', async () => {
+    const interval = watchInterval();
+    await render(<Countdown deadline={deadlineIn(2 * s)} />);
+    expect(screen.getByText('Se termine dans : 00:00:02')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(2 * s));
+    expect(screen.getByText('Se termine dans : 00:00:00')).toBeOnTheScreen();
+    expect(interval.cleared()).toBe(true);
+
+    await act(() => jest.advanceTimersByTime(10 * s));
+    expect(screen.getByText('Se termine dans : 00:00:00')).toBeOnTheScreen();
+  });
+
+  it('starts no timer for a deadline already past', async () => {
+    const interval = watchInterval();
+    await render(<Countdown deadline={deadlineIn(-90 * s)} />);
+    expect(screen.getByText('Se termine dans : 00:00:00')).toBeOnTheScreen();
+    expect(interval.ticks()).toBe(0);
+  });
+
+  it('cancels its timer when removed', async () => {
+    const interval = watchInterval();
+    await render(<Countdown deadline={deadlineIn(h)} />);
+    expect(interval.ticks()).toBe(1);
+    expect(interval.cleared()).toBe(false);
+    await screen.unmount();
+    expect(interval.cleared()).toBe(true);
+  });
+});

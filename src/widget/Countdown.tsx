@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { DateTime } from '@/core/DateTime';
+import { urbanist } from '@/theme/AppFonts';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+
+const second = 1000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:MM:SS", or "Dj:HH:MM:SS" from one day on; a time already past reads 00:00:00. */
+export function countdownText(remainingMs: number): string {
+  const total = Math.max(0, Math.trunc(remainingMs / second));
+  const days = Math.trunc(total / 86400);
+  const hours = Math.trunc(total / 3600) % 24;
+  const minutes = Math.trunc(total / 60) % 60;
+  const seconds = total % 60;
+  const time = `${two(hours)}:${two(minutes)}:${two(seconds)}`;
+  return days < 1 ? time : `${days}j:${time}`;
+}
+
+/** The time left until an offer ends, ticking every second until it reaches zero. */
+export function Countdown({ deadline }: { deadline: DateTime }) {
+  const end = deadline.millisecondsSinceEpoch;
+  const [now, setNow] = useState(() => Date.now());
+
+  useEffect(() => {
+    if (Date.now() >= end) return;
+    const timer = setInterval(() => {
+      const t = Date.now();
+      setNow(t);
+      if (t >= end) clearInterval(timer);
+    }, second);
+    return () => clearInterval(timer);
+  }, [end]);
+
+  return (
+    <Text style={styles.label} numberOfLines={1}>
+      Se termine dans : <Text style={styles.time}>{countdownText(end - now)}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: urbanist(400), fontSize: 14, color: appTheme.gray600 },
+  time: { fontFamily: urbanist(600), color: theme.colorScheme.primary },
+});
