@@ -7,6 +7,8 @@ import { SearchParam } from '@/models/SearchParam';
 /** The last filter data loaded in this run; filled by the first successful load. */
 export const cachedSearchData: { data: SearchData | null } = { data: null };
 
+export type FilterGroupName = 'sortBy' | 'programme' | 'grade' | 'classRoom' | 'category';
+
 type FilterDataSource = Pick<BookApiService, 'getFilterData'>;
 
 const isAllOption = (option: SearchFilterData) => option.id === '0' || option.id === 'all';
@@ -70,7 +72,13 @@ export class SearchFilterProvider extends ChangeNotifier {
   private param: SearchParam;
   private readonly startParam: SearchParam;
   private readonly api: FilterDataSource;
-  private expanded = { sortBy: true, programme: false, grade: false, classRoom: false, category: false };
+  private expanded: Record<FilterGroupName, boolean> = {
+    sortBy: true,
+    programme: false,
+    grade: false,
+    classRoom: false,
+    category: false,
+  };
   private sold = false;
 
   constructor(param?: SearchParam, api: FilterDataSource = BookApiService.shared) {
@@ -156,6 +164,11 @@ export class SearchFilterProvider extends ChangeNotifier {
   }
 
   set soldOnly(value: boolean) {
+    this.setSoldOnly(value);
+  }
+
+  /** The sale switch: only books on sale from the next request on. */
+  setSoldOnly(value: boolean): void {
     this.sold = value;
     this.param = this.param.withSoldOnly(value);
     this.notifyListeners();
@@ -211,7 +224,8 @@ export class SearchFilterProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private setExpanded(group: keyof SearchFilterProvider['expanded'], value: boolean): void {
+  /** Opens or closes one filter group. */
+  setExpanded(group: FilterGroupName, value: boolean): void {
     this.expanded = { ...this.expanded, [group]: value };
     this.notifyListeners();
   }

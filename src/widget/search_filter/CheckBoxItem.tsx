@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { SearchFilterData } from '@/models/SearchFilterData';
+import { theme } from '@/theme/ThemeHelper';
+import { CustomImageView } from '@/widget/CustomImageView';
+
+type Props = {
+  option: SearchFilterData;
+  onTap: (option: SearchFilterData) => void;
+  /** A radio row (one choice in its group) rather than a checkbox row. */
+  isRadio?: boolean;
+  /** The option's flag is changed in place, so the row is told it. */
+  checked: boolean;
+};
+
+/** One filter option: its icon, then its name; the whole row is tappable. */
+export const CheckBoxItem = memo(function CheckBoxItem({ option, onTap, isRadio = false, checked }: Props) {
+  const icon = isRadio
+    ? checked
+      ? 'assets/icons/radio_checked.svg'
+      : 'assets/icons/radio.svg'
+    : checked
+      ? 'assets/icons/checkbox_checked.svg'
+      : 'assets/icons/checkbox.svg';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onTap(option)}
+      accessibilityRole={isRadio ? 'radio' : 'checkbox'}
+      accessibilityState={{ checked }}
+      accessibilityLabel={option.name}
+    >
+      <CustomImageView imagePath={icon} width={22} height={22} />
+      <Text style={styles.name}>{option.name}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, paddingHorizontal: 16 },
+  name: { ...theme.textTheme.bodyMedium, fontSize: 16, flex: 1 },
+});

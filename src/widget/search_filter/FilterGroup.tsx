@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageConstant } from '@/theme/ImageConstant';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+import { CustomImageView } from '@/widget/CustomImageView';
+
+type Props = {
+  title: string;
+  expanded?: boolean;
+  onExpandedChange?: (expanded: boolean) => void;
+  /** Only the arrow opens and closes the group, not the whole header. */
+  arrowOnly?: boolean;
+  children: ReactNode;
+};
+
+/** A rounded box holding one filter group; groups with an arrow open and close. */
+export function FilterGroup({
+  title,
+  expanded = true,
+  onExpandedChange,
+  arrowOnly = false,
+  children,
+}: Props) {
+  const toggle = onExpandedChange ? () => onExpandedChange(!expanded) : undefined;
+  const arrow = toggle ? (
+    <Pressable
+      onPress={toggle}
+      hitSlop={8}
+      style={styles.arrow}
+      accessibilityRole="button"
+      accessibilityLabel={expanded ? `Replier ${title}` : `Déplier ${title}`}
+      accessibilityState={{ expanded }}
+    >
+      <View style={expanded && styles.turned}>
+        <CustomImageView imagePath={ImageConstant.imgArrowdownPrimary} width={20} height={20} />
+      </View>
+    </Pressable>
+  ) : null;
+  const headerText = <Text style={styles.title}>{title}</Text>;
+
+  return (
+    <View style={styles.box}>
+      {toggle && !arrowOnly ? (
+        <Pressable
+          onPress={toggle}
+          style={styles.header}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ expanded }}
+        >
+          {headerText}
+          <View style={expanded && styles.turned}>
+            <CustomImageView imagePath={ImageConstant.imgArrowdownPrimary} width={20} height={20} />
+          </View>
+        </Pressable>
+      ) : (
+        <View style={styles.header}>
+          {headerText}
+          {arrow}
+        </View>
+      )}
+      {expanded ? <View style={styles.body}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: appTheme.gray200,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },
+  title: { ...theme.textTheme.titleMedium, flex: 1, marginLeft: 16 },
+  arrow: { padding: 4 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  body: { paddingBottom: 8 },
+});

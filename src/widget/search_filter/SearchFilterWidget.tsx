@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { useNotifier } from '@/core/ChangeNotifier';
+import type { SearchFilterData } from '@/models/SearchFilterData';
+import { useSearchFilterProvider } from '@/providers/CatalogueScope';
+import type { SearchFilterProvider } from '@/providers/SearchFilterProvider';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+import { LinearProgressBar } from '@/widget/LinearProgressBar';
+
+import { CheckBoxItem } from './CheckBoxItem';
+import { FilterGroup } from './FilterGroup';
+
+/** The filter groups of the nearest filter holder; nothing until its options are in. */
+export function SearchFilterWidget() {
+  const filter = useNotifier(useSearchFilterProvider());
+  const data = filter.searchData;
+
+  if (filter.loading) return <LinearProgressBar />;
+  if (filter.hasError || !data) return null;
+
+  const rows = (list: readonly SearchFilterData[], onTap: (o: SearchFilterData) => void, isRadio = false) =>
+    list.map((option) => (
+      <CheckBoxItem
+        key={option.id}
+        option={option}
+        checked={option.checked}
+        onTap={onTap}
+        isRadio={isRadio}
+      />
+    ));
+
+  return (
+    <View>
+      <FilterGroup
+        title="Trier par"
+        expanded={filter.sortByExpanded}
+        onExpandedChange={(v) => filter.setExpanded('sortBy', v)}
+        arrowOnly
+      >
+        {rows(data.sortOptions, (o) => filter.checkSortBy(o), true)}
+      </FilterGroup>
+      <FilterGroup
+        title="Programme"
+        expanded={filter.programmeExpanded}
+        onExpandedChange={(v) => filter.setExpanded('programme', v)}
+      >
+        {rows(data.programs, (o) => filter.checkProgram(o), true)}
+      </FilterGroup>
+      <View style={[styles.box, styles.switchRow]}>
+        <Text style={styles.groupTitle}>En solde uniquement</Text>
+        <Switch
+          value={filter.soldOnly}
+          onValueChange={(v) => filter.setSoldOnly(v)}
+          accessibilityLabel="En solde uniquement"
+          trackColor={{ true: theme.colorScheme.primary, false: appTheme.gray300 }}
+          thumbColor="#FFFFFF"
+        />
+      </View>
+      <FilterGroup title="Prix">
+        <PriceFields filter={filter} />
+      </FilterGroup>
+      <FilterGroup
+        title="Niveau"
+        expanded={filter.gradeExpanded}
+        onExpandedChange={(v) => filter.setExpanded('grade', v)}
+      >
+        {rows(data.grades, (o) => filter.checkGrade(o))}
+      </FilterGroup>
+      <FilterGroup
+        title="Classe"
+        expanded={filter.classRoomExpanded}
+        onExpandedChange={(v) => filter.setExpanded('classRoom', v)}
+      >
+        {rows(data.classrooms, (o) => filter.checkClassroom(o))}
+      </FilterGroup>
+      <FilterGroup
+        title="Genres"
+        expanded={filter.categoryExpanded}
+        onExpandedChange={(v) => filter.setExpanded('category', v)}
+      >
+        {rows(data.categories, (o) => filter.checkCategory(o))}
+      </FilterGroup>
+    </View>
+  );
+}
+
+/** "Min" and "Max": typing changes the next request only, so the fields keep their own text. */
+function PriceFields({ filter }: { filter: SearchFilterProvider }) {
+  const [min, setMin] = useState(filter.minPriceText);
+  const [max, setMax] = useState(filter.maxPriceText);
+
+  // The holder rewrites the texts when it applies parameters (first load, reset).
+  useEffect(
+    () =>
+      filter.addListener(() => {
+        setMin(filter.minPriceText);
+        setMax(filter.maxPriceText);
+      }),
+    [filter],
+  );
+
+  const digits = (text: string) => text.replace(/[^0-9]/g, '');
+  return (
+    <View style={styles.prices}>
+      <TextInput
+        style={styles.price}
+        value={min}
+        placeholder="Min"
+        placeholderTextColor={appTheme.gray400}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        accessibilityLabel="Min"
+        onChangeText={(text) => {
+          const value = digits(text);
+          setMin(value);
+          filter.onMinPriceChanged(value);
+        }}
+      />
+      <TextInput
+        style={styles.price}
+        value={max}
+        placeholder="Max"
+        placeholderTextColor={appTheme.gray400}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        accessibilityLabel="Max"
+        onChangeText={(text) => {
+          const value = digits(text);
+          setMax(value);
+          filter.onMaxPriceChanged(value);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, borderWidth: 1, borderColor: appTheme.gray200, marginBottom: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 12 },
+  groupTitle: { ...theme.textTheme.titleMedium, flex: 1, marginLeft: 16 },
+  prices: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 8 },
+  price: {
+    ...theme.textTheme.titleLarge,
+    flex: 1,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colorScheme.primary,
+  },
+});
