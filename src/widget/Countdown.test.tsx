@@ -37,7 +37,7 @@ describe('Countdown', () => {
     jest.useRealTimers();
   });
 
-  const deadlineIn = (ms: number) => DateTime.parse(new Date(start + ms).toISOString());
+  const deadlineIn = (ms: number) => DateTime.parse(new Date(start + ms).toISOString())!;
 
   // The component's one-second interval, and whether it was cleared.
   function watchInterval() {
