@@ -14,6 +14,7 @@ import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { ratingRoutes } from './routes/ratings';
 import { schoolListRoutes } from './routes/schoolLists';
+import { testControlRoutes } from './routes/testControls';
 import { ShopRuntime } from './runtime';
 
 export const JSON_BODY_LIMIT = 100 * 1024;
@@ -109,6 +110,7 @@ export function buildApp(options: AppOptions = {}): ShopApp {
     { prefix: '/api' },
   );
   fileRoutes(app, shop);
+  if (shop.testControls) testControlRoutes(app, shop);
 
   app.addHook('onClose', async () => shop.scheduler.clear());
   return app as unknown as ShopApp;

@@ -15,7 +15,7 @@ export type Faults = {
 
 export type AppOptions = {
   /** Fastify logger setting; false in tests. */
-  logger?: boolean | { level: string };
+  logger?: boolean | { level: string; stream?: { write: (line: string) => void } };
   /** The shop's clock; tests pass a fixed one. */
   now?: () => Date;
   /** Enables the /__test routes (reset, faults, latency, timers, mails). */

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+
+import { isRecord, Validator } from '../http/validation';
+import type { ShopRuntime } from '../runtime';
+import { addBigCategory } from '../seed/seedStore';
+
+/** Routes for browser journeys, benchmarks and reliability tests; mounted only when enabled. */
+export function testControlRoutes(app: FastifyInstance, shop: ShopRuntime): void {
+  app.post('/__test/reset', async () => {
+    shop.reset();
+    return { success: true };
+  });
+
+  app.post('/__test/config', async (request) => {
+    const v = new Validator(request.body);
+    const body = isRecord(request.body) ? request.body : {};
+    const rate = (key: string) => {
+      const value = body[key];
+      if (value === undefined) return undefined;
+      if (typeof value !== 'number' || value < 0 || value > 1) v.fail(key, `${key} doit être entre 0 et 1.`);
+      return value as number;
+    };
+    const latencyMs = v.integer('latencyMs', { min: 0, max: 60_000 });
+    const paymentDelayMs = v.integer('paymentDelayMs', { min: 0 });
+    const shopDelayMs = v.integer('shopDelayMs', { min: 0 });
+    const orderProgressMs = v.integer('orderProgressMs', { min: 0 });
+    const errorRate = rate('errorRate');
+    const dropRate = rate('dropRate');
+    const malformedRate = rate('malformedRate');
+    v.check();
+    const t = shop.tunables;
+    if (latencyMs !== null) t.latencyMs = latencyMs;
+    if (paymentDelayMs !== null) t.paymentDelayMs = paymentDelayMs;
+    if (shopDelayMs !== null) t.shopDelayMs = shopDelayMs;
+    if (orderProgressMs !== null) t.orderProgressMs = orderProgressMs;
+    if (errorRate !== undefined) t.faults.errorRate = errorRate;
+    if (dropRate !== undefined) t.faults.dropRate = dropRate;
+    if (malformedRate !== undefined) t.faults.malformedRate = malformedRate;
+    return t;
+  });
+
+  app.post('/__test/big-category', async (request) => {
+    const v = new Validator(request.body);
+    const count = v.integer('count', { min: 1, max: 20_000 }) ?? 1000;
+    v.check();
+    const id = addBigCategory(shop.store, count, shop.now());
+    return { id, name: shop.store.categories.find((c) => c.id === id)?.name, count };
+  });
+
+  app.post('/__test/run-timers', async () => ({ ran: shop.scheduler.flush() }));
+
+  app.get('/__test/mails', async () => shop.outbox);
+}
