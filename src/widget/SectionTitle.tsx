@@ -7,35 +7,38 @@ import { CustomImageView } from './CustomImageView';
 
 type Props = {
   title: string;
-  /** With an action, a round arrow at the end of the row runs it. */
   onTap?: () => void;
   fontSize?: number;
   icon?: string;
   iconColor?: string;
-  /** Read by screen readers on the arrow; defaults to the title. */
-  accessibilityLabel?: string;
+  /** Label of the round button; defaults to "Voir tout" followed by the title. */
+  actionLabel?: string;
 };
 
-/** The title of a section of a screen, with an optional see-all arrow. */
+/** A section's title, with a round icon button at the end when it has an action. */
 export function SectionTitle({
   title,
   onTap,
   fontSize = 18,
   icon = ImageConstant.imgArrowLeft,
   iconColor = theme.colorScheme.primary,
-  accessibilityLabel,
+  actionLabel,
 }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.title, { fontSize }]} accessibilityRole="header">
+      <Text
+        style={[theme.textTheme.headlineSmall, styles.title, { fontSize }]}
+        accessibilityRole="header"
+        numberOfLines={1}
+      >
         {title}
       </Text>
       {onTap ? (
         <Pressable
           onPress={onTap}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? title}
-          style={styles.action}
+          accessibilityLabel={actionLabel ?? `Voir tout : ${title}`}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <CustomImageView imagePath={icon} width={24} height={24} color={iconColor} />
         </Pressable>
@@ -45,11 +48,15 @@ export function SectionTitle({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  title: {
-    ...theme.textTheme.headlineSmall,
-    color: theme.colorScheme.primaryContainer ?? '#212121',
-    flex: 1,
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1, color: theme.colorScheme.primaryContainer ?? undefined },
+  action: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  action: { width: 40, height: 40, borderRadius: 20, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: '#0000000F' },
 });

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomRatingBar, dragRating } from './CustomRatingBar';
+
+describe('CustomRatingBar', () => {
+  it('sets the rating from the tapped star and reports it', async () => {
+    const onRatingUpdate = jest.fn();
+    await render(<CustomRatingBar initialRating={2} minRating={1} onRatingUpdate={onRatingUpdate} />);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Noter 4 sur 5' }));
+    expect(onRatingUpdate).toHaveBeenLastCalledWith(4);
+    expect(screen.getByRole('button', { name: 'Noter 4 sur 5' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Noter 5 sur 5' })).not.toBeSelected();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Noter 1 sur 5' }));
+    expect(onRatingUpdate).toHaveBeenLastCalledWith(1);
+    expect(screen.getByRole('button', { name: 'Noter 2 sur 5' })).not.toBeSelected();
+  });
+
+  it('offers no star to tap when read-only', async () => {
+    await render(<CustomRatingBar readOnly initialRating={3.5} />);
+    expect(screen.getByRole('image', { name: 'Note : 3.5 sur 5' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('follows a new initial rating from its parent', async () => {
+    await render(<CustomRatingBar initialRating={1} />);
+    await screen.rerender(<CustomRatingBar initialRating={3} />);
+    expect(screen.getByRole('button', { name: 'Noter 3 sur 5' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Noter 4 sur 5' })).not.toBeSelected();
+  });
+});
+
+describe('dragRating', () => {
+  it.each([
+    // start (stars), dx, min, rating
+    [0.5, 0, 0, 1],
+    [0.5, 48, 0, 3],
+    [2.5, -30, 0, 2],
+    [0.5, -40, 0, 0],
+    [0.5, -40, 1, 1],
+    [4.5, 200, 1, 5],
+  ])('from %f stars moved by %i (min %i) gives %i', (start, dx, min, rating) => {
+    expect(dragRating(start, dx, 24, min)).toBe(rating);
+  });
+});

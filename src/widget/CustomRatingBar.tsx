@@ -1,0 +1,148 @@
+import { useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { appTheme, theme } from '@/theme/ThemeHelper';
+
+const STAR = 'M12 2.4l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.3l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z';
+const COUNT = 5;
+
+/** The whole-star rating under a finger that began `start` star widths in and moved `dx`. */
+export function dragRating(start: number, dx: number, itemSize: number, minRating: number): number {
+  return Math.min(COUNT, Math.max(minRating, Math.ceil(start + dx / itemSize)));
+}
+
+type Props = {
+  readOnly?: boolean;
+  initialRating?: number;
+  itemSize?: number;
+  /** Colour of the rated stars. */
+  color?: string;
+  minRating?: number;
+  onRatingUpdate?: (rating: number) => void;
+};
+
+/** Five whole stars; editable by a tap or a drag unless read-only. */
+export function CustomRatingBar({
+  readOnly = false,
+  initialRating = 0,
+  itemSize = 24,
+  color = theme.colorScheme.primary,
+  minRating = 0,
+  onRatingUpdate,
+}: Props) {
+  const [rating, setRating] = useState(initialRating);
+  const [shownInitial, setShownInitial] = useState(initialRating);
+  const [glowing, setGlowing] = useState(false);
+  if (initialRating !== shownInitial) {
+    setShownInitial(initialRating);
+    setRating(initialRating);
+  }
+
+  const clamp = (value: number) => Math.min(COUNT, Math.max(minRating, value));
+  // Where the drag began, in star widths from the row's start, and the rating it reached.
+  const [drag] = useState(() => new DragTrack(initialRating));
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 4,
+        onPanResponderGrant: () => setGlowing(true),
+        onPanResponderMove: (_e, g) => {
+          const next = dragRating(drag.start, g.dx, itemSize, minRating);
+          drag.reach(next);
+          setRating(next);
+        },
+        onPanResponderRelease: () => {
+          setGlowing(false);
+          onRatingUpdate?.(drag.latest);
+        },
+        onPanResponderTerminate: () => setGlowing(false),
+      }),
+    [drag, itemSize, minRating, onRatingUpdate],
+  );
+
+  const stars = Array.from({ length: COUNT }, (_, i) => (
+    <Star key={i} size={itemSize} filled={i < rating} color={color} glow={glowing && i < rating} />
+  ));
+
+  if (readOnly) {
+    return (
+      <View
+        style={styles.row}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Note : ${rating} sur ${COUNT}`}
+      >
+        {stars}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.row} {...pan.panHandlers}>
+      {stars.map((star, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          accessibilityLabel={`Noter ${i + 1} sur ${COUNT}`}
+          accessibilityState={{ selected: i < rating }}
+          onPressIn={() => {
+            drag.begin(i + 0.5);
+          }}
+          onPress={() => {
+            const next = clamp(i + 1);
+            drag.reach(next);
+            setRating(next);
+            onRatingUpdate?.(next);
+          }}
+        >
+          {star}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+class DragTrack {
+  start = 0;
+  constructor(public latest: number) {}
+  begin(start: number) {
+    this.start = start;
+  }
+  reach(rating: number) {
+    this.latest = rating;
+  }
+}
+
+function Star({
+  size,
+  filled,
+  color,
+  glow,
+}: {
+  size: number;
+  filled: boolean;
+  color: string;
+  glow: boolean;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {glow && (
+        <Path
+          d={STAR}
+          fill="none"
+          stroke={color}
+          strokeOpacity={0.35}
+          strokeWidth={3}
+          strokeLinejoin="round"
+        />
+      )}
+      <Path d={STAR} fill={filled ? color : appTheme.gray300} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+});

@@ -1,0 +1,47 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import type { User } from '@/models/User';
+import { urbanist } from '@/theme/AppFonts';
+import { ImageConstant } from '@/theme/ImageConstant';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+
+import { CustomElevatedButton } from './CustomElevatedButton';
+import { CustomImageView } from './CustomImageView';
+
+type Props = {
+  child: ReactNode;
+  /** The signed-in user, or null when nobody is signed in. */
+  user: User | null | undefined;
+  /** Replaces opening the sign-in screen. */
+  onSignIn?: () => void;
+};
+
+/** Shows `child` to a signed-in user, and an invitation to sign in to anybody else. */
+export function Unauthenticated({ child, user, onSignIn }: Props) {
+  const navigation = useContext(NavigationContext);
+  if (user) return <>{child}</>;
+
+  const signIn =
+    onSignIn ?? (navigation ? () => void navigateTo(navigation, { name: 'SignInPage' }) : undefined);
+  return (
+    <View style={styles.container}>
+      <CustomImageView imagePath={ImageConstant.imgLock} width={80} height={80} color={appTheme.gray300} />
+      <Text style={styles.message}>Vous devez êtes connecté pour accéder à cette page.</Text>
+      <CustomElevatedButton text="Se connecter" onPressed={signIn} margin={{ marginTop: 32 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 42 },
+  message: {
+    marginTop: 16,
+    fontSize: 16,
+    fontFamily: urbanist(600),
+    color: theme.colorScheme.primaryContainer ?? undefined,
+    textAlign: 'center',
+  },
+});
