@@ -1,0 +1,43 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startStaticServer, type StaticServer } from './staticServer';
+
+let dir: string;
+let server: StaticServer;
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'vantiro-static-'));
+  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  mkdirSync(path.join(dir, '_expo'));
+  writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(os.tmpdir(), 'vantiro-secret.txt'), 'secret');
+  server = await startStaticServer(dir, 0, '127.0.0.1');
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('static server', () => {
+  it('serves files with their type', async () => {
+    const res = await fetch(`${server.url}/_expo/app.js`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/javascript');
+    expect(await res.text()).toBe('console.log(1)');
+  });
+
+  it.each(['/', '/book/42', '/orders/7/tracking?x=1'])('answers %s with index.html', async (route) => {
+    const res = await fetch(`${server.url}${route}`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('<title>app</title>');
+  });
+
+  it.each(['/missing.js', '/..%2Fvantiro-secret.txt', '/%2e%2e/vantiro-secret.txt'])(
+    'answers 404 for %s',
+    async (route) => {
+      const res = await fetch(`${server.url}${route}`);
+      expect(res.status).toBe(404);
+    },
+  );
+});
