@@ -1,0 +1,57 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppWrapper, chooseFirstScreen } from '@/AppWrapper';
+import { createAppLinking } from '@/core/navigation/appLinking';
+import { AppProviders, useThemeProvider, type SharedHolders } from '@/providers/AppProviders';
+import { theme } from '@/theme/ThemeHelper';
+import { DismissKeyboard } from '@/widget/DismissKeyboard';
+import { ToastHost } from '@/widget/ToastHost';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colorScheme.primary,
+    background: theme.scaffoldBackgroundColor,
+    card: theme.scaffoldBackgroundColor,
+    text: theme.colorScheme.primaryContainer ?? '#212121',
+  },
+};
+
+/** Rebuilt whenever the theme holder notifies. */
+function AppShell() {
+  useThemeProvider();
+  const [linking] = useState(() => createAppLinking(chooseFirstScreen));
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Vantiro' }}
+      direction="ltr"
+    >
+      <AppWrapper />
+    </NavigationContainer>
+  );
+}
+
+/** The application root: the shared holders, made once, over the whole app. */
+export function MyApp({ holders }: { holders?: SharedHolders }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppProviders holders={holders}>
+          <DismissKeyboard>
+            <AppShell />
+          </DismissKeyboard>
+          <ToastHost />
+        </AppProviders>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '@/theme/ThemeHelper';
+
+/** A screen whose content is not built yet: its title bar, and a short note. */
+export function PlaceholderPage({ title, children }: { title: string; children?: React.ReactNode }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        {navigation.canGoBack() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Text style={styles.backIcon}>‹</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {children}
+        <Text style={styles.note}>Cet écran arrive bientôt.</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A placeholder screen component with a fixed title, for the route table. */
+export function placeholder(title: string): () => React.JSX.Element {
+  function Placeholder() {
+    return <PlaceholderPage title={title} />;
+  }
+  Placeholder.displayName = `Placeholder(${title})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { fontSize: 32, lineHeight: 36, color: theme.colorScheme.primaryContainer ?? '#212121' },
+  title: { ...theme.textTheme.titleLarge, flex: 1, marginLeft: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  note: { ...theme.textTheme.bodyMedium, textAlign: 'center', marginTop: 16 },
+});

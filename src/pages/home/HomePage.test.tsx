@@ -1,0 +1,105 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useNavigationHelpers } from '@/core/navigation/NavigationHelpers';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { HomePage } from '@/pages/home/HomePage';
+
+const mockMounts: Record<string, number> = {};
+
+/** A tab with state of its own: a counter, and how often it was mounted. */
+function MockCountingTab({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+  }, [name]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Compter ${name}`}
+      onPress={() => setTaps(taps + 1)}
+    >
+      <Text>{`${name}: ${taps}`}</Text>
+    </Pressable>
+  );
+}
+
+function MockHomeTab() {
+  const { navigate } = useNavigationHelpers();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Panier"
+      onPress={() => void navigate({ name: 'CartPage' })}
+    >
+      <Text>accueil</Text>
+    </Pressable>
+  );
+}
+
+jest.mock('@/pages/home/HomeTab', () => ({ HomeTab: () => <MockHomeTab /> }));
+jest.mock('@/pages/home/DiscoverTab', () => ({ DiscoverTab: () => <MockCountingTab name="offres" /> }));
+jest.mock('@/pages/home/SchoolList', () => ({ SchoolList: () => <MockCountingTab name="listes" /> }));
+jest.mock('@/pages/home/PurchasedTab', () => ({ PurchasedTab: () => <MockCountingTab name="achats" /> }));
+jest.mock('@/pages/home/AccountTab', () => ({ AccountTab: () => <MockCountingTab name="compte" /> }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const ref = createNavigationContainerRef<RootStackParamList>();
+
+function Cart() {
+  return <Text>écran panier</Text>;
+}
+
+async function renderHome() {
+  await render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomePage" component={HomePage} />
+        <Stack.Screen name="CartPage" component={Cart} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('HomePage', () => {
+  beforeEach(() => {
+    for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+  });
+
+  it('shows the five tabs in bar order, the first one selected', async () => {
+    await renderHome();
+    const titles = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+    expect(titles).toEqual(['Acceuil', 'Offres', 'Liste scolaire', 'Achats', 'Mon compte']);
+    expect(tab('Acceuil').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Achats').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('makes every tab at once, before it is selected', async () => {
+    await renderHome();
+    expect(mockMounts).toEqual({ offres: 1, listes: 1, achats: 1, compte: 1 });
+  });
+
+  it('shows a tab as it was left after visiting another one', async () => {
+    await renderHome();
+    await fireEvent.press(tab('Achats'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Compter achats' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Compter achats' }));
+    await fireEvent.press(tab('Acceuil'));
+    await fireEvent.press(tab('Achats'));
+    expect(screen.getByText('achats: 2')).toBeTruthy();
+    expect(tab('Achats').props.accessibilityState).toEqual({ selected: true });
+    expect(mockMounts.achats).toBe(1);
+  });
+
+  it('lets a tab push a screen over the whole main screen', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Panier' }));
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['HomePage', 'CartPage']);
+    expect(screen.getByText('écran panier')).toBeTruthy();
+  });
+});

@@ -1,0 +1,97 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HomeTabParamList } from '@/core/navigation/routes';
+import { AccountTab } from '@/pages/home/AccountTab';
+import { BottomMenuModel, tabRouteOf } from '@/pages/home/BottomMenuModel';
+import { DiscoverTab } from '@/pages/home/DiscoverTab';
+import { HomeTab } from '@/pages/home/HomeTab';
+import { PurchasedTab } from '@/pages/home/PurchasedTab';
+import { SchoolList } from '@/pages/home/SchoolList';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
+import { theme } from '@/theme/ThemeHelper';
+import { CustomImageView } from '@/widget/CustomImageView';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const tabScreens: Record<keyof HomeTabParamList, React.ComponentType> = {
+  HomeTab,
+  DiscoverTab,
+  SchoolList,
+  PurchasedTab,
+  AccountTab,
+};
+
+/**
+ * The main screen: five tabs under one bar. All five are made when the screen first
+ * shows, so each starts loading at once, and none is unmounted while another is
+ * shown: going back to a tab finds it as it was left.
+ */
+export function HomePage() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      backBehavior="none"
+      tabBar={(props) => <BottomBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: false, freezeOnBlur: false }}
+    >
+      {BottomMenuModel.all.map((item) => {
+        const name = tabRouteOf[item.type];
+        return <Tab.Screen key={name} name={name} component={tabScreens[name]} />;
+      })}
+    </Tab.Navigator>
+  );
+}
+
+/** The bar draws each item itself: icon over title, primary when selected, grey otherwise. */
+function BottomBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {BottomMenuModel.all.map((item, index) => {
+        const route = state.routes[index];
+        const selected = state.index === index;
+        const color = selected ? theme.colorScheme.primary : theme.colorScheme.onError;
+        return (
+          <Pressable
+            key={item.type}
+            accessibilityRole="tab"
+            accessibilityLabel={item.title}
+            accessibilityState={{ selected }}
+            style={styles.item}
+            onPress={() => {
+              if (!route || selected) return;
+              navigation.navigate(route.name);
+            }}
+          >
+            <CustomImageView
+              imagePath={selected ? item.activeIcon : item.icon}
+              height={24}
+              width={24}
+              color={color}
+            />
+            <Text
+              style={[
+                selected ? CustomTextStyles.labelMediumPrimary : CustomTextStyles.labelMediumOnError,
+                styles.title,
+              ]}
+              numberOfLines={1}
+            >
+              {item.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.scaffoldBackgroundColor,
+  },
+  item: { flex: 1, height: 62, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 2 },
+});

@@ -1,0 +1,136 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { DateTime } from '@/core/DateTime';
+import { navigateTo, replaceStack } from '@/core/navigation/NavigationHelpers';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { PrefKeys } from '@/core/utils/PrefKeys';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { useScreenContext } from '@/core/utils/ScreenContext';
+import { showAppToast } from '@/core/utils/Toast';
+import { ToasType } from '@/core/utils/ToasType';
+import { googleSignIn } from '@/pages/welcome/googleSignIn';
+import { CustomButtonStyles } from '@/theme/CustomButtonStyles';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
+import { ImageConstant } from '@/theme/ImageConstant';
+import { appTheme } from '@/theme/ThemeHelper';
+import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
+import { CustomImageView } from '@/widget/CustomImageView';
+import { CustomOutlinedButton } from '@/widget/CustomOutlinedButton';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WelcomePage'>;
+
+/** Local date and time as text ("2024-03-05 14:07:09.123"), the form FIRST_LAUNCH holds. */
+export function firstLaunchStamp(): string {
+  return DateTime.now().toIso8601String().replace('T', ' ');
+}
+
+/** The first screen of a first launch: sign in with Google, sign up, sign in, or skip. */
+export function WelcomePage({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const context = useScreenContext();
+  const [googleLoading, setGoogleLoading] = useState(false);
+
+  const skip = async () => {
+    try {
+      await new PrefUtils().setString(PrefKeys.FIRST_LAUNCH, firstLaunchStamp());
+    } catch {
+      // Kept in memory for this run even if the device refused the write.
+    }
+    void replaceStack(navigation, { name: 'HomePage' });
+  };
+
+  const continueWithGoogle = async () => {
+    setGoogleLoading(true);
+    try {
+      await googleSignIn();
+      // The welcome screen stays below: Back from the main screen returns here.
+      if (context.current) void navigateTo(navigation, { name: 'HomePage' });
+    } catch {
+      showAppToast('Un problème est survenu lors de la connexion avec Google!', context, {
+        toasType: ToasType.warning,
+      });
+    } finally {
+      if (context.current) setGoogleLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.picture}>
+        <CustomImageView imagePath={ImageConstant.imgScreen} height="100%" width="100%" fit="cover" />
+        <Svg style={styles.fade} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
+          <Defs>
+            <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0.4" stopColor="#FFFFFF" stopOpacity={0} />
+              <Stop offset="0.88" stopColor="#FFFFFF" stopOpacity={1} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="1" height="1" fill="url(#fade)" />
+        </Svg>
+      </View>
+
+      <View style={[styles.lower, { paddingBottom: insets.bottom + 24 }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          <Text style={CustomTextStyles.headlineLargeff212121}>Bienvenu sur </Text>
+          <Text style={CustomTextStyles.headlineLargefff89300}>Vantiro</Text>
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={2}>
+          Votre librairie en ligne!
+        </Text>
+
+        <CustomOutlinedButton
+          text="Continuer avec Google"
+          height={58}
+          onPressed={() => void continueWithGoogle()}
+          isLoading={googleLoading}
+          buttonStyle={CustomButtonStyles.outlineGray}
+          buttonTextStyle={CustomTextStyles.titleMediumGray800}
+          leftIcon={<CustomImageView imagePath={ImageConstant.imgFrame} height={24} width={24} />}
+          margin={{ marginTop: 32 }}
+        />
+        <CustomElevatedButton
+          text="Commencer"
+          onPressed={() => void navigateTo(navigation, { name: 'SignUpPage' })}
+          buttonStyle={CustomButtonStyles.fillPrimary}
+          margin={{ marginTop: 16 }}
+        />
+        <CustomElevatedButton
+          text="J'ai déjà un compte"
+          onPressed={() => void navigateTo(navigation, { name: 'SignInPage' })}
+          buttonStyle={CustomButtonStyles.fillOrange}
+          buttonTextStyle={CustomTextStyles.titleMediumPrimary16}
+          margin={{ marginTop: 16 }}
+        />
+      </View>
+
+      {/* Last, so it stays above the lower part. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Passer pour le moment"
+        onPress={() => void skip()}
+        hitSlop={8}
+        style={[styles.skip, { top: insets.top + 12 }]}
+      >
+        <Text style={styles.skipText}>Passer pour le moment</Text>
+        <Text style={[styles.skipText, styles.chevron]}>›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.whiteA700 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: '74%', overflow: 'hidden' },
+  // Reaches past the picture's lower edge so no line of it shows under the white.
+  fade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: -2 },
+  skip: { position: 'absolute', right: 16, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  skipText: { ...CustomTextStyles.titleMediumWhiteA700, textShadowColor: '#00000066', textShadowRadius: 4 },
+  chevron: { fontSize: 24, lineHeight: 24 },
+  lower: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 },
+  title: { textAlign: 'center' },
+  subtitle: { ...CustomTextStyles.titleMediumGray700, textAlign: 'center', marginTop: 8 },
+});
