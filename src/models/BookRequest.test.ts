@@ -1,8 +1,7 @@
 import { BookRequest } from '@/models/BookRequest';
 import { Grade } from '@/models/Grade';
 import { bookRequestJson, bookRequestListJson, gradeJson } from '@/models/fixtures/bookRequestFixtures';
-import { editJson, REMOVE } from '@/models/fixtures/editJson';
-import { decodeFailure } from '@/models/fixtures/jsonEdits';
+import { decodeFailure, editJson, REMOVE } from '@/models/fixtures/jsonEdits';
 import type { Json } from '@/models/JsonReader';
 import { Program } from '@/models/Program';
 

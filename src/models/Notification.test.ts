@@ -1,6 +1,5 @@
 import { DateTime } from '@/core/DateTime';
-import { decodeFailure } from '@/models/fixtures/jsonEdits';
-import { editJson, REMOVE } from '@/models/fixtures/editJson';
+import { decodeFailure, editJson, REMOVE } from '@/models/fixtures/jsonEdits';
 import {
   bookNotificationJson,
   bookRequestNotificationJson,

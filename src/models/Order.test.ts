@@ -1,8 +1,7 @@
 import type { Json } from '@/models/JsonReader';
 import { DeliveryMethod } from '@/models/DeliveryMethod';
 import { DeliveryMethodType } from '@/models/DeliveryMethodType';
-import { decodeFailure } from '@/models/fixtures/jsonEdits';
-import { editJson, REMOVE } from '@/models/fixtures/editJson';
+import { decodeFailure, editJson, REMOVE } from '@/models/fixtures/jsonEdits';
 import {
   cashOrderJson,
   deliveryMethodJson,

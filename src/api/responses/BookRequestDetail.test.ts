@@ -1,8 +1,7 @@
 import { BookRequestDetail } from '@/api/responses/BookRequestDetail';
 import { UploadResponse } from '@/api/responses/UploadResponse';
 import { bookRequestDetailJson, uploadResponseJson } from '@/models/fixtures/bookRequestFixtures';
-import { editJson, REMOVE } from '@/models/fixtures/editJson';
-import { decodeFailure } from '@/models/fixtures/jsonEdits';
+import { decodeFailure, editJson, REMOVE } from '@/models/fixtures/jsonEdits';
 import type { Json } from '@/models/JsonReader';
 
 describe('BookRequestDetail.fromJson', () => {

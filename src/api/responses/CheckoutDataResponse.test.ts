@@ -1,7 +1,6 @@
 import { CheckoutDataResponse } from '@/api/responses/CheckoutDataResponse';
 import { DeliveryMethodType } from '@/models/DeliveryMethodType';
-import { decodeFailure } from '@/models/fixtures/jsonEdits';
-import { editJson, REMOVE } from '@/models/fixtures/editJson';
+import { decodeFailure, editJson, REMOVE } from '@/models/fixtures/jsonEdits';
 import { checkoutDataJson } from '@/models/fixtures/orderFixtures';
 import type { Json } from '@/models/JsonReader';
 import { PaymentMethoType } from '@/models/PaymentMethoType';

@@ -1,6 +1,5 @@
 import { GetOrder } from '@/api/responses/GetOrder';
-import { decodeFailure } from '@/models/fixtures/jsonEdits';
-import { editJson, REMOVE } from '@/models/fixtures/editJson';
+import { decodeFailure, editJson, REMOVE } from '@/models/fixtures/jsonEdits';
 import { orderPageJson } from '@/models/fixtures/orderFixtures';
 import type { Json } from '@/models/JsonReader';
 import { OrderStatus } from '@/models/OrderStatus';

@@ -1,7 +1,6 @@
 import { GetSchoolData } from '@/api/responses/GetSchoolData';
 import { schoolDataJson } from '@/models/fixtures/bookRequestFixtures';
-import { editJson, REMOVE } from '@/models/fixtures/editJson';
-import { decodeFailure } from '@/models/fixtures/jsonEdits';
+import { decodeFailure, editJson, REMOVE } from '@/models/fixtures/jsonEdits';
 import type { Json } from '@/models/JsonReader';
 
 describe('GetSchoolData.fromJson', () => {

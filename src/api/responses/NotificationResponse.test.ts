@@ -1,7 +1,6 @@
 import { NotificationCount } from '@/api/responses/NotificationCount';
 import { NotificationResponse } from '@/api/responses/NotificationResponse';
-import { decodeFailure } from '@/models/fixtures/jsonEdits';
-import { editJson, REMOVE } from '@/models/fixtures/editJson';
+import { decodeFailure, editJson, REMOVE } from '@/models/fixtures/jsonEdits';
 import { notificationCountJson, notificationPageJson } from '@/models/fixtures/notificationFixtures';
 import type { Json } from '@/models/JsonReader';
 import { NotificationType } from '@/models/NotificationType';

@@ -1,7 +1,6 @@
 import { OrderCreated } from '@/api/responses/OrderCreated';
 import { PaymentResponse } from '@/api/responses/PaymentResponse';
-import { decodeFailure } from '@/models/fixtures/jsonEdits';
-import { editJson, REMOVE } from '@/models/fixtures/editJson';
+import { decodeFailure, editJson, REMOVE } from '@/models/fixtures/jsonEdits';
 import { orderCreatedJson, paymentResponseJson } from '@/models/fixtures/orderFixtures';
 import type { Json } from '@/models/JsonReader';
 import { PaymentMethoType } from '@/models/PaymentMethoType';
