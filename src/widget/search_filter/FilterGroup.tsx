@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
-import { appTheme, theme } from '@/theme/ThemeHelper';
+import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { GroupHeader } from '@/widget/GroupHeader';
 
 type Props = {
   title: string;
@@ -37,7 +38,11 @@ export function FilterGroup({
       </View>
     </Pressable>
   ) : null;
-  const headerText = <Text style={styles.title}>{title}</Text>;
+  const headerText = (
+    <View style={styles.title}>
+      <GroupHeader title={title} />
+    </View>
+  );
 
   return (
     <View style={styles.box}>
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },
-  title: { ...theme.textTheme.titleMedium, flex: 1, marginLeft: 16 },
+  title: { flex: 1 },
   arrow: { padding: 4 },
   turned: { transform: [{ rotate: '180deg' }] },
   body: { paddingBottom: 8 },

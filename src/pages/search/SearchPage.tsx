@@ -1,0 +1,117 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNotifier } from '@/core/ChangeNotifier';
+import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import type { RootStackParamList, Screen } from '@/core/navigation/routes';
+import { CatalogueScope } from '@/providers/CatalogueScope';
+import { SearchFilterProvider } from '@/providers/SearchFilterProvider';
+import { SearchHistoryProvider } from '@/providers/SearchHistoryProvider';
+import { SearchResultPage } from '@/pages/search/SearchResultPage';
+import { ImageConstant } from '@/theme/ImageConstant';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+import { CustomAppBar } from '@/widget/CustomAppBar';
+import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
+import { CustomImageView } from '@/widget/CustomImageView';
+import { SearchFilterWidget } from '@/widget/search_filter/SearchFilterWidget';
+import { SearchTextField } from '@/widget/search/SearchTextField';
+import { SectionTitle } from '@/widget/SectionTitle';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
+
+/** The keyword, the filters and the past searches; "Rechercher" opens the results. */
+export function SearchPage({ navigation }: Props) {
+  const [history] = useState(() => new SearchHistoryProvider());
+  const [filter] = useState(() => new SearchFilterProvider());
+  const [text, setText] = useState('');
+  const entries = useNotifier(history, (h) => h.history);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const timer = setTimeout(() => void filter.loadSearchData(), 0);
+    return () => clearTimeout(timer);
+  }, [filter]);
+
+  // The text goes as typed, blanks included.
+  const search = () => {
+    if (text !== '') history.addSearchHistory(text);
+    const param =
+      text === '' ? filter.searchParam.copyWith() : filter.searchParam.copyWith({ keyword: text });
+    void navigateTo(navigation, SearchResultPage.builder(param));
+  };
+
+  const searchAgain = (entry: string) => {
+    history.addSearchHistory(entry);
+    void navigateTo(navigation, SearchResultPage.builder(filter.searchParam.copyWith({ keyword: entry })));
+  };
+
+  return (
+    <CatalogueScope filter={filter} history={history}>
+      <View style={styles.screen}>
+        <CustomAppBar title={<SearchTextField value={text} onChangeText={setText} />} />
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <SearchFilterWidget />
+          <SectionTitle
+            title="Recherches précédentes"
+            fontSize={18}
+            icon={ImageConstant.imgClosePrimarycontainer}
+            iconColor={appTheme.gray500}
+            actionLabel="Effacer l'historique"
+            onTap={() => history.clearSearchHistory()}
+          />
+          <View style={styles.divider} />
+          {entries.map((entry) => (
+            <View key={entry} style={styles.historyRow}>
+              <Pressable
+                style={styles.historyText}
+                onPress={() => searchAgain(entry)}
+                accessibilityRole="button"
+                accessibilityLabel={`Rechercher ${entry}`}
+              >
+                <Text style={styles.entry} numberOfLines={1}>
+                  {entry}
+                </Text>
+              </Pressable>
+              <Pressable
+                onPress={() => history.removeSearchHistory(entry)}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={`Retirer ${entry} de l'historique`}
+              >
+                <CustomImageView
+                  imagePath={ImageConstant.imgClose}
+                  width={16}
+                  height={16}
+                  color={appTheme.gray500}
+                />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+          <CustomElevatedButton text="Rechercher" onPressed={search} />
+        </View>
+      </View>
+    </CatalogueScope>
+  );
+}
+
+/** The search screen, opened by the search buttons of the catalogue, the cart and the wishlist. */
+SearchPage.builder = (): Screen => ({ name: 'SearchPage' });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { padding: 16 },
+  divider: { height: 1, backgroundColor: theme.divider.color, marginVertical: 8 },
+  historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  historyText: { flex: 1 },
+  entry: { ...theme.textTheme.bodyMedium, fontSize: 16, color: appTheme.gray600 },
+  bottom: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, borderTopColor: appTheme.gray100 },
+});
