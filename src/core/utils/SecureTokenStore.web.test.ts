@@ -49,4 +49,11 @@ describe('the token on the web', () => {
     expect(storage.items.size).toBe(0);
     expect(await SecureTokenStore.read('USER_TOKEN')).toBe('t2');
   });
+
+  it('reads the newer token from memory, not an older one left in localStorage', async () => {
+    await SecureTokenStore.write('USER_TOKEN', 't1');
+    storage.refuseWrites = true;
+    await SecureTokenStore.write('USER_TOKEN', 't2');
+    expect(await SecureTokenStore.read('USER_TOKEN')).toBe('t2');
+  });
 });

@@ -33,7 +33,12 @@ export const SecureTokenStore = {
         return;
       }
     } catch {
-      // quota or private mode: kept for this tab only
+      // quota or private mode: kept for this tab only, and an older token must not win over it
+      try {
+        storage?.removeItem(prefix + key);
+      } catch {
+        // nothing more to do
+      }
     }
     memory.set(key, value);
   },
