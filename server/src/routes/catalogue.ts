@@ -145,12 +145,20 @@ export function searchBooks(ctx: ResourceContext, search: BookSearch): BookRecor
     return true;
   });
 
-  const rating = (b: BookRecord) => averageRating(ratingsOf(store, b.id));
+  // Averages computed once per search, not once per comparison.
+  const stats = new Map<number, { average: number; count: number }>();
+  if (search.sortBy === 'popularity') {
+    for (const book of matches) {
+      const ratings = ratingsOf(store, book.id);
+      stats.set(book.id, { average: averageRating(ratings), count: ratings.length });
+    }
+  }
+  const rating = (b: BookRecord) => stats.get(b.id)?.average ?? 0;
+  const count = (b: BookRecord) => stats.get(b.id)?.count ?? 0;
   const byId = (a: BookRecord, b: BookRecord) => a.id - b.id;
   const orders: Record<SortId, (a: BookRecord, b: BookRecord) => number> = {
     default: (a, b) => (scores.get(b.id) ?? 0) - (scores.get(a.id) ?? 0) || byId(a, b),
-    popularity: (a, b) =>
-      rating(b) - rating(a) || ratingsOf(store, b.id).length - ratingsOf(store, a.id).length || byId(a, b),
+    popularity: (a, b) => rating(b) - rating(a) || count(b) - count(a) || byId(a, b),
     most_buy: (a, b) => b.sales - a.sales || byId(a, b),
     price_asc: (a, b) => priceOf(a, now) - priceOf(b, now) || byId(a, b),
     price_desc: (a, b) => priceOf(b, now) - priceOf(a, now) || byId(a, b),
