@@ -1,0 +1,129 @@
+import { useState, type ReactNode } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageConstant } from '@/theme/ImageConstant';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+
+import { CustomImageView } from './CustomImageView';
+import { useFormField } from './Form';
+import type { SelectionPopupModel } from './SelectionPopupModel';
+
+type Props<T> = {
+  /** Shown at the end of the line; a primary down arrow by default. */
+  icon?: ReactNode;
+  items: SelectionPopupModel<T>[];
+  value?: SelectionPopupModel<T> | null;
+  hintText?: string;
+  validator?: (value: SelectionPopupModel<T> | null) => string | null | undefined;
+  onChanged?: (value: SelectionPopupModel<T>) => void;
+  /** Defaults to the hint. */
+  accessibilityLabel?: string;
+};
+
+const sameEntry = <T,>(a: SelectionPopupModel<T> | null, b: SelectionPopupModel<T> | null) =>
+  a === b || (!!a && !!b && a.id === b.id && a.title === b.title && a.value === b.value);
+
+/** A drop-down styled like the text field: the chosen title on an underlined line, a list to choose from. */
+export function CustomDropDown<T>({
+  icon,
+  items,
+  value = null,
+  hintText,
+  validator,
+  onChanged,
+  accessibilityLabel,
+}: Props<T>) {
+  const [selected, setSelected] = useState(value);
+  const [given, setGiven] = useState(value);
+  const [open, setOpen] = useState(false);
+  if (!sameEntry(value, given)) {
+    setGiven(value);
+    setSelected(value);
+  }
+  const error = useFormField(selected, validator);
+  const label = accessibilityLabel ?? hintText ?? 'Choisir';
+
+  const choose = (entry: SelectionPopupModel<T>) => {
+    setSelected(entry);
+    setOpen(false);
+    onChanged?.(entry);
+  };
+
+  return (
+    <View style={styles.field}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={selected ? { text: selected.title } : undefined}
+        accessibilityHint={error ?? undefined}
+        style={styles.line}
+      >
+        <Text
+          style={[theme.textTheme.titleMedium, styles.text, !selected && styles.hint]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {selected?.title ?? hintText ?? ''}
+        </Text>
+        {icon ?? <CustomImageView imagePath={ImageConstant.imgArrowdownPrimary} width={20} height={20} />}
+      </Pressable>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer la liste"
+          />
+          <View style={styles.sheet}>
+            <FlatList
+              data={items}
+              keyExtractor={(item, i) => `${item.id ?? i}-${item.title}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => choose(item)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.title}
+                  accessibilityState={{ selected: sameEntry(item, selected) }}
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <Text
+                    style={[theme.textTheme.titleMedium, sameEntry(item, selected) && styles.chosen]}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                  >
+                    {item.title}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colorScheme.primary,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    paddingVertical: 8,
+  },
+  text: { flex: 1 },
+  hint: { color: appTheme.gray400 },
+  error: { marginTop: 6, fontSize: 12, color: theme.colorScheme.error },
+  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: '#FFFFFF', borderRadius: 16, maxHeight: '70%', paddingVertical: 8 },
+  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  pressed: { backgroundColor: appTheme.gray100 },
+  chosen: { color: theme.colorScheme.primary },
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomDropDown } from './CustomDropDown';
+import { CustomTextFormField } from './CustomTextFormField';
+import { Form, FormController } from './Form';
+import { SelectionPopupModel } from './SelectionPopupModel';
+import { TextEditingController } from './TextEditingController';
+
+const required = (text: string) => (text.trim() ? null : 'Veuillez saisir votre e-mail');
+
+describe('CustomTextFormField', () => {
+  it('writes into its controller through its formatters', async () => {
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    const digitsOnly = (t: string) => t.replace(/\D/g, '');
+    await render(
+      <CustomTextFormField
+        controller={controller}
+        hintText="Téléphone"
+        inputFormatters={[digitsOnly]}
+        onChanged={onChanged}
+      />,
+    );
+    await fireEvent.changeText(screen.getByLabelText('Téléphone'), '06 12a');
+    expect(controller.text).toBe('0612');
+    expect(onChanged).toHaveBeenCalledWith('0612');
+    expect(screen.getByLabelText('Téléphone')).toHaveDisplayValue('0612');
+  });
+
+  it('shows a text set by its screen', async () => {
+    const controller = new TextEditingController('ancien');
+    await render(<CustomTextFormField controller={controller} hintText="Nom" />);
+    await act(() => controller.setText('Mabiala'));
+    expect(screen.getByLabelText('Nom')).toHaveDisplayValue('Mabiala');
+  });
+
+  it('shows its message only once the form validates, and clears it when valid', async () => {
+    const form = new FormController();
+    await render(
+      <Form controller={form}>
+        <CustomTextFormField hintText="E-mail" validator={required} />
+      </Form>,
+    );
+    expect(screen.queryByText('Veuillez saisir votre e-mail')).toBeNull();
+
+    let valid = true;
+    await act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Veuillez saisir votre e-mail')).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'awa@exemple.cg');
+    await act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Veuillez saisir votre e-mail')).toBeNull();
+  });
+
+  it('cannot be edited when read-only', async () => {
+    await render(<CustomTextFormField hintText="Date de naissance" readOnly />);
+    expect(screen.getByLabelText('Date de naissance')).toBeDisabled();
+  });
+});
+
+describe('CustomDropDown', () => {
+  const entries = [
+    new SelectionPopupModel("Parent d'élève", 'parent', 0),
+    new SelectionPopupModel('Instituteur', 'teacher', 1),
+  ];
+
+  it('hands the chosen entry to its action and shows its title', async () => {
+    const onChanged = jest.fn();
+    await render(<CustomDropDown items={entries} hintText="Vous êtes" onChanged={onChanged} />);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Vous êtes' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Instituteur' }));
+
+    expect(onChanged).toHaveBeenCalledWith(entries[1]);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByText('Instituteur')).toBeOnTheScreen();
+  });
+
+  it('validates the chosen entry with its form', async () => {
+    const form = new FormController();
+    await render(
+      <Form controller={form}>
+        <CustomDropDown
+          items={entries}
+          hintText="Vous êtes"
+          validator={(v) => (v ? null : 'Choisissez un profil')}
+        />
+      </Form>,
+    );
+    await act(() => void form.validate());
+    expect(screen.getByText('Choisissez un profil')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Vous êtes' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: "Parent d'élève" }));
+    await act(() => void form.validate());
+    expect(screen.queryByText('Choisissez un profil')).toBeNull();
+  });
+});

@@ -1,0 +1,147 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { useNotifier } from '@/core/ChangeNotifier';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+
+import { useFormField } from './Form';
+import { TextEditingController } from './TextEditingController';
+
+type Props = {
+  controller?: TextEditingController;
+  obscureText?: boolean;
+  textInputAction?: ReturnKeyTypeOptions;
+  textInputType?: KeyboardTypeOptions;
+  /** Applied in order to every new text. */
+  inputFormatters?: ((text: string) => string)[];
+  maxLines?: number;
+  minLines?: number;
+  errorMaxLines?: number;
+  hintText?: string;
+  suffix?: ReactNode;
+  suffixConstraints?: { width?: number; height?: number };
+  readOnly?: boolean;
+  validator?: (value: string) => string | null | undefined;
+  onChanged?: (value: string) => void;
+  onSubmitted?: (value: string) => void;
+  /** For read-only fields that open a picker. */
+  onTap?: () => void;
+  /** Defaults to the hint. */
+  accessibilityLabel?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  inputRef?: Ref<TextInput>;
+};
+
+const lineHeight = 26;
+
+/** The app's underlined text field; its validator's message shows under the line. */
+export function CustomTextFormField({
+  controller,
+  obscureText = false,
+  textInputAction,
+  textInputType,
+  inputFormatters,
+  maxLines = 1,
+  minLines,
+  errorMaxLines,
+  hintText,
+  suffix,
+  suffixConstraints,
+  readOnly = false,
+  validator,
+  onChanged,
+  onSubmitted,
+  onTap,
+  accessibilityLabel,
+  autoCapitalize,
+  autoComplete,
+  inputRef,
+}: Props) {
+  const [ownText, setOwnText] = useState('');
+  const controlledText = useNotifier(controller ?? idleController, (c) => c.text);
+  const text = controller ? controlledText : ownText;
+  const error = useFormField(text, validator);
+  const multiline = maxLines !== 1;
+
+  const change = (input: string) => {
+    const next = (inputFormatters ?? []).reduce((t, format) => format(t), input);
+    if (controller) controller.setText(next);
+    else setOwnText(next);
+    onChanged?.(next);
+  };
+
+  return (
+    <View style={styles.field}>
+      <View style={styles.line}>
+        <TextInput
+          ref={inputRef}
+          value={text}
+          onChangeText={change}
+          onSubmitEditing={() => onSubmitted?.(text)}
+          onPressIn={onTap}
+          placeholder={hintText}
+          placeholderTextColor={appTheme.gray400}
+          secureTextEntry={obscureText}
+          returnKeyType={textInputAction}
+          submitBehavior={multiline ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+          keyboardType={textInputType}
+          multiline={multiline}
+          numberOfLines={multiline ? minLines : undefined}
+          editable={!readOnly}
+          autoFocus={false}
+          autoCapitalize={autoCapitalize}
+          autoComplete={autoComplete}
+          accessibilityLabel={accessibilityLabel ?? hintText}
+          accessibilityHint={error ?? undefined}
+          style={[
+            theme.textTheme.titleLarge,
+            styles.input,
+            multiline && {
+              minHeight: (minLines ?? 1) * lineHeight,
+              maxHeight: maxLines > 1 ? maxLines * lineHeight : undefined,
+              textAlignVertical: 'top',
+            },
+          ]}
+        />
+        {suffix ? <View style={[styles.suffix, suffixConstraints]}>{suffix}</View> : null}
+      </View>
+      {error ? (
+        <Text style={styles.error} numberOfLines={errorMaxLines}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+// Read when the field keeps its own text, so the same hooks run either way.
+const idleController = new TextEditingController();
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colorScheme.primary,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
+  suffix: { marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  error: {
+    marginTop: 6,
+    fontSize: 12,
+    color: theme.colorScheme.error,
+    fontFamily: theme.textTheme.bodyMedium.fontFamily,
+  },
+});
