@@ -38,6 +38,7 @@ describe('notifications', () => {
   it.each([
     ['order', 'order_id'],
     ['payment_failed', 'order_id'],
+    ['payment_received', 'order_id'],
     ['book_request', 'book_request_id'],
     ['special_offert', 'offert_id'],
   ])('gives a %s notification an integer %s', async (type, key) => {

@@ -273,6 +273,19 @@ function seedParentHistory(store: Store, now: Date, parent: UserRecord): void {
     if (spec.paid) {
       order.isPaid = true;
       order.paidAt = new Date(at.getTime() + 20 * 60 * 1000);
+      if (spec.payment !== 3) {
+        addNotification(
+          store,
+          {
+            userId: parent.id,
+            type: 'payment_received',
+            title: 'Paiement reçu',
+            content: `Nous avons bien reçu votre paiement pour la commande #${order.number}.`,
+            meta: { order_id: order.id },
+          },
+          order.paidAt,
+        );
+      }
     }
     spec.steps.forEach((status, i) =>
       setOrderStatus(store, order, status, new Date(at.getTime() + (i + 1) * DAY)),
