@@ -22,6 +22,11 @@ const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
+  // Lets contract tests read the stand-in's answers with the app's own decoders.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^expo/virtual/env$': '<rootDir>/jest/expoVirtualEnv.js',
+  },
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
 };
 
