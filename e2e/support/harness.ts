@@ -1,0 +1,134 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium';
+import { startStaticServer, type StaticServer } from '../../server/src/staticServer';
+
+const root = join(__dirname, '..', '..');
+export const artifactsDir = join(root, 'e2e', 'artifacts');
+const webDir = join(root, 'dist', 'e2e-web');
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer()
+      .once('error', () => done(false))
+      .listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+/** The wanted port when free, else one the system picks. */
+async function choosePort(wanted: number): Promise<number> {
+  if (await portIsFree(wanted)) return wanted;
+  return new Promise((done) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === 'object' && address ? address.port : wanted));
+    });
+  });
+}
+
+async function waitFor(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+function exportWeb(apiUrl: string): void {
+  // --clear: Metro's cache would keep the API address of an earlier export.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    { cwd: root, env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+export type Harness = {
+  webUrl: string;
+  apiUrl: string;
+  browser: Browser;
+  /** A fresh phone-sized browser profile: no stored preferences, touch, French. */
+  newPhone(): Promise<BrowserContext>;
+  close(): Promise<void>;
+};
+
+/** Exports the web build against the stand-in backend, serves both, and opens Chromium. */
+export async function startHarness(): Promise<Harness> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const apiPort = await choosePort(Number(process.env.E2E_API_PORT ?? 3001));
+  const webPort = await choosePort(Number(process.env.E2E_WEB_PORT ?? 8080));
+  const webOrigin = `http://localhost:${webPort}`;
+  const apiUrl = `http://localhost:${apiPort}/api`;
+
+  let backend: ChildProcess | null = null;
+  let web: StaticServer | null = null;
+  let browser: Browser | null = null;
+  const stop = async () => {
+    await browser?.close().catch(() => undefined);
+    await web?.close().catch(() => undefined);
+    if (backend?.pid && backend.exitCode === null) {
+      try {
+        process.kill(-backend.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+
+  try {
+    backend = spawn('npm', ['run', '--silent', 'server'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(apiPort),
+        STANDIN_CORS_ORIGINS: webOrigin,
+        STANDIN_LOG_LEVEL: 'warn',
+        HOST: '127.0.0.1',
+      },
+      stdio: ['ignore', 'inherit', 'inherit'],
+      // Its own process group, so stopping it also stops the server npm starts.
+      detached: true,
+    });
+    exportWeb(apiUrl);
+    await waitFor(`${apiUrl}/home`, 30_000);
+    web = await startStaticServer(webDir, webPort, '127.0.0.1');
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  const opened = browser;
+  return {
+    webUrl: webOrigin,
+    apiUrl,
+    browser: opened,
+    newPhone: () =>
+      opened.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'fr-FR',
+        timezoneId: 'Africa/Brazzaville',
+      }),
+    close: stop,
+  };
+}
+
+/** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}
