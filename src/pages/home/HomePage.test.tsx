@@ -75,8 +75,8 @@ describe('HomePage', () => {
     await renderHome();
     const titles = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
     expect(titles).toEqual(['Acceuil', 'Offres', 'Liste scolaire', 'Achats', 'Mon compte']);
-    expect(tab('Acceuil').props.accessibilityState).toEqual({ selected: true });
-    expect(tab('Achats').props.accessibilityState).toEqual({ selected: false });
+    expect(tab('Acceuil')).toBeSelected();
+    expect(tab('Achats')).not.toBeSelected();
   });
 
   it('makes every tab at once, before it is selected', async () => {
@@ -92,7 +92,7 @@ describe('HomePage', () => {
     await fireEvent.press(tab('Acceuil'));
     await fireEvent.press(tab('Achats'));
     expect(screen.getByText('achats: 2')).toBeTruthy();
-    expect(tab('Achats').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Achats')).toBeSelected();
     expect(mockMounts.achats).toBe(1);
   });
 

@@ -58,7 +58,7 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
             key={item.type}
             accessibilityRole="tab"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.item}
             onPress={() => {
               if (!route || selected) return;
