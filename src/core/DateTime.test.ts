@@ -16,12 +16,28 @@ describe('DateTime', () => {
     expect(DateTime.parse(value.toIso8601String())!.equals(value)).toBe(true);
   });
 
-  it.each(['', 'hier', '2024-02-30T10:00:00Z', '2024-13-01', '05/03/2024'])('rejects %j', (text) => {
-    expect(DateTime.parse(text)).toBeNull();
+  it.each([
+    // text, year, UTC, as written back, the same instant in the engine's own ISO reading
+    ['0050-06-01T10:00:00Z', 50, true, '0050-06-01T10:00:00.000Z', '0050-06-01T10:00:00Z'],
+    ['0099-12-31T23:59:59+01:00', 99, true, '0099-12-31T22:59:59.000Z', '0099-12-31T22:59:59Z'],
+    ['0050-06-01T10:00:00', 50, false, '0050-06-01T10:00:00.000', '0050-06-01T10:00:00'],
+  ])('keeps the year of %s below 100 as it is', (text, year, utc, iso, instant) => {
+    const value = DateTime.parse(text)!;
+    expect([value.year, value.isUtc, value.toIso8601String()]).toEqual([year, utc, iso]);
+    expect(value.millisecondsSinceEpoch).toBe(Date.parse(instant));
   });
+
+  it.each(['', 'hier', '0100-02-29T00:00:00Z', '2024-02-30T10:00:00Z', '2024-13-01', '05/03/2024'])(
+    'rejects %j',
+    (text) => {
+      expect(DateTime.parse(text)).toBeNull();
+    },
+  );
 
   it('gives field dates whose local fields are the held ones, whatever the zone', () => {
     const d = DateTime.parse('2024-03-05T23:30:00Z')!.toFieldDate();
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2024, 2, 5, 23, 30]);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+      2024, 2, 5, 23, 30,
+    ]);
   });
 });

@@ -1,3 +1,19 @@
+// Date.UTC and the Date constructor read years 0-99 as 1900-1999; the setters do not.
+function utcEpoch(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return date.getTime();
+}
+
 /**
  * A date-time "as held": the calendar fields the backend sent, never shifted into
  * the phone's time zone. A text with "Z" or an offset is normalised to UTC fields
@@ -26,15 +42,13 @@ export class DateTime {
     const fields = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)] as const;
     const ms = Math.round(Number(`0.${frac}`) * 1000);
     const [year, month, day, hour, minute, second] = fields;
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return null;
-    const utcMs = Date.UTC(year, month - 1, day, hour, minute, second, ms) - DateTime.offsetMs(zone);
-    const probe = new Date(Date.UTC(year, month - 1, day));
+    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59)
+      return null;
+    const probe = new Date(utcEpoch(year, month, day));
     if (probe.getUTCDate() !== day) return null; // 31 February and friends
-    if (zone === undefined) {
-      const local = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
-      return DateTime.fromUtcDate(local, false);
-    }
-    return DateTime.fromUtcDate(new Date(utcMs), true);
+    const fieldsMs = utcEpoch(year, month, day, hour, minute, second, ms);
+    if (zone === undefined) return DateTime.fromUtcDate(new Date(fieldsMs), false);
+    return DateTime.fromUtcDate(new Date(fieldsMs - DateTime.offsetMs(zone)), true);
   }
 
   /** A date-time from a JavaScript Date: its UTC fields when utc, else the phone's local fields. */
@@ -89,17 +103,12 @@ export class DateTime {
   /** The instant: UTC fields as UTC, local fields in the phone's zone. For countdowns and comparisons. */
   get millisecondsSinceEpoch(): number {
     if (this.isUtc) {
-      return Date.UTC(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+      return utcEpoch(this.year, this.month, this.day, this.hour, this.minute, this.second, this.millisecond);
     }
-    return new Date(
-      this.year,
-      this.month - 1,
-      this.day,
-      this.hour,
-      this.minute,
-      this.second,
-      this.millisecond,
-    ).getTime();
+    const date = new Date(0);
+    date.setFullYear(this.year, this.month - 1, this.day);
+    date.setHours(this.hour, this.minute, this.second, this.millisecond);
+    return date.getTime();
   }
 
   /**
@@ -107,7 +116,15 @@ export class DateTime {
    * read local fields (date-fns). Never use it as an instant.
    */
   toFieldDate(): Date {
-    const date = new Date(2000, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    const date = new Date(
+      2000,
+      this.month - 1,
+      this.day,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+    );
     date.setFullYear(this.year); // the constructor would read years 0-99 as 1900-1999
     return date;
   }
