@@ -4,7 +4,11 @@ import type { ComponentType } from 'react';
 import { placeholder } from '@/core/navigation/PlaceholderPage';
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 import { BookDetailPage } from '@/pages/book_detail/BookDetailPage';
+import { BookListPage } from '@/pages/category/BookListPage';
+import { CategoryListPage } from '@/pages/category/CategoryListPage';
 import { HomePage } from '@/pages/home/HomePage';
+import { SearchPage } from '@/pages/search/SearchPage';
+import { SearchResultPage } from '@/pages/search/SearchResultPage';
 import { WelcomePage } from '@/pages/welcome/WelcomePage';
 
 type ScreenComponents = {
@@ -37,12 +41,12 @@ export const screens: ScreenComponents = {
   BookAboutPage: placeholder('À propos du livre'),
   ImagePreviewDialog: placeholder('Aperçu'),
   BookRatingPage: placeholder('Évaluations et avis'),
-  CategoryListPage: placeholder('Catégories'),
-  BookListPage: placeholder('Livres'),
+  CategoryListPage,
+  BookListPage,
   OffertDetailPage: placeholder("Détail de l'offre"),
   WishlistPage: placeholder('Liste de souhaits'),
-  SearchPage: placeholder('Recherche'),
-  SearchResultPage: placeholder('Résultats de recherche'),
+  SearchPage,
+  SearchResultPage,
 
   CartPage: placeholder('Panier'),
   CheckoutPage: placeholder('Commande'),

@@ -50,7 +50,7 @@ export function BookListPage({ route, navigation }: Props) {
               <RoundIconButton
                 icon={ImageConstant.imgRewind}
                 accessibilityLabel="Rechercher"
-                onPress={() => navigateTo(navigation, { name: 'SearchPage' })}
+                onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
               />
               <RoundIconButton
                 icon={ImageConstant.imgIconlyRegularOutlineFilter}

@@ -49,7 +49,7 @@ export function CategoryListPage({ navigation }: Props) {
           <RoundIconButton
             icon={ImageConstant.imgRewind}
             accessibilityLabel="Rechercher"
-            onPress={() => navigateTo(navigation, { name: 'SearchPage' })}
+            onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
           />
         }
       />

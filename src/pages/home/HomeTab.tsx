@@ -1,6 +1,168 @@
-import { PlaceholderTab } from '@/pages/home/PlaceholderTab';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** The main screen's tab of the home feed. */
-export function HomeTab() {
-  return <PlaceholderTab title="Acceuil" />;
+import { ApiService } from '@/api/ApiService';
+import type { HomeResponse } from '@/api/responses/HomeResponse';
+import { useNotifier } from '@/core/ChangeNotifier';
+import { Loadable } from '@/core/Loadable';
+import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import type { BookIndex } from '@/models/BookIndex';
+import { SearchPage } from '@/pages/search/SearchPage';
+import { useProviders } from '@/providers/AppProviders';
+import type { NotificationProvider } from '@/providers/NotificationProvider';
+import { ImageConstant } from '@/theme/ImageConstant';
+import { theme } from '@/theme/ThemeHelper';
+import { BadgeMenuItem } from '@/widget/BadgeMenuItem';
+import { BookCategoryItem } from '@/widget/book/BookCategoryItem';
+import { BookListCard } from '@/widget/book/BookListCard';
+import { RoundIconButton } from '@/widget/book/RoundIconButton';
+import { CustomAppBar } from '@/widget/CustomAppBar';
+import { LoaderWidget } from '@/widget/LoaderWidget';
+import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
+import { SectionTitle } from '@/widget/SectionTitle';
+
+const badgePosition = { top: 0, end: 0 };
+
+/** Asks for the unread count where the holder can (it asks only for a signed-in user). */
+function fetchUnreadCount(notification: NotificationProvider): void {
+  const holder = notification as NotificationProvider & { fetchCount?: () => Promise<void> | void };
+  void Promise.resolve(holder.fetchCount?.()).catch(() => undefined);
 }
+
+/** The first tab: featured, recent and popular books and the categories. */
+export function HomeTab() {
+  const navigation = useNavigation();
+  const { cart, notification } = useProviders();
+  const cartCount = useNotifier(cart, (c) => c.items.length);
+  const unread = useNotifier(notification, (n) => n.count);
+  const [feed] = useState(() => new Loadable<HomeResponse>(() => new ApiService().home()));
+  const { isLoading, hasError, value } = useNotifier(feed);
+
+  useEffect(() => {
+    void feed.load();
+    const timer = setTimeout(() => fetchUnreadCount(notification), 0);
+    return () => {
+      clearTimeout(timer);
+      feed.dispose();
+    };
+  }, [feed, notification]);
+
+  // Neither is waited for: the spinner ends at once and the loader shows until the feed is back.
+  const refresh = () => {
+    fetchUnreadCount(notification);
+    void feed.load();
+  };
+
+  const openCategories = () => void navigateTo(navigation, { name: 'CategoryListPage' });
+
+  let body: ReactNode;
+  if (isLoading || (!value && !hasError)) body = <LoaderWidget />;
+  else if (hasError || !value) body = <NetworkErrorWidget onRetry={() => void feed.load()} />;
+  else
+    body = (
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        alwaysBounceVertical
+      >
+        <SectionTitle title="La sélection du moment" onTap={openCategories} />
+        <BookStrip books={value.featuredBooks} height={315} />
+        <SectionTitle title="Explorer par catégorie" onTap={openCategories} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.strip, { height: 100 }]}
+          contentContainerStyle={styles.stripContent}
+        >
+          {value.categories.map((category) => (
+            <BookCategoryItem key={category.id} category={category} />
+          ))}
+        </ScrollView>
+        {value.recentlyAdded.length > 0 ? (
+          <>
+            <SectionTitle title="Recement ajoutés" />
+            <BookStrip books={value.recentlyAdded} height={318} />
+          </>
+        ) : null}
+        {value.popularBooks.length > 0 ? (
+          <>
+            <SectionTitle title="Les plus populaires" />
+            <BookStrip books={value.popularBooks} height={318} />
+          </>
+        ) : null}
+      </ScrollView>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar
+        automaticallyImplyLeading={false}
+        title={<BrandTitle />}
+        actions={
+          <>
+            <RoundIconButton
+              icon={ImageConstant.imgRewind}
+              accessibilityLabel="Rechercher"
+              onPress={() => void navigateTo(navigation, SearchPage.builder())}
+            />
+            <BadgeMenuItem
+              count={cartCount}
+              icon="assets/icons/shopping_bag.svg"
+              position={badgePosition}
+              accessibilityLabel="Panier"
+              onTap={() => void navigateTo(navigation, { name: 'CartPage' })}
+            />
+            <BadgeMenuItem
+              count={unread}
+              icon={ImageConstant.imgUser}
+              position={badgePosition}
+              accessibilityLabel="Notifications"
+              margin={{ marginRight: 8 }}
+              onTap={() => void navigateTo(navigation, { name: 'NotificationPage' })}
+            />
+          </>
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+/** "Vantiro": all but the last two letters in the title colour, those two in the brand orange. */
+function BrandTitle() {
+  const brand = 'Vantiro';
+  return (
+    <Text style={styles.brand} accessibilityRole="header" accessibilityLabel={brand}>
+      <Text style={styles.brandStart}>{brand.slice(0, -2)}</Text>
+      <Text style={styles.brandEnd}>{brand.slice(-2)}</Text>
+    </Text>
+  );
+}
+
+function BookStrip({ books, height }: { books: readonly BookIndex[]; height: number }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.strip, { height }]}
+      contentContainerStyle={styles.stripContent}
+    >
+      {books.map((book) => (
+        <BookListCard key={book.heroKey} book={book} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+  brand: { ...theme.textTheme.headlineSmall, marginLeft: 16 },
+  brandStart: { color: theme.colorScheme.primaryContainer ?? theme.colorScheme.primary },
+  brandEnd: { color: theme.colorScheme.primary },
+  strip: { flexGrow: 0, marginHorizontal: -16 },
+  stripContent: { paddingHorizontal: 16, gap: 8 },
+});

@@ -17,7 +17,7 @@ export const BookListCard = memo(function BookListCard({ book }: { book: BookInd
   return (
     <Pressable
       style={styles.card}
-      onPress={() => navigateTo(navigation, { name: 'BookDetailPage', params: { book } })}
+      onPress={() => void navigateTo(navigation, { name: 'BookDetailPage', params: { book } })}
       accessibilityRole="button"
       accessibilityLabel={book.title}
     >

@@ -24,7 +24,7 @@ export const CategoryTile = memo(function CategoryTile({
   return (
     <Pressable
       style={[styles.tile, { width, height }]}
-      onPress={() => navigateTo(navigation, BookListPage.builder(category.id, category.name))}
+      onPress={() => void navigateTo(navigation, BookListPage.builder(category.id, category.name))}
       accessibilityRole="button"
       accessibilityLabel={category.name}
     >

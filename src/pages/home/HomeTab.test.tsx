@@ -1,0 +1,177 @@
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
+
+import { ApiService } from '@/api/ApiService';
+import { HomeResponse } from '@/api/responses/HomeResponse';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { bookCategoryJson, bookIndexJson } from '@/models/fixtures/bookFixtures';
+import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
+
+import { HomeTab } from './HomeTab';
+
+const feedJson = (overrides: object = {}) => ({
+  categories: [bookCategoryJson(3, 'Manuels scolaires'), bookCategoryJson(4, 'Romans')],
+  featured_books: [bookIndexJson(1, 'Le Petit Prince'), bookIndexJson(2, 'Mathématiques CM2')],
+  recently_added: [bookIndexJson(3, 'Atlas du Congo')],
+  popular_books: [bookIndexJson(1, 'Le Petit Prince')],
+  ...overrides,
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+function Stub() {
+  const route = useRoute();
+  return <Text>{`écran ${route.name}`}</Text>;
+}
+
+let holders: SharedHolders;
+
+async function renderHome() {
+  holders = createSharedHolders();
+  await render(
+    <AppProviders holders={holders}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomePage" component={HomeTab} />
+          <Stack.Screen name="CategoryListPage" component={Stub} />
+          <Stack.Screen name="BookListPage" component={Stub} />
+          <Stack.Screen name="BookDetailPage" component={Stub} />
+          <Stack.Screen name="SearchPage" component={Stub} />
+          <Stack.Screen name="CartPage" component={Stub} />
+          <Stack.Screen name="NotificationPage" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+type Node = { props?: Record<string, unknown>; children?: unknown[] | null };
+
+/** Every hero tag on screen, in order. */
+function heroTags(tree: unknown): string[] {
+  const tags: string[] = [];
+  const visit = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node !== 'object') return;
+    const { props, children } = node as Node;
+    const id = props?.nativeID;
+    if (typeof id === 'string' && id.startsWith('book_thumb_')) tags.push(id);
+    children?.forEach(visit);
+  };
+  visit(tree);
+  return tags;
+}
+
+let home: jest.SpyInstance;
+
+beforeAll(async () => {
+  await PrefUtils.init();
+});
+
+beforeEach(() => {
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  home = jest
+    .spyOn(ApiService.prototype, 'home')
+    .mockImplementation(async () => HomeResponse.fromJson(feedJson()));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('HomeTab', () => {
+  it('asks for the feed once and shows its four sections', async () => {
+    await renderHome();
+    await settle();
+    expect(home).toHaveBeenCalledTimes(1);
+    for (const title of [
+      'La sélection du moment',
+      'Explorer par catégorie',
+      'Recement ajoutés',
+      'Les plus populaires',
+    ]) {
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Romans' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Vantiro' })).toBeTruthy();
+  });
+
+  it('shows only the first two sections when nothing is recent or popular', async () => {
+    home.mockImplementation(async () =>
+      HomeResponse.fromJson(feedJson({ recently_added: [], popular_books: [] })),
+    );
+    await renderHome();
+    await settle();
+    expect(screen.getByRole('header', { name: 'La sélection du moment' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Explorer par catégorie' })).toBeTruthy();
+    expect(screen.queryByText('Recement ajoutés')).toBeNull();
+    expect(screen.queryByText('Les plus populaires')).toBeNull();
+  });
+
+  it('gives the same book two different hero tags in two sections', async () => {
+    await renderHome();
+    await settle();
+    expect(screen.getAllByRole('button', { name: 'Le Petit Prince' })).toHaveLength(2);
+    // Four cards: two featured, one recent, one popular; the popular one repeats a featured book.
+    const tags = heroTags(screen.toJSON());
+    expect(tags).toHaveLength(4);
+    expect(new Set(tags).size).toBe(4);
+    for (const tag of tags) expect(tag).toMatch(/^book_thumb_\d+$/);
+  });
+
+  it('shows the error view on failure; its retry loads the feed again', async () => {
+    home.mockRejectedValueOnce(new Error('offline'));
+    await renderHome();
+    await settle();
+    expect(screen.getByText("Quelque chose s'est mal passé")).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await settle();
+    expect(home).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('header', { name: 'La sélection du moment' })).toBeTruthy();
+  });
+
+  it.each([
+    ['Voir tout : La sélection du moment', 'CategoryListPage'],
+    ['Voir tout : Explorer par catégorie', 'CategoryListPage'],
+    ['Rechercher', 'SearchPage'],
+    ['Panier', 'CartPage'],
+    ['Notifications', 'NotificationPage'],
+    ['Romans', 'BookListPage'],
+    ['Mathématiques CM2', 'BookDetailPage'],
+  ])('"%s" opens %s', async (name, route) => {
+    await renderHome();
+    await settle();
+    await fireEvent.press(screen.getAllByRole('button', { name })[0]!);
+    expect(nav.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('opens a category with its id and name', async () => {
+    await renderHome();
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Romans' }));
+    expect(nav.getCurrentRoute()?.params).toEqual({ categoryId: 4, categoryName: 'Romans' });
+  });
+
+  it('counts the cart lines and the unread notifications as they change', async () => {
+    await renderHome();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Panier' })).toBeTruthy();
+    await act(async () => {
+      holders.notification.count = 3;
+      (holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
+    });
+    expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
+  });
+});
