@@ -91,6 +91,11 @@ describe('Book.fromJson', () => {
     ['a price given as text', withKey(bookJson(), 'price', '4500'), 'Book.price: expected integer, got text'],
     ['a decimal price', withKey(bookJson(), 'price', 4500.5), 'Book.price: expected integer, got number'],
     [
+      'an id beyond exact integers',
+      withKey(bookJson(), 'id', 2 ** 53),
+      'Book.id: expected integer, got out-of-range integer',
+    ],
+    [
       'a rating given as text',
       withKey(bookJson(), 'rating', '4.5'),
       'Book.rating: expected number, got text',

@@ -18,7 +18,11 @@ export class DecodeError extends Error {
 export function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return 'number';
+    // Beyond 2^53 an integer no longer reads back exactly, so no integer field takes it.
+    return Number.isSafeInteger(value) ? 'integer' : 'out-of-range integer';
+  }
   if (typeof value === 'object') return 'object';
   return typeof value === 'string' ? 'text' : typeof value === 'boolean' ? 'truth value' : typeof value;
 }
