@@ -40,7 +40,8 @@ export class DateTime {
     if (!m) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
     const fields = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)] as const;
-    const ms = Math.round(Number(`0.${frac}`) * 1000);
+    // Milliseconds are the first three digits; rounding .9996 up would move the value to the next second.
+    const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
     const [year, month, day, hour, minute, second] = fields;
     if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59)
       return null;
