@@ -1,8 +1,9 @@
 // Serves the app's web build with index.html for deep links (expo serve has no such fallback).
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +26,29 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
 };
+
+// Text files go out gzipped, as any real host sends them; compressed once per file.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+]);
+const gzipCache = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipped(file: string, mtimeMs: number): Buffer {
+  const cached = gzipCache.get(file);
+  if (cached && cached.mtimeMs === mtimeMs) return cached.body;
+  const body = gzipSync(readFileSync(file));
+  gzipCache.set(file, { mtimeMs, body });
+  return body;
+}
 
 export type StaticServer = { server: http.Server; port: number; url: string; close: () => Promise<void> };
 
@@ -72,9 +96,16 @@ export function startStaticServer(dir: string, port: number, host = '0.0.0.0'): 
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const hashed =
       file.includes(`${path.sep}_expo${path.sep}`) || file.includes(`${path.sep}assets${path.sep}`);
+    const stat = statSync(file);
+    const gzip =
+      COMPRESSIBLE.has(path.extname(file).toLowerCase()) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const body = gzip ? gzipped(file, stat.mtimeMs) : null;
     response.writeHead(200, {
       'Content-Type': type,
-      'Content-Length': statSync(file).size,
+      'Content-Length': body ? body.length : stat.size,
+      ...(body ? { 'Content-Encoding': 'gzip' } : {}),
+      Vary: 'Accept-Encoding',
       'Cache-Control':
         file === index ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
@@ -83,7 +114,8 @@ export function startStaticServer(dir: string, port: number, host = '0.0.0.0'): 
       response.end();
       return;
     }
-    createReadStream(file).pipe(response);
+    if (body) response.end(body);
+    else createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
