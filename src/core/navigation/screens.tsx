@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 
 import { placeholder } from '@/core/navigation/PlaceholderPage';
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
+import { BookAboutPage } from '@/pages/book_detail/BookAboutPage';
 import { BookDetailPage } from '@/pages/book_detail/BookDetailPage';
+import { ImagePreviewDialog } from '@/pages/book_detail/ImagePreviewDialog';
 import { BookListPage } from '@/pages/category/BookListPage';
 import { CategoryListPage } from '@/pages/category/CategoryListPage';
 import { HomePage } from '@/pages/home/HomePage';
@@ -38,8 +40,8 @@ export const screens: ScreenComponents = {
   AboutPage: placeholder("A propos de l'application"),
 
   BookDetailPage,
-  BookAboutPage: placeholder('À propos du livre'),
-  ImagePreviewDialog: placeholder('Aperçu'),
+  BookAboutPage,
+  ImagePreviewDialog,
   BookRatingPage: placeholder('Évaluations et avis'),
   CategoryListPage,
   BookListPage,

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { Book } from '@/models/Book';
+import { bareBookJson, bookJson } from '@/models/fixtures/bookFixtures';
+
+import { BookAboutPage } from './BookAboutPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function show(book: Book) {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BookAboutPage" component={BookAboutPage} initialParams={{ book }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('BookAboutPage', () => {
+  it('shows the title, the whole description and each fact under its label', async () => {
+    await show(Book.fromJson(bookJson()));
+    expect(screen.getByText('À propos du livre')).toBeTruthy();
+    expect(screen.getByText('Mathématiques CM2 — Collection Excellence')).toBeTruthy();
+    expect(screen.getByText(/conforme au programme officiel du Congo/)).toBeTruthy();
+    for (const [label, value] of [
+      ['Catégorie', 'Manuels scolaires'],
+      ['Programme', 'Programme national'],
+      ['Niveau', 'Primaire'],
+      ['Classe', 'CM2'],
+      ['Editeur', 'Jean-Baptiste Mabiala'],
+      ['Publié en', '2022'],
+      ['Pages', '176'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(value!)).toBeTruthy();
+    }
+  });
+
+  it('leaves a missing value empty', async () => {
+    await show(Book.fromJson(bareBookJson()));
+    expect(screen.getByText('Editeur')).toBeTruthy();
+    expect(screen.queryByText('Jean-Baptiste Mabiala')).toBeNull();
+    expect(screen.queryByText('176')).toBeNull();
+    expect(screen.queryByText('null')).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { Book } from '@/models/Book';
+import { urbanist } from '@/theme/AppFonts';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+import { CustomAppBar } from '@/widget/CustomAppBar';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BookAboutPage'>;
+
+type Fact = { label: string; value: string | number | null; highlighted?: boolean };
+
+function factRows(book: Book): [Fact, Fact | null][] {
+  return [
+    [
+      { label: 'Catégorie', value: book.category, highlighted: true },
+      { label: 'Programme', value: book.program },
+    ],
+    [
+      { label: 'Niveau', value: book.grade },
+      { label: 'Classe', value: book.classroom },
+    ],
+    [
+      // The label says publisher; the record only has its author to show there.
+      { label: 'Editeur', value: book.author, highlighted: true },
+      { label: 'Publié en', value: book.publishedYear },
+    ],
+    [{ label: 'Pages', value: book.numberOfPages }, null],
+  ];
+}
+
+/** A book's whole description and its facts, two per row. */
+export function BookAboutPage({ route }: Props) {
+  const { book } = route.params;
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title="À propos du livre" />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+        <Text style={styles.title}>{book.title}</Text>
+        <Text style={styles.description}>{book.description}</Text>
+        <View style={styles.divider} />
+        {factRows(book).map(([left, right]) => (
+          <View key={left.label} style={styles.row}>
+            <FactCell fact={left} />
+            {right ? <FactCell fact={right} /> : <View style={styles.cell} />}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function FactCell({ fact }: { fact: Fact }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.label}>{fact.label}</Text>
+      <Text style={fact.highlighted ? styles.highlighted : styles.value}>
+        {fact.value === null ? '' : String(fact.value)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+  content: { paddingHorizontal: 24, paddingTop: 8 },
+  title: { ...theme.textTheme.headlineSmall },
+  description: { ...theme.textTheme.bodyLarge, fontSize: 16, marginTop: 12, lineHeight: 24 },
+  divider: { height: 1, backgroundColor: theme.divider.color, marginVertical: 20 },
+  row: { flexDirection: 'row', gap: 16, marginBottom: 20 },
+  cell: { flex: 1, gap: 6 },
+  label: { fontFamily: urbanist(700), fontSize: 16, color: appTheme.gray800 },
+  value: { ...theme.textTheme.bodyMedium, fontSize: 16 },
+  highlighted: { fontFamily: urbanist(600), fontSize: 16, color: theme.colorScheme.primary },
+});

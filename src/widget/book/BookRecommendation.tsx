@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NumberExtension } from '@/core/extensions/NumberExtension';
+import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import type { BookRequestItem } from '@/models/BookRequestItem';
+import { urbanist } from '@/theme/AppFonts';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+import { CustomImageView } from '@/widget/CustomImageView';
+
+import { bookHeroTag } from './bookHeroTag';
+import { Hero } from './Hero';
+
+/** A book the shop proposes for a school list; opens the book. */
+export const BookRecommendation = memo(function BookRecommendation({ item }: { item: BookRequestItem }) {
+  const navigation = useNavigation();
+  const { book } = item;
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.mark} />
+        <Pressable
+          style={styles.box}
+          onPress={() => void navigateTo(navigation, { name: 'BookDetailPage', params: { book } })}
+          accessibilityRole="button"
+          accessibilityLabel={book.title}
+        >
+          <Hero tag={bookHeroTag(book)} style={styles.cover}>
+            <CustomImageView imagePath={book.thumbnail} width={40} height={40} fit="cover" />
+          </Hero>
+          <View style={styles.text}>
+            <Text style={styles.title} numberOfLines={2}>
+              {book.title}
+            </Text>
+            <Text style={styles.price}>{NumberExtension.toCurrency(book.price)}</Text>
+          </View>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  mark: { width: 12, height: 2, borderRadius: 1, backgroundColor: appTheme.gray400 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: appTheme.gray300,
+  },
+  cover: { borderRadius: 4, overflow: 'hidden' },
+  text: { flex: 1, gap: 4 },
+  title: { ...theme.textTheme.bodyMedium, fontSize: 15, color: appTheme.gray700 },
+  price: { fontFamily: urbanist(700), fontSize: 14, color: theme.colorScheme.primary },
+  divider: { height: 1, backgroundColor: theme.divider.color },
+});
