@@ -1,0 +1,137 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+/** Debian's Chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export type PhoneSession = {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  close: () => Promise<void>;
+};
+
+const mbit = (n: number) => (n * 1_000_000) / 8;
+
+/**
+ * A fresh browser profile with the phone profile of the benchmark: 390 × 844 touch,
+ * 4× CPU slowdown, about 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT.
+ */
+export async function openPhone(executablePath: string, throttled = true): Promise<PhoneSession> {
+  const profileDir = mkdtempSync(join(tmpdir(), 'vantiro-bench-'));
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--user-data-dir=${profileDir}`,
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  if (throttled) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: mbit(1.6),
+      uploadThroughput: mbit(0.75),
+    });
+  }
+  return {
+    browser,
+    context,
+    page,
+    cdp,
+    close: async () => {
+      await browser.close();
+      rmSync(profileDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Installs, before any page script runs, an observer that records performance.now()
+ * when an element whose text is `text` first becomes visible.
+ */
+export function watchForText(texts: string[]): string {
+  return `(() => {
+    const wanted = new Set(${JSON.stringify(texts)});
+    const check = () => {
+      if (window.__benchSeenAt !== undefined) return;
+      const walker = document.createTreeWalker(document.body || document.documentElement, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.nodeValue && wanted.has(n.nodeValue.trim())) {
+          const el = n.parentElement;
+          const r = el && el.getBoundingClientRect();
+          if (r && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) {
+            window.__benchSeenAt = performance.now();
+            return;
+          }
+        }
+      }
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+    window.__benchLongest = 0;
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
+  })();`;
+}
+
+export async function timeUntilSeen(page: Page, timeoutMs = 60_000): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { __benchSeenAt?: number }).__benchSeenAt !== undefined,
+    null,
+    {
+      timeout: timeoutMs,
+      polling: 50,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { __benchSeenAt: number }).__benchSeenAt);
+}
+
+export async function heapUsedBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}

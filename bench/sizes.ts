@@ -1,0 +1,48 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export type WebSize = { rawBytes: number; gzipBytes: number; files: number };
+
+/** Exports one Expo project; `--clear` because Metro caches inlined EXPO_PUBLIC_* values. */
+export function exportProject(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string> = {},
+): void {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    env: { ...process.env, ...env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Every JS file of a web export, raw and gzip (level 9, as a CDN would serve it). */
+export function webJsSize(outDir: string): WebSize {
+  const files = walk(outDir).filter((f) => f.endsWith('.js'));
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    rawBytes += content.length;
+    gzipBytes += gzipSync(content, { level: 9 }).length;
+  }
+  return { rawBytes, gzipBytes, files: files.length };
+}
+
+/** The Hermes bytecode bundle of an Android export. */
+export function hermesBundleBytes(outDir: string): number {
+  const bundles = walk(outDir).filter((f) => f.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`no Hermes bundle under ${outDir}`);
+  return bundles.reduce((sum, f) => sum + statSync(f).size, 0);
+}
