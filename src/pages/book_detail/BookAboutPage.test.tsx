@@ -34,9 +34,9 @@ describe('BookAboutPage', () => {
       ['Editeur', 'Jean-Baptiste Mabiala'],
       ['Publié en', '2022'],
       ['Pages', '176'],
-    ]) {
+    ] as const) {
       expect(screen.getByText(label)).toBeTruthy();
-      expect(screen.getByText(value!)).toBeTruthy();
+      expect(screen.getByText(value)).toBeTruthy();
     }
   });
 
