@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
 
@@ -16,6 +17,29 @@ describe('CustomImageView', () => {
     );
     expect(screen.getByRole('image', { name: 'Cadenas' })).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['rounded', { radius: 40 }, { borderRadius: 40 }],
+    ['bordered', { border: { width: 2, color: '#F89300' } }, { borderWidth: 2 }],
+  ])('gives a %s frame the size and leaves its place to the parent', async (_kind, frameProps, look) => {
+    await render(
+      <View style={{ alignItems: 'center' }}>
+        <CustomImageView
+          imagePath={ImageConstant.imgUser}
+          width={80}
+          height={80}
+          accessibilityLabel="Photo de profil"
+          {...frameProps}
+        />
+      </View>,
+    );
+    const image = screen.getByRole('image', { name: 'Photo de profil' });
+    const frame = image.parent;
+    expect(frame).toHaveStyle({ width: 80, height: 80, ...look });
+    // A frame pinned to the start would leave a centred column's image off-centre.
+    expect(frame).not.toHaveStyle({ alignSelf: 'flex-start' });
+    expect(image).toHaveStyle({ width: '100%', height: '100%' });
   });
 
   it('shows a loading bar until a network image arrives', async () => {

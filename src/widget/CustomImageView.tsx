@@ -40,6 +40,7 @@ type Props = {
 };
 
 const alignSelf = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
+const fill = { width: '100%', height: '100%' } as const;
 
 /** Draws a picture of any kind, chosen by its path. */
 export function CustomImageView({
@@ -56,30 +57,30 @@ export function CustomImageView({
 }: Props) {
   if (!imagePath) return null;
 
-  const size = { width, height };
+  const hasFrame = border !== undefined || radius !== undefined;
   const image = (
     <ImageByKind
       path={imagePath}
-      size={size}
+      // Inside a frame the frame takes the size, so that the parent lays it out like a bare image.
+      size={hasFrame ? fill : { width, height }}
       color={color}
       fit={fit}
       accessibilityLabel={accessibilityLabel}
     />
   );
-  const framed =
-    border || radius !== undefined ? (
-      <View
-        style={[
-          radius !== undefined && { borderRadius: radius, overflow: 'hidden' },
-          border && { borderWidth: border.width, borderColor: border.color },
-          { alignSelf: 'flex-start' },
-        ]}
-      >
-        {image}
-      </View>
-    ) : (
-      image
-    );
+  const framed = hasFrame ? (
+    <View
+      style={[
+        { width, height },
+        radius !== undefined && { borderRadius: radius, overflow: 'hidden' },
+        border && { borderWidth: border.width, borderColor: border.color },
+      ]}
+    >
+      {image}
+    </View>
+  ) : (
+    image
+  );
 
   if (!margin && !alignment) return framed;
   return <View style={[margin, alignment && { alignSelf: alignSelf[alignment] }]}>{framed}</View>;
