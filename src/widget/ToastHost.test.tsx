@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showAppToast, toastDuration, ToastQueue, toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
@@ -54,6 +54,19 @@ describe('showAppToast', () => {
     // The first toast's timer must not cut the second one short.
     await act(() => jest.advanceTimersByTime(toastDuration - 1));
     expect(screen.getByText('Second')).toBeOnTheScreen();
+  });
+
+  it('keeps its close button reachable by screen readers, outside the alert that reads the message', async () => {
+    await render(<ToastHost />);
+    await act(() => showAppToast('Commande envoyée', shown));
+
+    // An accessible ancestor makes one element of its whole subtree, so the button must have none.
+    type Node = ReturnType<typeof screen.getByRole>;
+    const insideAccessible = (node: Node | null): boolean =>
+      !!node && (node.props.accessible === true || insideAccessible(node.parent));
+    const close = screen.getByRole('button', { name: 'Fermer' });
+    expect(insideAccessible(close.parent)).toBe(false);
+    expect(within(screen.getByRole('alert')).getByText('Commande envoyée')).toBeOnTheScreen();
   });
 
   it('does nothing for a screen that is gone', async () => {

@@ -30,34 +30,46 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
         style={[styles.toast, { backgroundColor: background[toast.toasType] }]}
       >
         <Text style={styles.message}>{toast.message}</Text>
-        <Pressable
-          onPress={() => queue.close(toast.id)}
-          accessibilityRole="button"
-          accessibilityLabel="Fermer"
-          hitSlop={8}
-          style={styles.close}
-        >
-          <CustomImageView
-            imagePath={ImageConstant.imgClosePrimarycontainer}
-            width={20}
-            height={20}
-            color="#FFFFFF"
-          />
-        </Pressable>
       </View>
+      {/* Beside the alert, not in it: an accessible view is one element to screen readers, which would hide the button. */}
+      <Pressable
+        onPress={() => queue.close(toast.id)}
+        accessibilityRole="button"
+        accessibilityLabel="Fermer"
+        hitSlop={8}
+        style={styles.close}
+      >
+        <CustomImageView
+          imagePath={ImageConstant.imgClosePrimarycontainer}
+          width={closeIcon}
+          height={closeIcon}
+          color="#FFFFFF"
+        />
+      </Pressable>
     </View>
   );
 }
 
+const closeIcon = 20;
+const closePadding = 4;
+const closeGap = 12;
+
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 16, right: 16, pointerEvents: 'box-none' },
   toast: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderRadius: 10,
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    // Room for the close button laid over the end of the bar.
+    paddingRight: 16 + closeGap + closeIcon,
     paddingVertical: 8,
   },
-  message: { ...theme.textTheme.bodyMedium, color: '#FFFFFF', flex: 1 },
-  close: { marginLeft: 12, padding: 4 },
+  message: { ...theme.textTheme.bodyMedium, color: '#FFFFFF' },
+  close: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 16 - closePadding,
+    padding: closePadding,
+    justifyContent: 'center',
+  },
 });
