@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { showAppToast, toastDuration, ToastQueue, toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
@@ -6,6 +7,12 @@ import { ToasType } from '@/core/utils/ToasType';
 import { ToastHost } from './ToastHost';
 
 const shown = { current: true };
+
+const keyboardEvent = (height: number) => ({
+  duration: 0,
+  easing: 'keyboard',
+  endCoordinates: { screenX: 0, screenY: 844 - height, width: 390, height },
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,6 +74,19 @@ describe('showAppToast', () => {
     const close = screen.getByRole('button', { name: 'Fermer' });
     expect(insideAccessible(close.parent)).toBe(false);
     expect(within(screen.getByRole('alert')).getByText('Commande envoyée')).toBeOnTheScreen();
+  });
+
+  it('floats above the on-screen keyboard while it is open', async () => {
+    await render(<ToastHost />);
+    await act(() => showAppToast('Mot de passe incorrect', shown, { toasType: ToasType.error }));
+    const holder = () => screen.getByRole('alert').parent;
+    expect(holder()).toHaveStyle({ bottom: 16 });
+
+    await act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent(300)));
+    expect(holder()).toHaveStyle({ bottom: 316 });
+
+    await act(() => DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent(0)));
+    expect(holder()).toHaveStyle({ bottom: 16 });
   });
 
   it('does nothing for a screen that is gone', async () => {

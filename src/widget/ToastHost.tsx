@@ -8,6 +8,7 @@ import { ImageConstant } from '@/theme/ImageConstant';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 const background: Record<ToasType, string> = {
   [ToasType.succes]: appTheme.green,
@@ -19,10 +20,12 @@ const background: Record<ToasType, string> = {
 export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   const toast = useNotifier(queue, (q) => q.current);
   const insets = useSafeAreaInsets();
+  // The keyboard covers the bottom safe area too, so the larger of the two sets the lift.
+  const covered = Math.max(insets.bottom, useKeyboardHeight());
   if (!toast) return null;
 
   return (
-    <View style={[styles.holder, { bottom: 16 + insets.bottom }]}>
+    <View style={[styles.holder, { bottom: 16 + covered }]}>
       <View
         accessible
         accessibilityRole="alert"
