@@ -1,22 +1,135 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/core/navigation/PlaceholderPage';
+import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { theme } from '@/theme/ThemeHelper';
+import { urbanist } from '@/theme/AppFonts';
+import { ImageConstant } from '@/theme/ImageConstant';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+import { bookHeroTag } from '@/widget/book/bookHeroTag';
+import { Hero } from '@/widget/book/Hero';
+import { CustomAppBar } from '@/widget/CustomAppBar';
+import { CustomImageView } from '@/widget/CustomImageView';
+
+import { BookDetailBody } from './BookDetailBody';
+import { BookDetailChips } from './BookDetailChips';
+import { BookDetailHolder } from './BookDetailHolder';
+import { LoadErrorBar } from './LoadErrorBar';
+import { useBookDetail } from './useBookDetail';
+import { useBookDetailActions } from './useBookDetailActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookDetailPage'>;
 
-/** The book's page; for now its title over the common placeholder. */
-export function BookDetailPage({ route }: Props) {
-  const { book } = route.params;
+/** One book: the summary it was opened with at once, the full record as soon as it is in. */
+export function BookDetailPage({ route, navigation }: Props) {
+  const summary = route.params.book;
+  const insets = useSafeAreaInsets();
+  const { isLoading, detail, similarBooks, errorBar, retryFromErrorBar } = useBookDetail(summary);
+  const actions = useBookDetailActions(summary, detail);
+
+  const body = isLoading ? (
+    <BookDetailHolder />
+  ) : detail ? (
+    <BookDetailBody
+      book={detail}
+      similarBooks={similarBooks}
+      inCart={actions.inCart}
+      onCartTap={actions.onCartTap}
+      onBuyTap={actions.onBuyTap}
+      onOpenAbout={() => void navigateTo(navigation, { name: 'BookAboutPage', params: { book: detail } })}
+      onOpenRatings={() => void navigateTo(navigation, { name: 'BookRatingPage', params: { book: detail } })}
+      onWriteReview={actions.onWriteReview}
+    />
+  ) : null;
+
   return (
-    <PlaceholderPage title="Détail du livre">
-      <Text style={styles.title}>{book.title}</Text>
-    </PlaceholderPage>
+    <View style={styles.screen}>
+      <CustomAppBar
+        actions={
+          <View style={styles.actions}>
+            <RoundButton
+              icon={actions.wishlisted ? ImageConstant.imgFile : ImageConstant.imgGridPrimarycontainer}
+              label={
+                actions.wishlisted ? 'Retirer de la liste de souhaits' : 'Ajouter à la liste de souhaits'
+              }
+              onPress={actions.onWishlistTap}
+            />
+            <RoundButton
+              icon={ImageConstant.imgSave}
+              label="Partager"
+              color="#000000"
+              onPress={actions.onShare}
+            />
+          </View>
+        }
+      />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom + (errorBar ? 72 : 0) }]}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {summary.title}
+        </Text>
+        <Pressable
+          onPress={() =>
+            void navigateTo(
+              navigation,
+              { name: 'ImagePreviewDialog', params: { imageUrl: summary.thumbnail } },
+              { fullScreenDialog: true },
+            )
+          }
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Couverture de ${summary.title}, agrandir`}
+          style={styles.cover}
+        >
+          <Hero tag={bookHeroTag(summary)}>
+            <CustomImageView
+              imagePath={summary.thumbnail}
+              width="100%"
+              height={300}
+              fit="contain"
+              radius={8}
+            />
+          </Hero>
+        </Pressable>
+        <BookDetailChips summary={summary} detail={detail} />
+        {body}
+      </ScrollView>
+      {errorBar ? <LoadErrorBar onRetry={retryFromErrorBar} /> : null}
+    </View>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  color?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.round}>
+      <CustomImageView imagePath={icon} width={24} height={24} color={color} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { ...theme.textTheme.headlineSmall, textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+  actions: { flexDirection: 'row', gap: 8, paddingRight: 16 },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme.gray100,
+  },
+  content: { paddingHorizontal: 24 },
+  title: { ...theme.textTheme.headlineSmall, fontFamily: urbanist(600), lineHeight: 29 },
+  cover: { marginTop: 16 },
 });

@@ -1,0 +1,132 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NumberExtension } from '@/core/extensions/NumberExtension';
+import type { Book } from '@/models/Book';
+import type { BookIndex } from '@/models/BookIndex';
+import { urbanist } from '@/theme/AppFonts';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+import { BookListCard } from '@/widget/book/BookListCard';
+import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
+import { CustomImageView } from '@/widget/CustomImageView';
+import { CustomOutlinedButton } from '@/widget/CustomOutlinedButton';
+import { CustomRatingBar } from '@/widget/CustomRatingBar';
+import { SectionTitle } from '@/widget/SectionTitle';
+
+import { BookFacts } from './BookFacts';
+import { BookRatingSummary } from './BookRatingSummary';
+
+type Props = {
+  book: Book;
+  similarBooks: readonly BookIndex[];
+  inCart: boolean;
+  onCartTap: () => void;
+  onBuyTap: () => void;
+  onOpenAbout: () => void;
+  onOpenRatings: () => void;
+  onWriteReview: () => void;
+};
+
+/** The loaded part of the book detail, below the cover and the chips. */
+export function BookDetailBody({
+  book,
+  similarBooks,
+  inCart,
+  onCartTap,
+  onBuyTap,
+  onOpenAbout,
+  onOpenRatings,
+  onWriteReview,
+}: Props) {
+  return (
+    <View>
+      <BookFacts book={book} />
+
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onCartTap}
+          accessibilityRole="button"
+          accessibilityLabel={inCart ? 'Voir le panier' : 'Ajouter au panier'}
+          accessibilityState={{ selected: inCart }}
+          style={[styles.cart, inCart ? styles.cartIn : styles.cartOut]}
+        >
+          <CustomImageView
+            imagePath={
+              inCart ? 'assets/icons/shopping_bag_check_solid.svg' : 'assets/icons/shopping_bag_add.svg'
+            }
+            width={24}
+            height={24}
+            color={inCart ? '#FFFFFF' : appTheme.gray700}
+          />
+        </Pressable>
+        <View style={styles.buy}>
+          <CustomElevatedButton
+            text={`Acheter ${NumberExtension.toCurrency(book.price)}`}
+            height={50}
+            onPressed={onBuyTap}
+          />
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <SectionTitle title="A propos de cet article" onTap={onOpenAbout} />
+        <Text style={styles.description} numberOfLines={4} ellipsizeMode="tail">
+          {book.description}
+        </Text>
+      </View>
+
+      <View style={styles.section}>
+        <SectionTitle title="Évaluations et avis" onTap={onOpenRatings} />
+        <BookRatingSummary book={book} />
+        <View style={styles.divider} />
+        <Text style={styles.rateHeading}>Évaluez cet article</Text>
+        <View style={styles.rateStars} pointerEvents="none">
+          <CustomRatingBar readOnly initialRating={0} itemSize={40} />
+        </View>
+        <View style={styles.writeReview}>
+          <CustomOutlinedButton text="Ecrire un avis" width={177} onPressed={onWriteReview} />
+        </View>
+      </View>
+
+      {similarBooks.length > 0 ? (
+        <View style={styles.section}>
+          <SectionTitle title="Articles similaires" />
+          <FlatList
+            horizontal
+            data={similarBooks}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item }) => <BookListCard book={item} />}
+            ItemSeparatorComponent={Gap}
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24 },
+  cart: {
+    width: 64,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartIn: { backgroundColor: appTheme.green },
+  cartOut: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: appTheme.gray200 },
+  buy: { flex: 1 },
+  section: { marginTop: 24, gap: 8 },
+  description: { ...theme.textTheme.bodyMedium, fontSize: 16, lineHeight: 24, color: appTheme.gray700 },
+  divider: { height: theme.divider.thickness, backgroundColor: theme.divider.color, marginVertical: 8 },
+  rateHeading: { fontFamily: urbanist(700), fontSize: 18, color: appTheme.gray900, textAlign: 'center' },
+  rateStars: { alignSelf: 'center' },
+  writeReview: { alignItems: 'center', marginTop: 8 },
+  strip: { height: 355 },
+  gap: { width: 8 },
+});

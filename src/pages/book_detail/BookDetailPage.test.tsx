@@ -1,0 +1,354 @@
+import 'react-native-gesture-handler/jestSetup';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Share } from 'react-native';
+
+import { BookApiService } from '@/api/BookApiService';
+import { AppConfig } from '@/core/AppConfig';
+import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
+import { PrefKeys } from '@/core/utils/PrefKeys';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { toastQueue } from '@/core/utils/Toast';
+import { Book } from '@/models/Book';
+import { BookIndex } from '@/models/BookIndex';
+import { CartItem } from '@/models/CartItem';
+import { bareBookJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
+import { userJson } from '@/models/fixtures/userFixtures';
+import { createSharedHolders } from '@/providers/AppProviders';
+import { CartProvider } from '@/providers/CartProvider';
+import { WishlistProvider } from '@/providers/WishlistProvider';
+
+/** A cart that can take books, as the detail screen expects of it. */
+class TestCart extends CartProvider {
+  isInCart(bookId: number): boolean {
+    return this.items.some((item) => item.book.id === bookId);
+  }
+  addToCart(book: Book): void {
+    this.items = [...this.items, new CartItem(book, 1)];
+    this.notifyListeners();
+  }
+}
+
+class TestWishlist extends WishlistProvider {
+  toggled: Book[] = [];
+  isWishlisted(bookId: number): boolean {
+    return this.books.some((book) => book.id === bookId);
+  }
+  toggleWishlist(book: Book): void {
+    this.toggled.push(book);
+    this.books = this.isWishlisted(book.id)
+      ? this.books.filter((b) => b.id !== book.id)
+      : [...this.books, book];
+    this.notifyListeners();
+  }
+}
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const api = BookApiService.shared;
+const summaryOf = (json: object) => BookIndex.fromJson({ ...bookIndexJson(), ...json });
+const bookOf = (json: object = {}) => Book.fromJson({ ...bookJson(), ...json });
+const similar = [summaryOf({ id: 51, title: 'Français CM2' }), summaryOf({ id: 52, title: 'Sciences CM2' })];
+
+let cart: TestCart;
+let wishlist: TestWishlist;
+let app: RenderedApp;
+
+async function signIn(signedIn: boolean) {
+  await PrefUtils.flush();
+  await AsyncStorage.clear();
+  if (signedIn) await AsyncStorage.setItem(PrefKeys.AUTH_USER, JSON.stringify(JSON.stringify(userJson())));
+  await PrefUtils.reload();
+}
+
+async function renderDetail(summary: BookIndex = summaryOf({})) {
+  const holders = createSharedHolders();
+  cart = new TestCart();
+  wishlist = new TestWishlist();
+  Object.defineProperty(holders, 'cart', { value: cart });
+  Object.defineProperty(holders, 'wishlist', { value: wishlist });
+  app = await renderWithProviders('BookDetailPage', { params: { book: summary }, holders });
+}
+
+/** Lets the zero-delay load start and every settled request reach the screen. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const currentRoute = () => app.ref.getCurrentRoute();
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const errorText = 'Un problème est survenu lors de la récupération des données';
+
+let getBookDetail: jest.SpyInstance;
+let getSimilarBooks: jest.SpyInstance;
+
+beforeEach(async () => {
+  // Endless shine and progress loops only add noise to these tests.
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  await signIn(false);
+  getBookDetail = jest.spyOn(api, 'getBookDetail').mockResolvedValue(bookOf());
+  getSimilarBooks = jest.spyOn(api, 'getSimilarBooks').mockResolvedValue(similar);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  toastQueue.clear();
+});
+
+describe('BookDetailPage loading', () => {
+  it('shows the summary at once and the placeholder until the full record is in', async () => {
+    const detail = deferred<Book>();
+    getBookDetail.mockReturnValue(detail.promise);
+    await renderDetail();
+    await settle();
+
+    expect(screen.getByRole('header', { name: 'Mathématiques CM2 — Collection Excellence' })).toBeTruthy();
+    expect(screen.getByText('Publié en 2022')).toBeTruthy();
+    expect(screen.getByText('Programme : Programme national')).toBeTruthy();
+    expect(screen.getByText('Auteur : Jean-Baptiste Mabiala')).toBeTruthy();
+    expect(screen.getByLabelText('Chargement du livre')).toBeTruthy();
+    expect(screen.queryByText(/^Catégorie/)).toBeNull();
+
+    await act(async () => detail.resolve(bookOf()));
+    await settle();
+    expect(screen.queryByLabelText('Chargement du livre')).toBeNull();
+    expect(screen.getByText('Catégorie : Manuels scolaires')).toBeTruthy();
+    expect(screen.getByLabelText('4.5 18 avis')).toBeTruthy();
+    expect(screen.getByLabelText('176 pages')).toBeTruthy();
+    expect(screen.getByLabelText('CM2 Classe')).toBeTruthy();
+    expect(button('Acheter 4\u202F500\u00A0FCFA')).toBeTruthy();
+    expect(screen.getByText(/^Manuel de mathématiques conforme/)).toBeTruthy();
+    expect(screen.getByText('Évaluez cet article')).toBeTruthy();
+    expect(screen.getByText('Articles similaires')).toBeTruthy();
+    expect(screen.getByText('Sciences CM2')).toBeTruthy();
+  });
+
+  it('makes exactly two requests, both for the summary id', async () => {
+    await renderDetail(summaryOf({ id: 42 }));
+    await settle();
+    expect(getBookDetail.mock.calls).toEqual([[42]]);
+    expect(getSimilarBooks.mock.calls).toEqual([[42]]);
+  });
+
+  it('shows no chips for a bare summary until the category arrives, "0" pages and no classroom', async () => {
+    const detail = deferred<Book>();
+    getBookDetail.mockReturnValue(detail.promise);
+    await renderDetail(summaryOf({ author: null, published_year: null, program: null }));
+    await settle();
+    expect(screen.queryByText(/^(Publié en|Programme :|Auteur :|Catégorie :)/)).toBeNull();
+
+    await act(async () => detail.resolve(Book.fromJson(bareBookJson())));
+    await settle();
+    expect(
+      screen.getAllByText(/^(Publié en|Programme :|Auteur :|Catégorie :)/).map((t) => t.props.children),
+    ).toEqual(['Catégorie : Manuels scolaires']);
+    expect(screen.getByLabelText('0 pages')).toBeTruthy();
+    expect(screen.queryByText('Classe')).toBeNull();
+  });
+
+  it('keeps the "0" of a book with no pages and no section of similar books when there are none', async () => {
+    getBookDetail.mockResolvedValue(bookOf({ number_of_pages: 0 }));
+    getSimilarBooks.mockResolvedValue([]);
+    await renderDetail();
+    await settle();
+    expect(screen.getByLabelText('0 pages')).toBeTruthy();
+    expect(screen.queryByText('Articles similaires')).toBeNull();
+  });
+});
+
+describe('BookDetailPage failures', () => {
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an empty answer', () => Promise.resolve(null)],
+  ])('after %s for the detail keeps the summary, leaves the body empty and retries', async (_case, fail) => {
+    getBookDetail.mockImplementationOnce(fail);
+    await renderDetail();
+    await settle();
+
+    expect(screen.getByText(errorText)).toBeTruthy();
+    expect(screen.getByText('Publié en 2022')).toBeTruthy();
+    expect(screen.queryByLabelText('Chargement du livre')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Acheter/ })).toBeNull();
+    expect(getSimilarBooks).not.toHaveBeenCalled();
+
+    await fireEvent.press(button('Réessayer'));
+    await settle();
+    expect(getBookDetail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(errorText)).toBeNull();
+    expect(button(/^Acheter/)).toBeTruthy();
+    expect(screen.getByText('Articles similaires')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an empty answer', () => Promise.resolve(null)],
+  ])('after %s for the similar books retries those alone', async (_case, fail) => {
+    getSimilarBooks.mockImplementationOnce(fail);
+    await renderDetail();
+    await settle();
+
+    expect(screen.getByText(errorText)).toBeTruthy();
+    expect(button(/^Acheter/)).toBeTruthy();
+    expect(screen.queryByText('Articles similaires')).toBeNull();
+
+    await fireEvent.press(button('Réessayer'));
+    await settle();
+    expect(getBookDetail).toHaveBeenCalledTimes(1);
+    expect(getSimilarBooks).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(errorText)).toBeNull();
+    expect(screen.getByText('Français CM2')).toBeTruthy();
+  });
+});
+
+describe('BookDetailPage buttons', () => {
+  it.each([
+    ['Ajouter au panier'],
+    ['Acheter 4\u202F500\u00A0FCFA'],
+    ['Ajouter à la liste de souhaits'],
+    ['Ecrire un avis'],
+  ])('signed out, "%s" opens the sign-in screen and changes nothing', async (name) => {
+    await renderDetail();
+    await settle();
+    await fireEvent.press(button(name));
+    expect(currentRoute()?.name).toBe('SignInPage');
+    expect(cart.items).toEqual([]);
+    expect(wishlist.toggled).toEqual([]);
+  });
+
+  it('signed in, the cart button adds a new book with a toast, turns green, then opens the cart', async () => {
+    await signIn(true);
+    await renderDetail();
+    await settle();
+
+    await fireEvent.press(button('Ajouter au panier'));
+    expect(cart.items.map((item) => item.book.id)).toEqual([42]);
+    expect(toastQueue.current?.message).toBe(
+      "L'article Mathématiques CM2 — Collection Excellence à bien été ajouter au panier",
+    );
+    expect(currentRoute()?.name).toBe('BookDetailPage');
+
+    await fireEvent.press(button('Voir le panier'));
+    expect(currentRoute()?.name).toBe('CartPage');
+    expect(cart.items).toHaveLength(1);
+  });
+
+  it.each([
+    ['already in the cart', true],
+    ['not yet in the cart', false],
+  ])('signed in, "Acheter" for a book %s leaves one line and opens the cart', async (_case, inCart) => {
+    await signIn(true);
+    await renderDetail();
+    await settle();
+    if (inCart) await act(async () => cart.addToCart(bookOf()));
+
+    await fireEvent.press(button(/^Acheter/));
+    expect(cart.items.map((item) => item.book.id)).toEqual([42]);
+    expect(currentRoute()?.name).toBe('CartPage');
+    expect(toastQueue.current).toBeNull();
+  });
+
+  it('follows the cart and the wishlist when they change elsewhere', async () => {
+    await renderDetail();
+    await settle();
+    expect(button('Ajouter au panier')).toBeTruthy();
+    expect(button('Ajouter à la liste de souhaits')).toBeTruthy();
+
+    await act(async () => {
+      cart.addToCart(bookOf());
+      wishlist.toggleWishlist(bookOf());
+    });
+    expect(button('Voir le panier').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('Retirer de la liste de souhaits')).toBeTruthy();
+  });
+
+  it('signed in, the wishlist button toggles the loaded book, and does nothing before', async () => {
+    await signIn(true);
+    const detail = deferred<Book>();
+    getBookDetail.mockReturnValue(detail.promise);
+    await renderDetail();
+    await settle();
+
+    await fireEvent.press(button('Ajouter à la liste de souhaits'));
+    expect(wishlist.toggled).toEqual([]);
+
+    await act(async () => detail.resolve(bookOf()));
+    await settle();
+    await fireEvent.press(button('Ajouter à la liste de souhaits'));
+    expect(wishlist.toggled.map((b) => b.id)).toEqual([42]);
+    expect(button('Retirer de la liste de souhaits')).toBeTruthy();
+  });
+
+  it('opens the cover preview as a full-screen dialog, the description and the reviews', async () => {
+    const summary = summaryOf({});
+    await renderDetail(summary);
+    await settle();
+
+    await fireEvent.press(screen.getByRole('imagebutton'));
+    expect(currentRoute()).toMatchObject({
+      name: 'ImagePreviewDialog',
+      params: { imageUrl: summary.thumbnail },
+    });
+    expect(isFullScreenDialog(currentRoute()?.key ?? '')).toBe(true);
+    await act(async () => app.ref.goBack());
+
+    await fireEvent.press(button('Voir tout : A propos de cet article'));
+    expect(currentRoute()?.name).toBe('BookAboutPage');
+    expect((currentRoute()?.params as { book: Book }).book.id).toBe(42);
+    await act(async () => app.ref.goBack());
+
+    await fireEvent.press(button('Voir tout : Évaluations et avis'));
+    expect(currentRoute()?.name).toBe('BookRatingPage');
+  });
+});
+
+describe('BookDetailPage sharing', () => {
+  it('does nothing before the detail is loaded', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    getBookDetail.mockReturnValue(new Promise(() => undefined));
+    await renderDetail();
+    await settle();
+    await fireEvent.press(button('Partager'));
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('shares the public link with the summary title in the message and the full title as subject', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    getBookDetail.mockResolvedValue(bookOf({ id: 42, title: 'Le Petit Prince' }));
+    await renderDetail(summaryOf({ id: 42, title: 'Le Petit Prince (poche)' }));
+    await settle();
+
+    await fireEvent.press(button('Partager'));
+    const link = `${AppConfig.websiteUrl}/details/42-le-petit-prince`;
+    expect(share).toHaveBeenCalledWith(
+      {
+        message: `Découvrez Le Petit Prince (poche) sur Vantiro \n${link}`,
+        title: 'Découvrez Le Petit Prince sur Vantiro',
+      },
+      expect.objectContaining({ subject: 'Découvrez Le Petit Prince sur Vantiro' }),
+    );
+  });
+
+  it('stays quiet when the share sheet is dismissed or missing', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported in this browser'));
+    await renderDetail();
+    await settle();
+    await fireEvent.press(button('Partager'));
+    await settle();
+    expect(toastQueue.current).toBeNull();
+    expect(screen.queryByText(errorText)).toBeNull();
+  });
+});

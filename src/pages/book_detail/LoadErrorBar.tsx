@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { urbanist } from '@/theme/AppFonts';
+import { theme } from '@/theme/ThemeHelper';
+
+const red = '#EB4335';
+
+/** The bar that stays at the bottom of the screen after a failed load, until "Réessayer". */
+export function LoadErrorBar({ onRetry }: { onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}
+    >
+      <Text style={styles.message}>Un problème est survenu lors de la récupération des données</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.action}>
+        <Text style={styles.actionText}>Réessayer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    backgroundColor: red,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+  },
+  message: { ...theme.textTheme.bodyMedium, color: '#FFFFFF', flex: 1 },
+  action: { paddingVertical: 4, paddingHorizontal: 8 },
+  actionText: { fontFamily: urbanist(700), fontSize: 14, color: '#FFFFFF' },
+});

@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Share } from 'react-native';
+
+import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { AuthHelper } from '@/core/utils/AuthHelper';
+import { useScreenContext } from '@/core/utils/ScreenContext';
+import { showAppToast } from '@/core/utils/Toast';
+import type { Book } from '@/models/Book';
+import type { BookIndex } from '@/models/BookIndex';
+import { useCart, useWishlist } from '@/providers/AppProviders';
+import type { CartProvider } from '@/providers/CartProvider';
+import type { WishlistProvider } from '@/providers/WishlistProvider';
+
+import { bookShareContent } from './bookShareContent';
+
+// The cart's and the wishlist's own operations come with their screens; until a holder
+// has one, its lines are read directly and the change it would make is not made.
+type CartOperations = { isInCart?: (bookId: number) => boolean; addToCart?: (book: Book) => unknown };
+type WishlistOperations = {
+  isWishlisted?: (bookId: number) => boolean;
+  toggleWishlist?: (book: Book) => unknown;
+};
+
+function isInCart(cart: CartProvider, bookId: number): boolean {
+  const ops = cart as CartProvider & CartOperations;
+  return ops.isInCart ? ops.isInCart(bookId) : cart.items.some((item) => item.book.id === bookId);
+}
+
+/** Adds the book when the cart can; tells whether it did. */
+function addToCart(cart: CartProvider, book: Book): boolean {
+  const ops = cart as CartProvider & CartOperations;
+  if (!ops.addToCart) return false;
+  ops.addToCart(book);
+  return true;
+}
+
+function isWishlisted(wishlist: WishlistProvider, bookId: number): boolean {
+  const ops = wishlist as WishlistProvider & WishlistOperations;
+  return ops.isWishlisted ? ops.isWishlisted(bookId) : wishlist.books.some((book) => book.id === bookId);
+}
+
+export type BookDetailActions = {
+  inCart: boolean;
+  wishlisted: boolean;
+  onCartTap: () => void;
+  onBuyTap: () => void;
+  onWishlistTap: () => void;
+  onShare: () => void;
+  onWriteReview: () => void;
+};
+
+/**
+ * What the book detail's buttons do. Every action that changes something for the user
+ * needs a signed-in user and otherwise opens the sign-in screen; the cart and wishlist
+ * buttons follow their holders, also when those change from another screen.
+ */
+export function useBookDetailActions(summary: BookIndex, detail: Book | null): BookDetailActions {
+  const navigation = useNavigation();
+  const screen = useScreenContext();
+  const cart = useCart();
+  const wishlist = useWishlist();
+
+  const signedIn = useCallback(() => {
+    if (AuthHelper.getAuthUser()) return true;
+    void navigateTo(navigation, { name: 'SignInPage' });
+    return false;
+  }, [navigation]);
+
+  const openCart = useCallback(() => void navigateTo(navigation, { name: 'CartPage' }), [navigation]);
+
+  const onCartTap = useCallback(() => {
+    if (!signedIn() || !detail) return;
+    if (isInCart(cart, detail.id)) {
+      openCart();
+      return;
+    }
+    if (addToCart(cart, detail)) {
+      showAppToast(`L'article ${detail.title} à bien été ajouter au panier`, screen);
+    }
+  }, [cart, detail, openCart, screen, signedIn]);
+
+  const onBuyTap = useCallback(() => {
+    if (!signedIn() || !detail) return;
+    if (!isInCart(cart, summary.id)) addToCart(cart, detail);
+    openCart();
+  }, [cart, detail, openCart, signedIn, summary.id]);
+
+  const onWishlistTap = useCallback(() => {
+    if (!AuthHelper.isLoggedIn) {
+      void navigateTo(navigation, { name: 'SignInPage' });
+      return;
+    }
+    if (!detail) return;
+    (wishlist as WishlistProvider & WishlistOperations).toggleWishlist?.(detail);
+  }, [detail, navigation, wishlist]);
+
+  const onShare = useCallback(() => {
+    if (!detail) return;
+    const { message, subject } = bookShareContent(summary, detail);
+    // A dismissed sheet, or a browser without a share sheet, is not an error to report.
+    Share.share({ message, title: subject }, { subject, dialogTitle: subject }).catch(() => undefined);
+  }, [detail, summary]);
+
+  const onWriteReview = useCallback(() => {
+    signedIn();
+  }, [signedIn]);
+
+  return {
+    inCart: isInCart(cart, summary.id),
+    wishlisted: isWishlisted(wishlist, summary.id),
+    onCartTap,
+    onBuyTap,
+    onWishlistTap,
+    onShare,
+    onWriteReview,
+  };
+}
