@@ -81,7 +81,9 @@ function homeTitles(home: unknown): string[] {
     if (Array.isArray(value)) value.forEach(visit);
     else if (value && typeof value === 'object') {
       const record = value as Record<string, unknown>;
-      if (typeof record.title === 'string' && typeof record.thumbnail === 'string') titles.add(record.title);
+      // Summaries carry their title under book_title, full records under title.
+      const title = record.book_title ?? record.title;
+      if (typeof title === 'string' && typeof record.thumbnail === 'string') titles.add(title);
       Object.values(record).forEach(visit);
     }
   };
