@@ -62,6 +62,20 @@ describe('CustomTextFormField', () => {
     await render(<CustomTextFormField hintText="Date de naissance" readOnly />);
     expect(screen.getByLabelText('Date de naissance')).toBeDisabled();
   });
+
+  it('acts as a button showing its text when read-only with a tap action', async () => {
+    const onTap = jest.fn();
+    const controller = new TextEditingController('12/05/2015');
+    await render(
+      <CustomTextFormField controller={controller} hintText="Date de naissance" readOnly onTap={onTap} />,
+    );
+    const field = screen.getByRole('button', { name: 'Date de naissance' });
+    expect(field).toHaveAccessibilityValue({ text: '12/05/2015' });
+    expect(screen.getAllByLabelText('Date de naissance')).toHaveLength(1);
+
+    await fireEvent.press(field);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('CustomDropDown', () => {

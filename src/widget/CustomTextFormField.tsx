@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -79,39 +80,62 @@ export function CustomTextFormField({
     onChanged?.(next);
   };
 
+  const label = accessibilityLabel ?? hintText;
+  // A read-only field with a tap action opens a picker: to screen readers it is a button.
+  const picker = readOnly && !!onTap;
+
+  const input = (
+    <TextInput
+      ref={inputRef}
+      value={text}
+      onChangeText={change}
+      onSubmitEditing={() => onSubmitted?.(text)}
+      onPressIn={picker ? undefined : onTap}
+      placeholder={hintText}
+      placeholderTextColor={appTheme.gray400}
+      secureTextEntry={obscureText}
+      returnKeyType={textInputAction}
+      submitBehavior={multiline ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+      keyboardType={textInputType}
+      multiline={multiline}
+      numberOfLines={multiline ? minLines : undefined}
+      editable={!readOnly}
+      autoFocus={false}
+      autoCapitalize={autoCapitalize}
+      autoComplete={autoComplete}
+      accessibilityLabel={picker ? undefined : label}
+      accessibilityHint={picker ? undefined : (error ?? undefined)}
+      style={[
+        theme.textTheme.titleLarge,
+        styles.input,
+        multiline && {
+          minHeight: (minLines ?? 1) * lineHeight,
+          maxHeight: maxLines > 1 ? maxLines * lineHeight : undefined,
+          textAlignVertical: 'top',
+        },
+      ]}
+    />
+  );
+
   return (
     <View style={styles.field}>
       <View style={styles.line}>
-        <TextInput
-          ref={inputRef}
-          value={text}
-          onChangeText={change}
-          onSubmitEditing={() => onSubmitted?.(text)}
-          onPressIn={onTap}
-          placeholder={hintText}
-          placeholderTextColor={appTheme.gray400}
-          secureTextEntry={obscureText}
-          returnKeyType={textInputAction}
-          submitBehavior={multiline ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-          keyboardType={textInputType}
-          multiline={multiline}
-          numberOfLines={multiline ? minLines : undefined}
-          editable={!readOnly}
-          autoFocus={false}
-          autoCapitalize={autoCapitalize}
-          autoComplete={autoComplete}
-          accessibilityLabel={accessibilityLabel ?? hintText}
-          accessibilityHint={error ?? undefined}
-          style={[
-            theme.textTheme.titleLarge,
-            styles.input,
-            multiline && {
-              minHeight: (minLines ?? 1) * lineHeight,
-              maxHeight: maxLines > 1 ? maxLines * lineHeight : undefined,
-              textAlignVertical: 'top',
-            },
-          ]}
-        />
+        {picker ? (
+          <Pressable
+            onPress={onTap}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityValue={text ? { text } : undefined}
+            accessibilityHint={error ?? undefined}
+            style={styles.tapArea}
+          >
+            <View pointerEvents="none" importantForAccessibility="no-hide-descendants" style={styles.row}>
+              {input}
+            </View>
+          </Pressable>
+        ) : (
+          input
+        )}
         {suffix ? <View style={[styles.suffix, suffixConstraints]}>{suffix}</View> : null}
       </View>
       {error ? (
@@ -137,6 +161,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
+  tapArea: { flex: 1 },
+  row: { flexDirection: 'row' },
   suffix: { marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   error: {
     marginTop: 6,
