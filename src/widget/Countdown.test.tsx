@@ -82,6 +82,22 @@ describe('Countdown', () => {
     expect(interval.ticks()).toBe(0);
   });
 
+  it('counts a new deadline from the present, even after the old one ran out', async () => {
+    await render(<Countdown deadline={deadlineIn(s)} />);
+    await act(() => jest.advanceTimersByTime(s));
+    expect(screen.getByText('Se termine dans : 00:00:00')).toBeOnTheScreen();
+
+    // An hour later the row is given another offer, which ended 30 s ago.
+    await act(() => jest.advanceTimersByTime(h));
+    await screen.rerender(<Countdown deadline={deadlineIn(h + s - 30 * s)} />);
+    expect(screen.getByText('Se termine dans : 00:00:00')).toBeOnTheScreen();
+
+    await screen.rerender(<Countdown deadline={deadlineIn(h + s + 2 * m)} />);
+    expect(screen.getByText('Se termine dans : 00:02:00')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(s));
+    expect(screen.getByText('Se termine dans : 00:01:59')).toBeOnTheScreen();
+  });
+
   it('cancels its timer when removed', async () => {
     const interval = watchInterval();
     await render(<Countdown deadline={deadlineIn(h)} />);

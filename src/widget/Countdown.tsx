@@ -22,6 +22,11 @@ export function countdownText(remainingMs: number): string {
 /** The time left until an offer ends, ticking every second until it reaches zero. */
 export function Countdown({ deadline }: { deadline: DateTime }) {
   const end = deadline.millisecondsSinceEpoch;
+  // A new deadline (a list row reused for another offer) starts a new clock, measured from now.
+  return <Clock key={end} end={end} />;
+}
+
+function Clock({ end }: { end: number }) {
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
