@@ -5,6 +5,7 @@ import { ImageConstant } from '@/theme/ImageConstant';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
+import { fieldStyles } from './fieldStyles';
 import { useFormField } from './Form';
 import type { SelectionPopupModel } from './SelectionPopupModel';
 
@@ -50,14 +51,14 @@ export function CustomDropDown<T>({
   };
 
   return (
-    <View style={styles.field}>
+    <View style={fieldStyles.field}>
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={selected ? { text: selected.title } : undefined}
         accessibilityHint={error ?? undefined}
-        style={styles.line}
+        style={[fieldStyles.line, styles.line]}
       >
         <Text
           style={[theme.textTheme.titleMedium, styles.text, !selected && styles.hint]}
@@ -68,7 +69,7 @@ export function CustomDropDown<T>({
         </Text>
         {icon ?? <CustomImageView imagePath={ImageConstant.imgArrowdownPrimary} width={20} height={20} />}
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
 
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
@@ -108,19 +109,9 @@ export function CustomDropDown<T>({
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colorScheme.primary,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    paddingVertical: 8,
-  },
+  line: { paddingVertical: 8 },
   text: { flex: 1 },
   hint: { color: appTheme.gray400 },
-  error: { marginTop: 6, fontSize: 12, color: theme.colorScheme.error },
   backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 16, maxHeight: '70%', paddingVertical: 8 },
   entry: { paddingHorizontal: 20, paddingVertical: 14 },

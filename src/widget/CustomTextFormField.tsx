@@ -13,6 +13,7 @@ import {
 import { useNotifier } from '@/core/ChangeNotifier';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
+import { fieldStyles } from './fieldStyles';
 import { useFormField } from './Form';
 import { TextEditingController } from './TextEditingController';
 
@@ -118,8 +119,8 @@ export function CustomTextFormField({
   );
 
   return (
-    <View style={styles.field}>
-      <View style={styles.line}>
+    <View style={fieldStyles.field}>
+      <View style={fieldStyles.line}>
         {picker ? (
           <Pressable
             onPress={onTap}
@@ -139,7 +140,7 @@ export function CustomTextFormField({
         {suffix ? <View style={[styles.suffix, suffixConstraints]}>{suffix}</View> : null}
       </View>
       {error ? (
-        <Text style={styles.error} numberOfLines={errorMaxLines}>
+        <Text style={fieldStyles.error} numberOfLines={errorMaxLines}>
           {error}
         </Text>
       ) : null}
@@ -151,23 +152,8 @@ export function CustomTextFormField({
 const idleController = new TextEditingController();
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colorScheme.primary,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-  },
   input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
   tapArea: { flex: 1 },
   row: { flexDirection: 'row' },
   suffix: { marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  error: {
-    marginTop: 6,
-    fontSize: 12,
-    color: theme.colorScheme.error,
-    fontFamily: theme.textTheme.bodyMedium.fontFamily,
-  },
 });
