@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
 import { showAppToast, toastDuration, ToastQueue, toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
@@ -74,6 +74,21 @@ describe('showAppToast', () => {
     const close = screen.getByRole('button', { name: 'Fermer' });
     expect(insideAccessible(close.parent)).toBe(false);
     expect(within(screen.getByRole('alert')).getByText('Commande envoyée')).toBeOnTheScreen();
+  });
+
+  it('has each toast read out as it appears', async () => {
+    // React Native's jest setup already mocks it; start from no calls.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await render(<ToastHost />);
+    await act(() => {
+      showAppToast('Ajouté au panier', shown);
+      showAppToast('Ajouté aux favoris', shown);
+    });
+    expect(announce.mock.calls).toEqual([['Ajouté au panier']]);
+
+    await act(() => jest.advanceTimersByTime(toastDuration));
+    expect(announce.mock.calls).toEqual([['Ajouté au panier'], ['Ajouté aux favoris']]);
   });
 
   it('floats above the on-screen keyboard while it is open', async () => {

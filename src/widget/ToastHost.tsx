@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -22,6 +23,12 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   const insets = useSafeAreaInsets();
   // The keyboard covers the bottom safe area too, so the larger of the two sets the lift.
   const covered = Math.max(insets.bottom, useKeyboardHeight());
+
+  // Android reads the live region as it appears; VoiceOver has no live regions and is told.
+  useEffect(() => {
+    if (toast && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(toast.message);
+  }, [toast]);
+
   if (!toast) return null;
 
   return (
