@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { snap, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+let phone: BrowserContext | null = null;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await phone?.close();
+  await harness?.close();
+});
+
+type BookPage = { data: { id: number }[]; meta: { current_page: number; last_page: number; total: number } };
+
+async function api<T>(path: string): Promise<T> {
+  const response = await fetch(`${harness.apiUrl}${path}`);
+  assert.equal(response.status, 200, path);
+  return (await response.json()) as T;
+}
+
+const grouped = (n: number) => new Intl.NumberFormat('fr-FR').format(n).replace(/[\u00A0\u202F ]/g, '\u202F');
+
+/** A fresh phone past the welcome screen, on the home tab. */
+async function home(): Promise<Page> {
+  await phone?.close();
+  phone = await harness.newPhone();
+  const page = await phone.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.goto(harness.webUrl);
+  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  try {
+    await page.getByText('La sélection du moment').waitFor();
+  } catch (error) {
+    await snap(page, 'catalogue-failed-home');
+    throw error;
+  }
+  return page;
+}
+
+/** Counts what the grid shows of the result strip's total. */
+async function resultTotal(page: Page): Promise<string> {
+  const strip = page.getByText(/^Nombre total de résultats : /);
+  await strip.waitFor();
+  return ((await strip.textContent()) ?? '').replace('Nombre total de résultats : ', '');
+}
+
+/** The book cards of the grid that are in the page (the grid is virtualized). */
+const cards = (page: Page) => page.getByRole('button').filter({ hasText: 'FCFA' });
+
+test('the home feed shows its four sections and its categories', async () => {
+  const page = await home();
+  const feed = await api<{
+    categories: { name: string }[];
+    recently_added: unknown[];
+    popular_books: unknown[];
+  }>('/home');
+  for (const title of ['La sélection du moment', 'Explorer par catégorie']) {
+    await page.getByRole('heading', { name: title }).waitFor();
+  }
+  if (feed.recently_added.length > 0) await page.getByRole('heading', { name: 'Recement ajoutés' }).waitFor();
+  if (feed.popular_books.length > 0)
+    await page.getByRole('heading', { name: 'Les plus populaires' }).waitFor();
+  await page.getByRole('button', { name: feed.categories[0]!.name, exact: true }).waitFor();
+  await snap(page, 'catalogue-1-home-feed');
+});
+
+test('a category shows its grouped total and loads the next page on scrolling', async () => {
+  const page = await home();
+  const categories = await api<{ id: number; name: string }[]>('/books/categories');
+  // A category with more than one page.
+  let chosen: { id: number; name: string; first: BookPage } | null = null;
+  for (const category of categories) {
+    const first = await api<BookPage>(`/books?page=1&sort_by=default&categories[]=${category.id}`);
+    if (first.meta.last_page > 1) {
+      chosen = { ...category, first };
+      break;
+    }
+  }
+  assert.ok(chosen, 'the stand-in shop has a category with two pages');
+
+  await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
+  await page.getByText('Explorer par Genre').waitFor();
+  await page.getByRole('button', { name: chosen.name, exact: true }).last().tap();
+  assert.equal(await resultTotal(page), grouped(chosen.first.meta.total));
+  await cards(page).first().waitFor();
+  const pageSize = chosen.first.data.length;
+  await snap(page, 'catalogue-2-category-first-page');
+
+  const secondPage = page.waitForRequest((r) => r.url().includes('/books?page=2'));
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+  const request = await secondPage;
+  assert.match(decodeURIComponent(request.url()), new RegExp(`categories\\[\\]=${chosen.id}`));
+  // The titles of page two arrive below those of page one.
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[role="button"]').length > count,
+    pageSize + 2,
+  );
+  await snap(page, 'catalogue-3-category-second-page');
+});
+
+test('"En solde uniquement" and a price range change the results after "Appliquer"', async () => {
+  const page = await home();
+  const all = await api<BookPage>('/books?page=1&sort_by=default');
+  const filtered = await api<BookPage>(
+    '/books?page=1&sort_by=default&min_price=1000&max_price=6000&is_sold=true',
+  );
+  assert.notEqual(filtered.meta.total, all.meta.total, 'the filter narrows the stand-in catalogue');
+
+  await page.getByRole('button', { name: 'Rechercher' }).first().tap();
+  await page.getByText('Recherches précédentes').waitFor();
+  await page.getByRole('button', { name: 'Rechercher', exact: true }).last().tap();
+  await page.getByText('Résultats de recherche').waitFor();
+  assert.equal(await resultTotal(page), grouped(all.meta.total));
+
+  await page.getByRole('button', { name: 'Filtres' }).tap();
+  await page.getByText('Trier par').filter({ visible: true }).waitFor();
+  await page.getByRole('switch', { name: 'En solde uniquement' }).tap();
+  await page.getByLabel('Min').filter({ visible: true }).fill('1000');
+  await page.getByLabel('Max').filter({ visible: true }).fill('6000');
+  // Nothing is asked before "Appliquer".
+  assert.equal(await resultTotal(page), grouped(all.meta.total));
+  await snap(page, 'catalogue-4-filters');
+
+  const refreshed = page.waitForRequest((r) => r.url().includes('is_sold=true'));
+  await page.getByRole('button', { name: 'Appliquer' }).tap();
+  const request = await refreshed;
+  assert.match(request.url(), /page=1/);
+  assert.match(request.url(), /min_price=1000&max_price=6000/);
+  await page.waitForFunction(
+    (text) => document.body.innerText.includes(text),
+    `Nombre total de résultats : ${grouped(filtered.meta.total)}`,
+  );
+  await snap(page, 'catalogue-5-filtered-results');
+});
+
+test('a keyword search lands at the top of "Recherches précédentes"', async () => {
+  const page = await home();
+  await page.getByRole('button', { name: 'Rechercher' }).first().tap();
+  const input = page.getByLabel('Rechercher un livre');
+
+  for (const word of ['français', 'maths']) {
+    await input.fill(word);
+    await page.getByRole('button', { name: 'Rechercher', exact: true }).last().tap();
+    await page.getByText(word, { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Retour' }).tap();
+    await page.getByText('Recherches précédentes').waitFor();
+  }
+  const rows = page.getByRole('button', { name: /^Rechercher .+/ });
+  assert.deepEqual(await rows.allTextContents(), ['maths', 'français']);
+  await snap(page, 'catalogue-6-search-history');
+
+  // Kept on the phone: a reload shows the same history.
+  await page.goto(harness.webUrl);
+  await page.getByText('La sélection du moment').waitFor();
+  await page.getByRole('button', { name: 'Rechercher' }).first().tap();
+  await page.getByRole('button', { name: 'Rechercher maths' }).waitFor();
+});
+
+test("a book's detail shows its facts, similar books and the buy price", async () => {
+  const page = await home();
+  const feed = await api<{ featured_books: { id: number; book_title?: string; title?: string }[] }>('/home');
+  const first = feed.featured_books[0]!;
+  const book = await api<{ price: number; rating_count: number; number_of_pages: number | null }>(
+    `/books/${first.id}`,
+  );
+  const similar = await api<{ data: unknown[] }>(`/books/${first.id}/similar`);
+  const title = String(first.book_title ?? first.title);
+
+  await page.getByRole('button', { name: title }).first().tap();
+  await page.getByText(`${book.rating_count} avis`, { exact: true }).waitFor();
+  await page.getByText('pages', { exact: true }).waitFor();
+  const price = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 })
+    .format(book.price)
+    .replace(/[\u00A0\u202F ]/g, '\u202F');
+  await page.getByText(`Acheter ${price}\u00A0FCFA`).waitFor();
+  if (similar.data.length > 0) await page.getByText('Articles similaires').waitFor();
+  await snap(page, 'catalogue-7-book-detail');
+});
