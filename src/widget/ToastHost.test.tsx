@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
+import { type ScreenContext, useScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast, toastDuration, ToastQueue, toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 
@@ -102,6 +104,31 @@ describe('showAppToast', () => {
 
     await act(() => DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent(0)));
     expect(holder()).toHaveStyle({ bottom: 16 });
+  });
+
+  it('takes toasts for a screen from its first render until it is removed', async () => {
+    let context: ScreenContext = shown;
+    function Inner({ screenContext }: { screenContext: ScreenContext }) {
+      // An inner element's mount effect runs before the screen's own.
+      useEffect(() => showAppToast('Bienvenue', screenContext), [screenContext]);
+      return null;
+    }
+    function Screen() {
+      context = useScreenContext();
+      return <Inner screenContext={context} />;
+    }
+    await render(
+      <>
+        <ToastHost />
+        <Screen />
+      </>,
+    );
+    expect(screen.getByText('Bienvenue')).toBeOnTheScreen();
+
+    await screen.rerender(<ToastHost />);
+    await act(() => showAppToast('Trop tard', context));
+    await act(() => jest.advanceTimersByTime(toastDuration));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('does nothing for a screen that is gone', async () => {
