@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/theme/ThemeHelper';
+
+import { useRepeatingProgress } from './useRepeatingProgress';
 
 type Props = {
   color?: string;
@@ -15,21 +16,8 @@ export function LinearProgressBar({
   trackColor = appTheme.gray100,
   height = 4,
 }: Props) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
+  // `left` is a layout property, which the native driver cannot animate.
+  const progress = useRepeatingProgress(1200, false);
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <View

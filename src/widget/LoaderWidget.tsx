@@ -1,27 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
 
 import { CustomImageView } from './CustomImageView';
+import { useRepeatingProgress } from './useRepeatingProgress';
 
 /** The app's loading indicator: the brand spinner turning once every 800 ms. */
 export function LoaderWidget() {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 800,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
+  const turn = useRepeatingProgress(800, true);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
