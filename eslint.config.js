@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'bench/floor/dist/*', 'bench/results/*', 'e2e/artifacts/*', 'server/data/*', '.expo/*'],
+    ignores: ['dist/*', 'bench/floor/dist/*', 'bench/out/**', 'bench/results/*', 'e2e/artifacts/*', 'server/data/*', '.expo/*'],
   },
   {
     rules: {

@@ -1,7 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
@@ -31,11 +29,10 @@ export type PhoneSession = {
 const mbit = (n: number) => (n * 1_000_000) / 8;
 
 /**
- * A fresh browser profile with the phone profile of the benchmark: 390 × 844 touch,
+ * A fresh browser (Playwright gives every launch a new empty profile) with the phone profile of the benchmark: 390 × 844 touch,
  * 4× CPU slowdown, about 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT.
  */
 export async function openPhone(executablePath: string, throttled = true): Promise<PhoneSession> {
-  const profileDir = mkdtempSync(join(tmpdir(), 'vantiro-bench-'));
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -46,7 +43,6 @@ export async function openPhone(executablePath: string, throttled = true): Promi
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--user-data-dir=${profileDir}`,
     ],
   });
   const context = await browser.newContext({
@@ -74,10 +70,7 @@ export async function openPhone(executablePath: string, throttled = true): Promi
     context,
     page,
     cdp,
-    close: async () => {
-      await browser.close();
-      rmSync(profileDir, { recursive: true, force: true });
-    },
+    close: () => browser.close(),
   };
 }
 

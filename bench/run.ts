@@ -54,7 +54,8 @@ async function waitForHttp(url: string, timeoutMs = 30_000): Promise<void> {
 }
 
 function startBackend(): ChildProcess {
-  const child = spawn('npx', ['tsx', 'server/src/index.ts'], {
+  // Node itself, not npx: a signal to npx would leave the server running.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
     cwd: root,
     env: {
       ...process.env,
@@ -226,10 +227,13 @@ async function main(): Promise<void> {
   const appAndroid = join(out, 'app-android');
   const floorAndroid = join(out, 'floor-android');
   const env = { EXPO_PUBLIC_API_URL: apiBase };
-  exportProject(root, 'web', appWeb, env);
-  exportProject(join(root, 'bench', 'floor'), 'web', floorWeb);
-  exportProject(root, 'android', appAndroid, env);
-  exportProject(join(root, 'bench', 'floor'), 'android', floorAndroid);
+  // BENCH_REUSE_BUILD=1 measures the builds of the previous run (for work on the bench itself).
+  if (process.env.BENCH_REUSE_BUILD !== '1') {
+    exportProject(root, 'web', appWeb, env);
+    exportProject(join(root, 'bench', 'floor'), 'web', floorWeb);
+    exportProject(root, 'android', appAndroid, env);
+    exportProject(join(root, 'bench', 'floor'), 'android', floorAndroid);
+  }
   const sizes = {
     app: { web: webJsSize(appWeb), hermesBytes: hermesBundleBytes(appAndroid) },
     floor: { web: webJsSize(floorWeb), hermesBytes: hermesBundleBytes(floorAndroid) },
