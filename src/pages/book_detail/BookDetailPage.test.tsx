@@ -297,7 +297,7 @@ describe('BookDetailPage buttons', () => {
     await renderDetail(summary);
     await settle();
 
-    await fireEvent.press(screen.getByRole('imagebutton'));
+    await fireEvent.press(button(/^Couverture de /));
     expect(currentRoute()).toMatchObject({
       name: 'ImagePreviewDialog',
       params: { imageUrl: summary.thumbnail },

@@ -78,7 +78,7 @@ export function BookDetailPage({ route, navigation }: Props) {
               { fullScreenDialog: true },
             )
           }
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Couverture de ${summary.title}, agrandir`}
           style={styles.cover}
         >
