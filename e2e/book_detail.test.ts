@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { snap, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+let phone: BrowserContext | null = null;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await phone?.close();
+  await harness?.close();
+});
+
+async function api<T>(path: string): Promise<T> {
+  const response = await fetch(`${harness.apiUrl}${path}`);
+  assert.equal(response.status, 200, path);
+  return (await response.json()) as T;
+}
+
+const francs = (n: number) =>
+  `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(n).replace(/[\u00A0\u202F ]/g, '\u202F')}\u00A0FCFA`;
+
+type Summary = Record<string, string | number | boolean | null> & { id: number };
+type Detail = {
+  price: number;
+  rating_count: number;
+  number_of_pages: number | null;
+  classroom: string | null;
+  category: string;
+};
+
+/** A fresh phone opened on a deep link carrying the book's summary. */
+async function openBook(summary: Summary): Promise<Page> {
+  const fields = ['id', 'title', 'thumbnail', 'rating', 'price', 'regular_price', 'is_sold', 'author'];
+  const query = fields
+    .map((name) => [name, name === 'title' ? (summary.book_title ?? summary.title) : summary[name]] as const)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  await phone?.close();
+  phone = await harness.newPhone();
+  const page = await phone.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.goto(`${harness.webUrl}/livre?${query}`);
+  return page;
+}
+
+test('a book opened from a link shows its facts, similar books and price; signed out, the cart asks to sign in', async () => {
+  const list = await api<{ data: Summary[] }>('/books?page=1');
+  const summary = list.data[0];
+  assert.ok(summary, 'the stand-in shop lists at least one book');
+  const detail = await api<Detail>(`/books/${summary.id}`);
+  const similar = await api<{ data: unknown[] }>(`/books/${summary.id}/similar`);
+  assert.ok(similar.data.length > 0, 'the stand-in shop has similar books for it');
+
+  const page = await openBook(summary);
+  await page.getByText(`Catégorie : ${detail.category}`).waitFor();
+  await page.getByText(`${detail.rating_count} avis`, { exact: true }).waitFor();
+  await page
+    .getByText(String(detail.number_of_pages ?? 0), { exact: true })
+    .first()
+    .waitFor();
+  if (detail.classroom) await page.getByText('Classe', { exact: true }).waitFor();
+  await page.getByRole('button', { name: `Acheter ${francs(detail.price)}` }).waitFor();
+  await page.getByRole('heading', { name: 'Articles similaires' }).scrollIntoViewIfNeeded();
+  await snap(page, 'book-detail-1-loaded');
+
+  await page.getByRole('button', { name: 'Ajouter au panier' }).tap();
+  await page.getByText('Se connecter').first().waitFor();
+  await snap(page, 'book-detail-2-sign-in-asked');
+  await page.getByRole('button', { name: 'Retour' }).last().tap();
+
+  await page.getByRole('button', { name: /^Couverture de / }).tap();
+  await page.getByText('Aperçu', { exact: true }).waitFor();
+  await snap(page, 'book-detail-3-cover-preview');
+});
