@@ -72,7 +72,7 @@ describe('SearchFilterProvider: parameters shown as options', () => {
       p.classRoomExpanded,
       p.categoryExpanded,
     ]).toEqual([true, false, false, false, false]);
-    expect([p.minPriceText, p.maxPriceText, p.soldOnly]).toEqual(['', '', false]);
+    expect([p.minPriceController.text, p.maxPriceController.text, p.soldOnly]).toEqual(['', '', false]);
   });
 
   it("checks a category list's own category and opens its group", async () => {
@@ -96,7 +96,7 @@ describe('SearchFilterProvider: parameters shown as options', () => {
     expect(checkedIds(p.searchData?.programs)).toEqual(['en']);
     expect(checkedIds(p.searchData?.grades)).toEqual(['2']);
     expect([p.programmeExpanded, p.gradeExpanded]).toEqual([true, true]);
-    expect([p.minPriceText, p.maxPriceText, p.soldOnly]).toEqual(['500', '9000', true]);
+    expect([p.minPriceController.text, p.maxPriceController.text, p.soldOnly]).toEqual(['500', '9000', true]);
   });
 
   it('shows an empty handed-over selection as the all-option', async () => {
@@ -203,7 +203,7 @@ describe('SearchFilterProvider: prices and the sale switch', () => {
     p.onMinPriceChanged(text);
     p.onMaxPriceChanged(text);
     expect([p.searchParam.minPrice, p.searchParam.maxPrice]).toEqual([price, price]);
-    expect(p.minPriceText).toBe(text);
+    expect(p.minPriceController.text).toBe(text);
     expect(listener).not.toHaveBeenCalled();
   });
 
@@ -285,7 +285,7 @@ describe('SearchFilterProvider.reset', () => {
     expect(checkedIds(p.searchData?.sortOptions)).toEqual(['default']);
     expect(checkedIds(p.searchData?.classrooms)).toEqual(['0']);
     expect(p.classrooms).toEqual([]);
-    expect([p.minPriceText, p.soldOnly, p.programmeExpanded, p.categoryExpanded]).toEqual([
+    expect([p.minPriceController.text, p.soldOnly, p.programmeExpanded, p.categoryExpanded]).toEqual([
       '',
       false,
       false,

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { SearchData } from '@/models/SearchData';
 import type { SearchFilterData } from '@/models/SearchFilterData';
 import { SearchParam } from '@/models/SearchParam';
+import { TextEditingController } from '@/widget/TextEditingController';
 
 /** The last filter data loaded in this run; filled by the first successful load. */
 export const cachedSearchData: { data: SearchData | null } = { data: null };
@@ -64,8 +65,9 @@ export class SearchFilterProvider extends ChangeNotifier {
   hasError = false;
   searchData: SearchData | null = null;
   loading = false;
-  minPriceText = '';
-  maxPriceText = '';
+  /** The texts of the "Min" and "Max" fields. */
+  readonly minPriceController = new TextEditingController();
+  readonly maxPriceController = new TextEditingController();
   /** The classrooms picked in "Classe"; the catalogue query has no key for them. */
   classrooms: readonly number[] = [];
 
@@ -148,14 +150,14 @@ export class SearchFilterProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes effect at the next page request; the field shows the text itself. */
+  /** Takes effect at the next page request; only the field redraws. */
   onMinPriceChanged(text: string): void {
-    this.minPriceText = text;
+    this.minPriceController.text = text;
     this.param = this.param.withMinPrice(priceFrom(text));
   }
 
   onMaxPriceChanged(text: string): void {
-    this.maxPriceText = text;
+    this.maxPriceController.text = text;
     this.param = this.param.withMaxPrice(priceFrom(text));
   }
 
@@ -217,8 +219,8 @@ export class SearchFilterProvider extends ChangeNotifier {
       }
       this.applyParam();
     } else {
-      this.minPriceText = this.param.minPrice === null ? '' : String(this.param.minPrice);
-      this.maxPriceText = this.param.maxPrice === null ? '' : String(this.param.maxPrice);
+      this.minPriceController.text = this.param.minPrice === null ? '' : String(this.param.minPrice);
+      this.maxPriceController.text = this.param.maxPrice === null ? '' : String(this.param.maxPrice);
       this.sold = this.param.soldOnly;
     }
     this.notifyListeners();
@@ -235,8 +237,8 @@ export class SearchFilterProvider extends ChangeNotifier {
     const data = this.searchData;
     if (!data) return;
     const p = this.param;
-    this.minPriceText = p.minPrice === null ? '' : String(p.minPrice);
-    this.maxPriceText = p.maxPrice === null ? '' : String(p.maxPrice);
+    this.minPriceController.text = p.minPrice === null ? '' : String(p.minPrice);
+    this.maxPriceController.text = p.maxPrice === null ? '' : String(p.maxPrice);
     this.sold = p.soldOnly;
 
     const sortBy = p.sortBy ?? 'default';

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -85,21 +84,10 @@ export function SearchFilterWidget() {
   );
 }
 
-/** "Min" and "Max": typing changes the next request only, so the fields keep their own text. */
+/** "Min" and "Max": typing changes the next request only, so only the fields redraw. */
 function PriceFields({ filter }: { filter: SearchFilterProvider }) {
-  const [min, setMin] = useState(filter.minPriceText);
-  const [max, setMax] = useState(filter.maxPriceText);
-
-  // The holder rewrites the texts when it applies parameters (first load, reset).
-  useEffect(
-    () =>
-      filter.addListener(() => {
-        setMin(filter.minPriceText);
-        setMax(filter.maxPriceText);
-      }),
-    [filter],
-  );
-
+  const min = useNotifier(filter.minPriceController, (c) => c.text);
+  const max = useNotifier(filter.maxPriceController, (c) => c.text);
   const digits = (text: string) => text.replace(/[^0-9]/g, '');
   return (
     <View style={styles.prices}>
@@ -111,11 +99,7 @@ function PriceFields({ filter }: { filter: SearchFilterProvider }) {
         keyboardType="number-pad"
         inputMode="numeric"
         accessibilityLabel="Min"
-        onChangeText={(text) => {
-          const value = digits(text);
-          setMin(value);
-          filter.onMinPriceChanged(value);
-        }}
+        onChangeText={(text) => filter.onMinPriceChanged(digits(text))}
       />
       <TextInput
         style={styles.price}
@@ -125,11 +109,7 @@ function PriceFields({ filter }: { filter: SearchFilterProvider }) {
         keyboardType="number-pad"
         inputMode="numeric"
         accessibilityLabel="Max"
-        onChangeText={(text) => {
-          const value = digits(text);
-          setMax(value);
-          filter.onMaxPriceChanged(value);
-        }}
+        onChangeText={(text) => filter.onMaxPriceChanged(digits(text))}
       />
     </View>
   );
