@@ -30,4 +30,6 @@ const serverProject = {
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
 };
 
-module.exports = { projects: [appProject, serverProject] };
+// A generous per-test limit: the first render of a suite pays for transforming the kit, and
+// on a busy CI machine that alone can pass jest's 5 s default. Speed is measured by the bench.
+module.exports = { projects: [appProject, serverProject], testTimeout: 30_000 };
