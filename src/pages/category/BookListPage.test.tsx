@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { BookApiService, searchQuery } from '@/api/BookApiService';
+import { GetBookResponse } from '@/api/responses/GetBookResponse';
+import { BookIndex } from '@/models/BookIndex';
+import { bookIndexJson } from '@/models/fixtures/bookFixtures';
+import { SearchData } from '@/models/SearchData';
+import type { SearchParam } from '@/models/SearchParam';
+import { cachedSearchData } from '@/providers/SearchFilterProvider';
+
+const api = BookApiService.shared;
+let index: jest.SpyInstance;
+
+const filterData = SearchData.fromJson({
+  categories: [
+    { id: 0, name: 'Tous les genres' },
+    { id: 3, name: 'Romans' },
+  ],
+  programs: [{ id: 'all', name: 'Tous les programmes' }],
+  grades: [{ id: 0, name: 'Tous les niveaux' }],
+  classrooms: [{ id: 0, name: 'Toutes les classes' }],
+});
+
+function page(currentPage: number, lastPage: number, total: number, ids: number[]) {
+  return new GetBookResponse({
+    data: ids.map((id) => BookIndex.fromJson(bookIndexJson(id, `Livre ${id}`))),
+    currentPage,
+    lastPage,
+    total,
+  });
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function openCategory() {
+  const app = await renderWithProviders('BookListPage', {
+    params: { categoryId: 3, categoryName: 'Romans' },
+  });
+  await settle();
+  return app;
+}
+
+const queries = () => index.mock.calls.map(([param]) => searchQuery(param as SearchParam));
+
+beforeEach(() => {
+  cachedSearchData.data = null;
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  jest.spyOn(api, 'getFilterData').mockResolvedValue(filterData);
+  index = jest.spyOn(api, 'index');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('BookListPage', () => {
+  it("asks for the category's first page and shows its books and grouped total", async () => {
+    index.mockResolvedValue(page(1, 1, 1234, [1, 2]));
+    await openCategory();
+    expect(queries()).toEqual([{ page: 1, sort_by: 'default', 'categories[]': [3] }]);
+    expect(screen.getByRole('header', { name: 'Romans' })).toBeTruthy();
+    expect(screen.getByText('Nombre total de résultats : 1\u202F234')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Livre 2' })).toBeTruthy();
+  });
+
+  it('shows "Aucun résultat trouvé" and no count for an empty category', async () => {
+    index.mockResolvedValue(page(1, 1, 0, []));
+    await openCategory();
+    expect(screen.getByText('Aucun résultat trouvé')).toBeTruthy();
+    expect(screen.queryByText(/Nombre total de résultats/)).toBeNull();
+  });
+
+  it('reads the filters at each page request, refreshes from page 1 on "Appliquer" and drops late answers', async () => {
+    const answers: ((response: GetBookResponse) => void)[] = [];
+    index.mockImplementation(() => new Promise<GetBookResponse>((resolve) => answers.push(resolve)));
+    const answer = async (i: number, response: GetBookResponse) => {
+      await act(async () => answers[i]!(response));
+      await settle();
+    };
+    await openCategory();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Filtres' }));
+    await settle();
+    // The drawer opens on the list's own category, its group open.
+    expect(screen.getByRole('checkbox', { name: 'Romans' }).props.accessibilityState.checked).toBe(true);
+    await fireEvent(screen.getByLabelText('En solde uniquement'), 'valueChange', true);
+    expect(index).toHaveBeenCalledTimes(1);
+
+    // The next page already uses the changed filter; its key is the asked one plus one.
+    await answer(0, page(2, 5, 60, [1, 2]));
+    expect(queries()[1]).toEqual({ page: 2, sort_by: 'default', 'categories[]': [3], is_sold: true });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
+    expect(queries()[2]).toEqual({ page: 1, sort_by: 'default', 'categories[]': [3], is_sold: true });
+    await answer(1, page(3, 5, 60, [3]));
+    await answer(2, page(1, 1, 7, [9]));
+    expect(screen.getByText('Nombre total de résultats : 7')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Livre 9' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Livre 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Livre 3' })).toBeNull();
+    expect(index).toHaveBeenCalledTimes(3);
+  });
+});

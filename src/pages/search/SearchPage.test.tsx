@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { BookApiService, searchQuery } from '@/api/BookApiService';
+import { GetBookResponse } from '@/api/responses/GetBookResponse';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { BookIndex } from '@/models/BookIndex';
+import { bookIndexJson } from '@/models/fixtures/bookFixtures';
+import { SearchParam } from '@/models/SearchParam';
+import { cachedSearchData } from '@/providers/SearchFilterProvider';
+
+const api = BookApiService.shared;
+let index: jest.SpyInstance;
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function openSearch(history: string[] = []) {
+  await AsyncStorage.clear();
+  if (history.length) await AsyncStorage.setItem('searchHistory', JSON.stringify(history));
+  await PrefUtils.reload();
+  const app = await renderWithProviders('SearchPage');
+  await settle();
+  return app;
+}
+
+const historyRows = () =>
+  screen.queryAllByRole('button', { name: /^Rechercher .+/ }).map((row) => row.props.accessibilityLabel);
+
+/** The parameters the results screen was opened with. */
+function resultParam(app: RenderedApp): SearchParam {
+  const route = app.ref.getCurrentRoute();
+  expect(route?.name).toBe('SearchResultPage');
+  return (route?.params as { param: SearchParam }).param;
+}
+
+beforeEach(() => {
+  cachedSearchData.data = null;
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  jest.spyOn(api, 'getFilterData').mockRejectedValue(new Error('offline'));
+  index = jest
+    .spyOn(api, 'index')
+    .mockResolvedValue(
+      new GetBookResponse({
+        data: [BookIndex.fromJson(bookIndexJson(1, 'Livre de lecture'))],
+        currentPage: 1,
+        lastPage: 1,
+        total: 1234,
+      }),
+    );
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('SearchPage', () => {
+  it('opens the results of an empty search untitled, without a keyword and without history', async () => {
+    const app = await openSearch();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    await settle();
+    expect(searchQuery(resultParam(app)).search).toBeUndefined();
+    expect(screen.getByText('Résultats de recherche')).toBeTruthy();
+    expect(index).toHaveBeenCalledTimes(1);
+    expect(searchQuery(index.mock.calls[0][0] as SearchParam)).toEqual({ page: 1, sort_by: 'default' });
+    await PrefUtils.reload();
+    expect(new PrefUtils().getStringList('searchHistory')).toBeNull();
+  });
+
+  it('keeps the text as typed, blank included, in the history and the query', async () => {
+    const app = await openSearch(['maths']);
+    await fireEvent.changeText(screen.getByLabelText('Rechercher un livre'), ' livre');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    await settle();
+    expect(resultParam(app).keyword).toBe(' livre');
+    expect(searchQuery(index.mock.calls[0][0] as SearchParam).search).toBe(' livre');
+    expect(screen.getByText('Nombre total de résultats : 1\u202F234')).toBeTruthy();
+
+    await act(async () => app.ref.goBack());
+    expect(historyRows()).toEqual(['Rechercher  livre', 'Rechercher maths']);
+  });
+
+  it('moves a searched text to the top instead of doubling it', async () => {
+    const app = await openSearch(['français', 'maths']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher maths' }));
+    await settle();
+    expect(resultParam(app).keyword).toBe('maths');
+    await act(async () => app.ref.goBack());
+    expect(historyRows()).toEqual(['Rechercher maths', 'Rechercher français']);
+  });
+
+  it('removes one row, and clears the whole history, also on the phone', async () => {
+    await openSearch(['c', 'b', 'a']);
+    await fireEvent.press(screen.getByRole('button', { name: "Retirer b de l'historique" }));
+    expect(historyRows()).toEqual(['Rechercher c', 'Rechercher a']);
+    await fireEvent.press(screen.getByRole('button', { name: "Effacer l'historique" }));
+    expect(historyRows()).toEqual([]);
+    await PrefUtils.reload();
+    expect(new PrefUtils().getStringList('searchHistory')).toEqual([]);
+  });
+
+  it('empties the input with its clear button', async () => {
+    await openSearch();
+    const input = screen.getByLabelText('Rechercher un livre');
+    expect(screen.queryByRole('button', { name: 'Effacer la recherche' })).toBeNull();
+    await fireEvent.changeText(input, 'atlas');
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
+    expect(screen.getByLabelText('Rechercher un livre').props.value).toBe('');
+  });
+});
