@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { PagedListView } from './PagedListView';
@@ -79,5 +80,26 @@ describe('PagedListView', () => {
     expect(screen.getByText('Livre A')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Réessayer de charger la suite'));
     expect(answers.map((a) => a.key)).toEqual([1, 2, 2]);
+  });
+
+  it('draws the cards of earlier pages only once when a page is appended', async () => {
+    const renders = new Map<string, number>();
+    const Card = memo(function Card({ item }: { item: string }) {
+      renders.set(item, (renders.get(item) ?? 0) + 1);
+      return <Text>{item}</Text>;
+    });
+    const answers: ((page: Page<string>) => void)[] = [];
+    const controller = new PagingController<string>(
+      (_key) => new Promise((resolve) => answers.push(resolve)),
+    );
+    const renderCard = (item: string) => <Card item={item} />;
+    await render(
+      <PagedListView controller={controller} renderItem={renderCard} keyExtractor={(item) => item} />,
+    );
+    await act(async () => answers[0]!({ items: ['a', 'b'], isLastPage: false }));
+    await act(async () => controller.requestNextPage());
+    await act(async () => answers[answers.length - 1]!({ items: ['c'], isLastPage: true }));
+    expect(screen.getByText('c')).toBeTruthy();
+    expect(Object.fromEntries(renders)).toEqual({ a: 1, b: 1, c: 1 });
   });
 });
