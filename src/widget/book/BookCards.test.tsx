@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Animated, View } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { BookIndex } from '@/models/BookIndex';
+import { bookIndexJson } from '@/models/fixtures/bookFixtures';
+
+import { BookCardItem } from './BookCardItem';
+import { BookCardItemTiny } from './BookCardItemTiny';
+import { BookListCard } from './BookListCard';
+
+const onSale = BookIndex.fromJson({
+  ...bookIndexJson(5, 'Atlas du Congo'),
+  rating: 4.5,
+  price: 4500,
+  regular_price: 6000,
+  is_sold: true,
+});
+const fullPrice = BookIndex.fromJson({
+  ...bookIndexJson(6, 'Dictionnaire'),
+  rating: 0,
+  price: 1500,
+  regular_price: 1500,
+  is_sold: false,
+});
+
+async function show(Card: ComponentType<{ book: BookIndex }>, book: BookIndex) {
+  const Screen = () => (
+    <View>
+      <Card book={book} />
+    </View>
+  );
+  return renderWithProviders('HomePage', { component: Screen });
+}
+
+beforeEach(() => {
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe.each([
+  ['BookCardItem', BookCardItem, true],
+  ['BookListCard', BookListCard, true],
+  ['BookCardItemTiny', BookCardItemTiny, false],
+] as const)('%s', (_, Card, withRating) => {
+  it('shows the title, the price and, on sale, the former price', async () => {
+    await show(Card, onSale);
+    expect(screen.getByText('Atlas du Congo')).toBeTruthy();
+    expect(screen.getByText('4\u202F500\u00A0FCFA')).toBeTruthy();
+    expect(screen.getByLabelText('Au lieu de 6\u202F000\u00A0FCFA')).toBeTruthy();
+    expect(screen.queryByText('4.5') !== null).toBe(withRating);
+  });
+
+  it('shows no former price for a book at its regular price, and the rating as sent', async () => {
+    await show(Card, fullPrice);
+    expect(screen.queryByText('1\u202F500\u00A0FCFA')).toBeTruthy();
+    expect(screen.queryByLabelText(/Au lieu de/)).toBeNull();
+    expect(screen.queryByText('0') !== null).toBe(withRating);
+  });
+
+  it("opens the book's detail with its summary", async () => {
+    const app = await show(Card, onSale);
+    await fireEvent.press(screen.getByRole('button', { name: 'Atlas du Congo' }));
+    const route = app.ref.getCurrentRoute();
+    expect(route?.name).toBe('BookDetailPage');
+    expect((route?.params as { book: BookIndex }).book).toBe(onSale);
+  });
+});
