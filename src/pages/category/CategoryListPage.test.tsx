@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { BookApiService } from '@/api/BookApiService';
+import { BookCategory } from '@/models/BookCategory';
+import { bookCategoryJson } from '@/models/fixtures/bookFixtures';
+
+const api = BookApiService.shared;
+let getBookCategories: jest.SpyInstance;
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  getBookCategories = jest
+    .spyOn(api, 'getBookCategories')
+    .mockResolvedValue(
+      [bookCategoryJson(3, 'Romans'), bookCategoryJson(4, 'Sciences')].map((j) => BookCategory.fromJson(j)),
+    );
+  jest.spyOn(api, 'index').mockReturnValue(new Promise(() => undefined));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('CategoryListPage', () => {
+  it("shows every category; a tile opens that category's books", async () => {
+    const app = await renderWithProviders('CategoryListPage');
+    await settle();
+    expect(screen.getByText('Explorer par Genre')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sciences' }));
+    const route = app.ref.getCurrentRoute();
+    expect(route?.name).toBe('BookListPage');
+    expect(route?.params).toEqual({ categoryId: 4, categoryName: 'Sciences' });
+  });
+
+  it('shows the error view on failure, and its retry loads again', async () => {
+    getBookCategories.mockRejectedValueOnce(new Error('offline'));
+    await renderWithProviders('CategoryListPage');
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await settle();
+    expect(getBookCategories).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Romans' })).toBeTruthy();
+  });
+
+  it('opens the search screen from its search button', async () => {
+    const app = await renderWithProviders('CategoryListPage');
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    expect(app.ref.getCurrentRoute()?.name).toBe('SearchPage');
+  });
+});
