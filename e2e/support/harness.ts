@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -10,7 +10,6 @@ import { startStaticServer, type StaticServer } from '../../server/src/staticSer
 
 const root = join(__dirname, '..', '..');
 export const artifactsDir = join(root, 'e2e', 'artifacts');
-const webDir = join(root, 'dist', 'e2e-web');
 
 function portIsFree(port: number): Promise<boolean> {
   return new Promise((done) => {
@@ -45,7 +44,7 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   }
 }
 
-function exportWeb(apiUrl: string): void {
+function exportWeb(apiUrl: string, webDir: string): void {
   // --clear: Metro's cache would keep the API address of an earlier export.
   const result = spawnSync(
     'npx',
@@ -64,19 +63,16 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-/** Exports the web build against the stand-in backend, serves both, and opens Chromium. */
-export async function startHarness(): Promise<Harness> {
-  mkdirSync(artifactsDir, { recursive: true });
-  const apiPort = await choosePort(Number(process.env.E2E_API_PORT ?? 3001));
-  const webPort = await choosePort(Number(process.env.E2E_WEB_PORT ?? 8080));
-  const webOrigin = `http://localhost:${webPort}`;
-  const apiUrl = `http://localhost:${apiPort}/api`;
+export type Services = { webUrl: string; apiUrl: string; stop(): Promise<void> };
 
+/** Starts the stand-in backend, exports the web build against it and serves that build. */
+export async function startServices(): Promise<Services> {
+  // A folder of its own per run, so two runs on one machine never export over each other.
+  mkdirSync(join(root, 'dist'), { recursive: true });
+  const webDir = mkdtempSync(join(root, 'dist', 'e2e-web-'));
   let backend: ChildProcess | null = null;
   let web: StaticServer | null = null;
-  let browser: Browser | null = null;
   const stop = async () => {
-    await browser?.close().catch(() => undefined);
     await web?.close().catch(() => undefined);
     if (backend?.pid && backend.exitCode === null) {
       try {
@@ -85,15 +81,25 @@ export async function startHarness(): Promise<Harness> {
         // already gone
       }
     }
+    rmSync(webDir, { recursive: true, force: true });
   };
 
   try {
+    // Bound before the export (files are read per request), so the port cannot be taken meanwhile.
+    // Addresses use 127.0.0.1, not localhost, which may reach another server on ::1.
+    const wantedWebPort = Number(process.env.E2E_WEB_PORT ?? 8080);
+    web = await startStaticServer(webDir, wantedWebPort, '127.0.0.1').catch(() =>
+      startStaticServer(webDir, 0, '127.0.0.1'),
+    );
+    const webUrl = `http://127.0.0.1:${web.port}`;
+    const apiPort = await choosePort(Number(process.env.E2E_API_PORT ?? 3001));
+    const apiUrl = `http://127.0.0.1:${apiPort}/api`;
     backend = spawn('npm', ['run', '--silent', 'server'], {
       cwd: root,
       env: {
         ...process.env,
         PORT: String(apiPort),
-        STANDIN_CORS_ORIGINS: webOrigin,
+        STANDIN_CORS_ORIGINS: webUrl,
         STANDIN_LOG_LEVEL: 'warn',
         HOST: '127.0.0.1',
       },
@@ -101,22 +107,41 @@ export async function startHarness(): Promise<Harness> {
       // Its own process group, so stopping it also stops the server npm starts.
       detached: true,
     });
-    exportWeb(apiUrl);
+    exportWeb(apiUrl, webDir);
     await waitFor(`${apiUrl}/home`, 30_000);
-    web = await startStaticServer(webDir, webPort, '127.0.0.1');
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+    return { webUrl, apiUrl, stop };
   } catch (error) {
     await stop();
     throw error;
   }
+}
 
-  const opened = browser;
+/**
+ * Opens Chromium on the served app. Under `npm run test:e2e` the runner has started the
+ * services once for every journey file (E2E_WEB_URL, E2E_API_URL); a file run on its
+ * own starts them itself.
+ */
+export async function startHarness(): Promise<Harness> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const given = process.env.E2E_WEB_URL && process.env.E2E_API_URL;
+  const services: Services = given
+    ? { webUrl: process.env.E2E_WEB_URL!, apiUrl: process.env.E2E_API_URL!, stop: async () => undefined }
+    : await startServices();
+
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  } catch (error) {
+    await services.stop();
+    throw error;
+  }
+
   return {
-    webUrl: webOrigin,
-    apiUrl,
-    browser: opened,
+    webUrl: services.webUrl,
+    apiUrl: services.apiUrl,
+    browser,
     newPhone: () =>
-      opened.newContext({
+      browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
@@ -124,7 +149,10 @@ export async function startHarness(): Promise<Harness> {
         locale: 'fr-FR',
         timezoneId: 'Africa/Brazzaville',
       }),
-    close: stop,
+    close: async () => {
+      await browser.close().catch(() => undefined);
+      await services.stop();
+    },
   };
 }
 
