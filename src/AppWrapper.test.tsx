@@ -14,6 +14,9 @@ import { AppProviders } from '@/providers/AppProviders';
 import { ToastHost } from '@/widget/ToastHost';
 
 jest.mock('@/pages/welcome/googleSignIn', () => ({ googleSignIn: jest.fn() }));
+// The feed's endless loader animation would keep fake timers busy forever; these tests are
+// about the first screen, links and push taps, not the feed.
+jest.mock('@/pages/home/HomeTab', () => ({ HomeTab: () => null }));
 const mockedGoogleSignIn = googleSignIn as jest.MockedFunction<typeof googleSignIn>;
 
 const ref = createNavigationContainerRef<RootStackParamList>();
