@@ -14,6 +14,16 @@ import { AppProviders } from '@/providers/AppProviders';
 import { ToastHost } from '@/widget/ToastHost';
 
 jest.mock('@/pages/welcome/googleSignIn', () => ({ googleSignIn: jest.fn() }));
+// The wrapper is under test, not the screens: these two would load from the backend.
+jest.mock('@/pages/home/HomeTab', () => ({ HomeTab: () => null }));
+jest.mock('@/pages/book_detail/BookDetailPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    BookDetailPage: ({ route }: { route: { params: { book: { title: string } } } }) => (
+      <Text>{route.params.book.title}</Text>
+    ),
+  };
+});
 // The feed's endless loader animation would keep fake timers busy forever; these tests are
 // about the first screen, links and push taps, not the feed.
 jest.mock('@/pages/home/HomeTab', () => ({ HomeTab: () => null }));
