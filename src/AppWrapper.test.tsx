@@ -14,8 +14,7 @@ import { AppProviders } from '@/providers/AppProviders';
 import { ToastHost } from '@/widget/ToastHost';
 
 jest.mock('@/pages/welcome/googleSignIn', () => ({ googleSignIn: jest.fn() }));
-// The wrapper is under test, not the screens: these two would load from the backend.
-jest.mock('@/pages/home/HomeTab', () => ({ HomeTab: () => null }));
+// The wrapper is under test, not the book page, which would load from the backend.
 jest.mock('@/pages/book_detail/BookDetailPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
