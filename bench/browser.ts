@@ -1,22 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-/** Debian's Chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
+import { chromiumArgs } from '../e2e/support/chromium';
 
 export type PhoneSession = {
   browser: Browser;
@@ -29,21 +13,14 @@ export type PhoneSession = {
 const mbit = (n: number) => (n * 1_000_000) / 8;
 
 /**
- * A fresh browser (Playwright gives every launch a new empty profile) with the phone profile of the benchmark: 390 × 844 touch,
- * 4× CPU slowdown, about 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT.
+ * A fresh browser (every launch gets a new empty profile) with the benchmark's phone
+ * profile: 390 × 844 touch, 4× CPU slowdown, about 1.6 Mbit/s down, 750 kbit/s up, 150 ms RTT.
  */
 export async function openPhone(executablePath: string, throttled = true): Promise<PhoneSession> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs(),
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -9,7 +9,9 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { findChromium, heapUsedBytes, median, openPhone, timeUntilSeen, watchForText } from './browser';
+import { findChromium } from '../e2e/support/chromium';
+
+import { heapUsedBytes, median, openPhone, timeUntilSeen, watchForText } from './browser';
 import { exportProject, hermesBundleBytes, webJsSize } from './sizes';
 
 const root = resolve(__dirname, '..');
