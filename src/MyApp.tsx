@@ -1,7 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppWrapper, chooseFirstScreen } from '@/AppWrapper';
@@ -41,17 +39,13 @@ function AppShell() {
 /** The application root: the shared holders, made once, over the whole app. */
 export function MyApp({ holders }: { holders?: SharedHolders }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AppProviders holders={holders}>
-          <DismissKeyboard>
-            <AppShell />
-          </DismissKeyboard>
-          <ToastHost />
-        </AppProviders>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AppProviders holders={holders}>
+        <DismissKeyboard>
+          <AppShell />
+        </DismissKeyboard>
+        <ToastHost />
+      </AppProviders>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { act, fireEvent, screen } from '@testing-library/react-native';
