@@ -4,6 +4,8 @@ import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
 import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
 import { useFonts } from 'expo-font';
 
+import { fontFallback } from '@/theme/fontFallback';
+
 export type FontWeight = 400 | 500 | 600 | 700;
 
 // Each weight is its own family: a custom font with `fontWeight` set gets a faked bold on Android and web.
@@ -24,7 +26,7 @@ export const AppFonts = {
 
 /** The font family name that draws Urbanist in the given weight. */
 export function urbanist(weight: FontWeight): string {
-  return familyByWeight[weight];
+  return familyByWeight[weight] + fontFallback;
 }
 
 /** Loads the four Urbanist weights once at start-up: `[loaded, error]`. */

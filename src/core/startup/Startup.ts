@@ -1,5 +1,3 @@
-import * as Font from 'expo-font';
-
 import { AppConfig } from '@/core/AppConfig';
 import { DefaultFirebaseOptions } from '@/core/services/DefaultFirebaseOptions';
 import { FirebaseAdapter } from '@/core/services/FirebaseAdapter';
@@ -7,7 +5,7 @@ import { OrientationAdapter } from '@/core/services/OrientationAdapter';
 import { PushAdapter } from '@/core/services/PushAdapter';
 import type { PushClient } from '@/core/services/PushClient';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { AppFonts } from '@/theme/AppFonts';
+import { loadAppFonts } from '@/theme/loadAppFonts';
 
 /** The outside pieces start-up talks to; tests hand in their own. */
 export type StartupServices = {
@@ -27,7 +25,7 @@ export const defaultStartupServices: StartupServices = {
     return PrefUtils.init();
   },
   initFirebase: () => FirebaseAdapter.initialize(DefaultFirebaseOptions.currentPlatform),
-  loadFonts: () => Font.loadAsync(AppFonts),
+  loadFonts: () => loadAppFonts(),
   push: PushAdapter,
   oneSignalAppId: AppConfig.oneSignalAppId,
 };
@@ -48,7 +46,8 @@ function quietly(step: () => unknown): void {
  * Everything before the first frame, in order: portrait, preference store, Firebase
  * (each waited for; a failure rejects and a later call starts again), then the push
  * service with location sharing off (started, not waited for). The fonts load
- * meanwhile; if they fail the system font stands in.
+ * meanwhile; if they fail the system font stands in. In a browser `loadAppFonts` answers
+ * at once and the fonts swap in as they arrive.
  */
 export async function prepareStartup(services: StartupServices = defaultStartupServices): Promise<void> {
   const fonts = services.loadFonts().catch(() => undefined);
