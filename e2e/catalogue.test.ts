@@ -51,6 +51,17 @@ async function resultTotal(page: Page): Promise<string> {
   return ((await strip.textContent()) ?? '').replace('Nombre total de résultats : ', '');
 }
 
+/** The file a button's picture is drawn from. */
+async function pictureOf(page: Page, button: string): Promise<string> {
+  return (
+    (await page
+      .getByRole('button', { name: button, exact: true })
+      .locator('img')
+      .first()
+      .getAttribute('src')) ?? ''
+  );
+}
+
 /** The book cards of the grid that are in the page (the grid is virtualized). */
 const cards = (page: Page) => page.getByRole('button').filter({ hasText: 'FCFA' });
 
@@ -148,6 +159,8 @@ test('a keyword search lands at the top of "Recherches précédentes"', async ()
 
   for (const word of ['français', 'maths']) {
     await input.fill(word);
+    // A cross empties the input; the sliders picture is the filter button's.
+    assert.match(await pictureOf(page, 'Effacer la recherche'), /img_close_primarycontainer/);
     await page.getByRole('button', { name: 'Rechercher', exact: true }).last().tap();
     await page.getByText(word, { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Retour' }).tap();
@@ -155,6 +168,7 @@ test('a keyword search lands at the top of "Recherches précédentes"', async ()
   }
   const rows = page.getByRole('button', { name: /^Rechercher .+/ });
   assert.deepEqual(await rows.allTextContents(), ['maths', 'français']);
+  assert.match(await pictureOf(page, "Retirer maths de l'historique"), /img_close_primarycontainer/);
   await snap(page, 'catalogue-6-search-history');
 
   // Kept on the phone: a reload shows the same history.

@@ -85,7 +85,7 @@ export function SearchPage({ navigation }: Props) {
                 accessibilityLabel={`Retirer ${entry} de l'historique`}
               >
                 <CustomImageView
-                  imagePath={ImageConstant.imgClose}
+                  imagePath={ImageConstant.imgClosePrimarycontainer}
                   width={16}
                   height={16}
                   color={appTheme.gray500}

@@ -33,7 +33,7 @@ export function SearchTextField({ value, onChangeText }: Props) {
           accessibilityLabel="Effacer la recherche"
         >
           <CustomImageView
-            imagePath={ImageConstant.imgClose}
+            imagePath={ImageConstant.imgClosePrimarycontainer}
             width={16}
             height={16}
             color={appTheme.gray600}
