@@ -28,6 +28,25 @@ async function open(path: string): Promise<Page> {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The darkest red, green or blue value among the page's pixels in that box, 0 to 255. */
+async function darkestPixel(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (base64) => {
+    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let darkest = 255;
+    data.forEach((value, i) => {
+      if (i % 4 !== 3) darkest = Math.min(darkest, value);
+    });
+    return darkest;
+  }, png.toString('base64'));
+}
+
 /** Waits until the tab of that name is the selected one. */
 async function expectSelectedTab(page: Page, name: string) {
   await page.locator(`[role="tab"][aria-selected="true"][aria-label="${name}"]`).waitFor();
@@ -37,6 +56,16 @@ test('a first launch shows the welcome screen; skipping it leads to the main scr
   const page = await open('/');
   await page.getByText('Votre librairie en ligne!').waitFor();
   await page.getByRole('button', { name: 'Continuer avec Google' }).waitFor();
+  // The picture's lower edge falls between two pixels; its last row must stay under the white fade.
+  const pictureBottom = await page.evaluate(() => {
+    const picture = [...document.images].find((image) => image.src.includes('app_welcome_bg'));
+    return picture ? picture.getBoundingClientRect().bottom : null;
+  });
+  assert.ok(pictureBottom, 'the welcome picture is shown');
+  assert.ok(
+    (await darkestPixel(page, { x: 0, y: pictureBottom - 3, width: 16, height: 6 })) >= 250,
+    'no line of the picture shows at its lower edge',
+  );
   await snap(page, 'first-launch-1-welcome');
 
   await page.getByRole('button', { name: 'Passer pour le moment' }).tap();

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { DateTime } from '@/core/DateTime';
 import { navigateTo, replaceStack } from '@/core/navigation/NavigationHelpers';
@@ -13,6 +12,7 @@ import { useScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { googleSignIn } from '@/pages/welcome/googleSignIn';
+import type { Gradient } from '@/theme/AppDecoration';
 import { CustomButtonStyles } from '@/theme/CustomButtonStyles';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -20,8 +20,16 @@ import { appTheme } from '@/theme/ThemeHelper';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { CustomOutlinedButton } from '@/widget/CustomOutlinedButton';
+import { GradientBox } from '@/widget/GradientBox';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WelcomePage'>;
+
+const fadeToWhite: Gradient = {
+  colors: ['#FFFFFF00', '#FFFFFF'],
+  stops: [0.4, 0.88],
+  start: { x: 0, y: 0 },
+  end: { x: 0, y: 1 },
+};
 
 /** Local date and time as text ("2024-03-05 14:07:09.123"), the form FIRST_LAUNCH holds. */
 export function firstLaunchStamp(): string {
@@ -62,15 +70,7 @@ export function WelcomePage({ navigation }: Props) {
     <View style={styles.screen}>
       <View style={styles.picture}>
         <CustomImageView imagePath={ImageConstant.imgScreen} height="100%" width="100%" fit="cover" />
-        <Svg style={styles.fade} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
-          <Defs>
-            <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0.4" stopColor="#FFFFFF" stopOpacity={0} />
-              <Stop offset="0.88" stopColor="#FFFFFF" stopOpacity={1} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="1" height="1" fill="url(#fade)" />
-        </Svg>
+        <GradientBox gradient={fadeToWhite} style={styles.fade} />
       </View>
 
       <View style={[styles.lower, { paddingBottom: insets.bottom + 24 }]}>
@@ -124,8 +124,9 @@ export function WelcomePage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.whiteA700 },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: '74%', overflow: 'hidden' },
-  // Reaches past the picture's lower edge so no line of it shows under the white.
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: '74%' },
+  // The picture's lower edge falls between two pixels; the white reaches past it, and the
+  // picture does not clip it, so its last row of pixels never shows as a line.
   fade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: -2 },
   skip: { position: 'absolute', right: 16, flexDirection: 'row', alignItems: 'center', gap: 4 },
   skipText: { ...CustomTextStyles.titleMediumWhiteA700, textShadowColor: '#00000066', textShadowRadius: 4 },
