@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SearchParam } from '@/models/SearchParam';
+import { CatalogueScope } from '@/providers/CatalogueScope';
+import { SearchFilterProvider } from '@/providers/SearchFilterProvider';
+import { TotalProvider } from '@/providers/TotalProvider';
+import { EndDrawer } from '@/widget/search_filter/EndDrawer';
+import { SearchFilterDrawer } from '@/widget/search_filter/SearchFilterDrawer';
+
+import { BookListView } from './BookListView';
+import { BookTotal } from './BookTotal';
+import { useBookPaging } from './useBookPaging';
+
+type Props = {
+  /** Where the screen's filters start; read once, when the screen is made. */
+  param: SearchParam;
+  /** The title bar, given the action that opens the filter drawer. */
+  appBar: (openFilters: () => void) => ReactNode;
+};
+
+/**
+ * The body of a screen of paged books with their count and a filter drawer: a category's
+ * books and a search's results. Its filter and count holders are its own, so nothing
+ * chosen here reaches another screen; "Appliquer" asks again from page 1.
+ */
+export function FilteredBookList({ param, appBar }: Props) {
+  const [filter] = useState(() => new SearchFilterProvider(param));
+  const [total] = useState(() => new TotalProvider(0));
+  const controller = useBookPaging(filter, total);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void filter.loadSearchData(), 0);
+    return () => clearTimeout(timer);
+  }, [filter]);
+
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const apply = useCallback(() => {
+    controller.refresh();
+    setDrawerOpen(false);
+  }, [controller]);
+
+  return (
+    <CatalogueScope filter={filter} total={total}>
+      <View style={styles.screen}>
+        {appBar(openDrawer)}
+        <BookTotal />
+        <BookListView controller={controller} />
+        <EndDrawer open={drawerOpen} onClose={closeDrawer}>
+          <SearchFilterDrawer onApply={apply} />
+        </EndDrawer>
+      </View>
+    </CatalogueScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});
