@@ -1,10 +1,18 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { googleSignIn } from '@/pages/welcome/googleSignIn';
+import { WelcomePage } from '@/pages/welcome/WelcomePage';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
+jest.mock('@/pages/welcome/googleSignIn', () => ({ googleSignIn: jest.fn() }));
+const mockedGoogleSignIn = googleSignIn as jest.MockedFunction<typeof googleSignIn>;
+
+const button = (name: string) => screen.getByRole('button', { name });
+
 describe('WelcomePage', () => {
   it('shows its texts and its four actions, each with a role and a French label', async () => {
-    await renderWithProviders('WelcomePage');
+    await renderWithProviders('WelcomePage', { component: WelcomePage });
     expect(screen.getByRole('header', { name: 'Bienvenu sur Vantiro' })).toBeTruthy();
     expect(screen.getByText('Votre librairie en ligne!')).toBeTruthy();
     for (const name of [
@@ -13,7 +21,30 @@ describe('WelcomePage', () => {
       'Commencer',
       "J'ai déjà un compte",
     ]) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(button(name)).toBeTruthy();
     }
+  });
+
+  it('holds only the Google button, busy, while its sign-in runs', async () => {
+    let finish: () => void = () => undefined;
+    mockedGoogleSignIn.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { routeNames } = await renderWithProviders('WelcomePage', { component: WelcomePage });
+
+    await fireEvent.press(button('Continuer avec Google'));
+    expect(button('Continuer avec Google')).toBeDisabled();
+    expect(button('Continuer avec Google')).toBeBusy();
+    for (const name of ['Passer pour le moment', 'Commencer', "J'ai déjà un compte"]) {
+      expect(button(name)).toBeEnabled();
+    }
+    // A second tap while it runs starts nothing.
+    await fireEvent.press(button('Continuer avec Google'));
+    expect(mockedGoogleSignIn).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(routeNames()).toEqual(['WelcomePage', 'HomePage']);
+    // Still mounted below the main screen, where Back returns to it.
+    expect(
+      screen.getByRole('button', { name: 'Continuer avec Google', includeHiddenElements: true }),
+    ).toBeEnabled();
   });
 });
