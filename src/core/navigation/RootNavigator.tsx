@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
-import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
+import type { FirstScreen, RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 import { screens } from '@/core/navigation/screens';
 import { theme } from '@/theme/ThemeHelper';
 
@@ -16,7 +16,7 @@ const fullScreenDialog: NativeStackNavigationOptions = {
 };
 
 /** The app's one stack: every screen is pushed here, over the first one. */
-export function RootNavigator({ initialRouteName }: { initialRouteName: 'WelcomePage' | 'HomePage' }) {
+export function RootNavigator({ initialRouteName }: { initialRouteName: FirstScreen }) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}

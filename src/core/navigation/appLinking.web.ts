@@ -6,11 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
+import type { FirstScreen, RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 import { bookFromLink } from '@/core/utils/AppLinksDeepLink';
 import type { BookIndex } from '@/models/BookIndex';
 
-type FirstScreen = 'WelcomePage' | 'HomePage';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 // Screens a reload can open again: those without params. The others fall back to the first screen.

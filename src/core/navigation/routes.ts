@@ -71,6 +71,9 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** The screen the app opens on: the welcome screen on a first launch, the main screen after. */
+export type FirstScreen = Extract<RootRouteName, 'WelcomePage' | 'HomePage'>;
+
 /** A screen to show: its route name and, when it takes any, its params. */
 export type Screen = {
   [K in RootRouteName]: undefined extends RootStackParamList[K]
