@@ -10,7 +10,6 @@ export function PlaceholderTab({ title }: { title: string }) {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
-      accessibilityLabel={title}
     >
       <View style={styles.bar}>
         <Text style={styles.title} accessibilityRole="header">
