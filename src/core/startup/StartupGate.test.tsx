@@ -25,6 +25,16 @@ function services(initFirebase: () => Promise<void>): StartupServices {
 beforeEach(resetStartupForTests);
 
 describe('StartupGate', () => {
+  it('tells screen readers it is starting while the steps run', async () => {
+    const s = services(() => new Promise<void>(() => undefined));
+    await render(
+      <StartupGate services={s}>
+        <Text>Contenu</Text>
+      </StartupGate>,
+    );
+    expect(screen.getByRole('progressbar', { name: "Démarrage de l'application" })).toBeTruthy();
+  });
+
   it('shows the app once every step succeeded, then asks for the notification permission', async () => {
     const s = services(async () => undefined);
     await render(

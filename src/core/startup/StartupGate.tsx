@@ -58,8 +58,14 @@ export function StartupGate({
   if (phase === 'ready') return <>{children}</>;
   if (phase === 'failed') return <StartupErrorPage onRetry={retry} />;
   return (
-    <View style={styles.screen} accessibilityLabel="Démarrage de l'application">
-      <ActivityIndicator color={theme.colorScheme.primary} size="large" />
+    <View style={styles.screen}>
+      <ActivityIndicator
+        color={theme.colorScheme.primary}
+        size="large"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Démarrage de l'application"
+      />
     </View>
   );
 }
