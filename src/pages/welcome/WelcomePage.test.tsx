@@ -15,14 +15,13 @@ describe('WelcomePage', () => {
     await renderWithProviders('WelcomePage', { component: WelcomePage });
     expect(screen.getByRole('header', { name: 'Bienvenu sur Vantiro' })).toBeTruthy();
     expect(screen.getByText('Votre librairie en ligne!')).toBeTruthy();
-    for (const name of [
+    // In the order they are seen, top to bottom, which is the order screen readers read them.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Passer pour le moment',
       'Continuer avec Google',
       'Commencer',
       "J'ai déjà un compte",
-    ]) {
-      expect(button(name)).toBeTruthy();
-    }
+    ]);
   });
 
   it('holds only the Google button, busy, while its sign-in runs', async () => {

@@ -73,6 +73,18 @@ export function WelcomePage({ navigation }: Props) {
         <GradientBox gradient={fadeToWhite} style={styles.fade} />
       </View>
 
+      {/* In the flow above the lower part, so screen readers reach it first, as it is seen. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Passer pour le moment"
+        onPress={() => void skip()}
+        hitSlop={8}
+        style={[styles.skip, { marginTop: insets.top + 12 }]}
+      >
+        <Text style={styles.skipText}>Passer pour le moment</Text>
+        <Text style={[styles.skipText, styles.chevron]}>›</Text>
+      </Pressable>
+
       <View style={[styles.lower, { paddingBottom: insets.bottom + 24 }]}>
         <Text style={styles.title} accessibilityRole="header">
           <Text style={CustomTextStyles.headlineLargeff212121}>Bienvenu sur </Text>
@@ -106,18 +118,6 @@ export function WelcomePage({ navigation }: Props) {
           margin={{ marginTop: 16 }}
         />
       </View>
-
-      {/* Last, so it stays above the lower part. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Passer pour le moment"
-        onPress={() => void skip()}
-        hitSlop={8}
-        style={[styles.skip, { top: insets.top + 12 }]}
-      >
-        <Text style={styles.skipText}>Passer pour le moment</Text>
-        <Text style={[styles.skipText, styles.chevron]}>›</Text>
-      </Pressable>
     </View>
   );
 }
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   // The picture's lower edge falls between two pixels; the white reaches past it, and the
   // picture does not clip it, so its last row of pixels never shows as a line.
   fade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: -2 },
-  skip: { position: 'absolute', right: 16, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  skip: { alignSelf: 'flex-end', marginRight: 16, flexDirection: 'row', alignItems: 'center', gap: 4 },
   skipText: { ...CustomTextStyles.titleMediumWhiteA700, textShadowColor: '#00000066', textShadowRadius: 4 },
   chevron: { fontSize: 24, lineHeight: 24 },
   lower: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 },
