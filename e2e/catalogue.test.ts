@@ -136,6 +136,14 @@ test('"En solde uniquement" and a price range change the results after "Applique
   await page.getByRole('switch', { name: 'En solde uniquement' }).tap();
   await page.getByLabel('Min').filter({ visible: true }).fill('1000');
   await page.getByLabel('Max').filter({ visible: true }).fill('6000');
+  // The two price fields share their row inside the drawer.
+  const drawer = await page.getByRole('heading', { name: 'Filtres' }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  for (const label of ['Min', 'Max']) {
+    const field = await page.getByLabel(label).filter({ visible: true }).boundingBox();
+    assert.ok(drawer && field, label);
+    assert.ok(field.x >= drawer.x && field.x + field.width <= width - 16, `${label} is inside the drawer`);
+  }
   // Nothing is asked before "Appliquer".
   assert.equal(await resultTotal(page), grouped(all.meta.total));
   await snap(page, 'catalogue-4-filters');

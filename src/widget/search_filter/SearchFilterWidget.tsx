@@ -122,7 +122,10 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 8 },
   price: {
     ...theme.textTheme.titleLarge,
+    // A browser's text input is about twenty characters wide by itself: share the row instead.
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     paddingVertical: 6,
     borderBottomWidth: 1,
     borderBottomColor: theme.colorScheme.primary,
