@@ -133,6 +133,9 @@ test('"En solde uniquement" and a price range change the results after "Applique
 
   await page.getByRole('button', { name: 'Filtres' }).tap();
   await page.getByText('Trier par').filter({ visible: true }).waitFor();
+  // Nothing of the screen lies over the drawer: the first group's arrow takes the taps.
+  await page.getByRole('button', { name: 'Replier Trier par' }).filter({ visible: true }).tap();
+  await page.getByRole('button', { name: 'Déplier Trier par' }).filter({ visible: true }).tap();
   await page.getByRole('switch', { name: 'En solde uniquement' }).tap();
   await page.getByLabel('Min').filter({ visible: true }).fill('1000');
   await page.getByLabel('Max').filter({ visible: true }).fill('6000');

@@ -55,7 +55,7 @@ export function EndDrawer({ open, onClose, children }: Props) {
   if (!shown) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -78,6 +78,8 @@ export function EndDrawer({ open, onClose, children }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Above raised siblings too (the result count strip has its own elevation and z-index).
+  layer: { zIndex: 100, elevation: 16 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
   panel: {
     position: 'absolute',
