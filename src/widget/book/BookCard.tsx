@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NumberExtension } from '@/core/extensions/NumberExtension';
+import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import type { BookIndex } from '@/models/BookIndex';
+import { urbanist } from '@/theme/AppFonts';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+import { CustomImageView } from '@/widget/CustomImageView';
+
+import { bookHeroTag } from './bookHeroTag';
+import { Hero } from './Hero';
+import { RatingStar } from './RatingStar';
+
+const amber = '#FFC107';
+
+type Props = {
+  book: BookIndex;
+  /** The card's width; without it the card fills its cell. */
+  width?: number;
+  coverHeight: number;
+  /** The star and the rating before the price; the price alone otherwise. */
+  withRating?: boolean;
+  /** Size of the struck-through price of a book on sale. */
+  saleFontSize?: number;
+};
+
+/**
+ * What every book card shows: the cover (in the hero that flies to the detail), the title
+ * on two lines at most, the rating line and, on sale, the former price. A tap anywhere
+ * opens the book's detail with this summary.
+ */
+export function BookCard({ book, width, coverHeight, withRating = true, saleFontSize = 14 }: Props) {
+  const navigation = useNavigation();
+  const price = <Text style={styles.price}>{NumberExtension.toCurrency(book.price)}</Text>;
+  return (
+    <Pressable
+      style={[styles.card, width === undefined ? styles.fill : { width }]}
+      onPress={() => void navigateTo(navigation, { name: 'BookDetailPage', params: { book } })}
+      accessibilityRole="button"
+      accessibilityLabel={book.title}
+    >
+      <Hero tag={bookHeroTag(book)} style={styles.cover}>
+        <CustomImageView imagePath={book.thumbnail} width="100%" height={coverHeight} fit="cover" />
+      </Hero>
+      <Text style={styles.title} numberOfLines={2}>
+        {book.title}
+      </Text>
+      {withRating ? (
+        <View style={styles.row}>
+          <RatingStar rating={book.rating} size={16} color={amber} />
+          <Text style={styles.rating} accessibilityLabel={`Note ${book.rating}`}>
+            {String(book.rating)}
+          </Text>
+          <View style={styles.dot} />
+          {price}
+        </View>
+      ) : (
+        <View style={styles.row}>{price}</View>
+      )}
+      {book.isSold ? (
+        <Text
+          style={[styles.regular, { fontSize: saleFontSize }]}
+          accessibilityLabel={`Au lieu de ${NumberExtension.toCurrency(book.regularPrice)}`}
+        >
+          {NumberExtension.toCurrency(book.regularPrice)}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden' },
+  fill: { flex: 1 },
+  cover: { borderRadius: 12, overflow: 'hidden' },
+  title: { ...theme.textTheme.titleMedium, fontSize: 15, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  rating: { fontFamily: urbanist(600), fontSize: 14, color: amber },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: appTheme.gray400 },
+  price: {
+    fontFamily: urbanist(700),
+    fontSize: 15,
+    color: theme.colorScheme.primaryContainer ?? undefined,
+    flexShrink: 1,
+  },
+  regular: {
+    fontFamily: urbanist(500),
+    color: theme.colorScheme.primary,
+    textDecorationLine: 'line-through',
+    marginTop: 2,
+  },
+});
