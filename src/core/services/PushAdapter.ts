@@ -6,10 +6,7 @@ import {
 } from 'react-native-onesignal';
 
 import type { PushClickEvent, PushClient } from '@/core/services/PushClient';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap } from '@/models/JsonReader';
 
 function showInForeground(event: NotificationWillDisplayEvent): void {
   // Must run synchronously inside the listener: stop the default handling, then show it ourselves.
@@ -34,7 +31,7 @@ export const PushAdapter: PushClient = {
   addClickListener(listener) {
     const onClick = (event: NotificationClickEvent) => {
       const data: unknown = event.notification.additionalData;
-      const click: PushClickEvent = { additionalData: isJsonObject(data) ? data : null };
+      const click: PushClickEvent = { additionalData: isJsonMap(data) ? data : null };
       listener(click);
     };
     OneSignal.Notifications.addEventListener('click', onClick);
