@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
-import { appTheme, theme } from '@/theme/ThemeHelper';
+import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
+
+import { SearchBox, searchBoxText } from './SearchBox';
 
 type Props = {
   value: string;
@@ -12,8 +14,7 @@ type Props = {
 /** The search input: a grey box with the glass, the text and, while there is text, a clear button. */
 export function SearchTextField({ value, onChangeText }: Props) {
   return (
-    <View style={styles.box}>
-      <CustomImageView imagePath={ImageConstant.imgRewind} width={20} height={20} color={appTheme.gray500} />
+    <SearchBox>
       <TextInput
         style={styles.input}
         value={value}
@@ -40,21 +41,10 @@ export function SearchTextField({ value, onChangeText }: Props) {
           />
         </Pressable>
       ) : null}
-    </View>
+    </SearchBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    marginRight: 16,
-    borderRadius: 8,
-    backgroundColor: appTheme.gray100,
-  },
-  input: { ...theme.textTheme.bodyMedium, fontSize: 16, flex: 1, paddingVertical: 0 },
+  input: { ...searchBoxText, paddingVertical: 0 },
 });
