@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -13,17 +13,25 @@ const mockMounts: Record<string, number> = {};
 /** A tab with state of its own: a counter, and how often it was mounted. */
 function MockCountingTab({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
+  const { navigate } = useNavigationHelpers();
   useEffect(() => {
     mockMounts[name] = (mockMounts[name] ?? 0) + 1;
   }, [name]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Compter ${name}`}
-      onPress={() => setTaps(taps + 1)}
-    >
-      <Text>{`${name}: ${taps}`}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Compter ${name}`}
+        onPress={() => setTaps(taps + 1)}
+      >
+        <Text>{`${name}: ${taps}`}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Panier depuis ${name}`}
+        onPress={() => void navigate({ name: 'CartPage' })}
+      />
+    </>
   );
 }
 
@@ -93,6 +101,18 @@ describe('HomePage', () => {
     await fireEvent.press(tab('Achats'));
     expect(screen.getByText('achats: 2')).toBeTruthy();
     expect(tab('Achats')).toBeSelected();
+    expect(mockMounts.achats).toBe(1);
+  });
+
+  it('comes back from a screen pushed by a tab to that tab as it was left', async () => {
+    await renderHome();
+    await fireEvent.press(tab('Achats'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Compter achats' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Panier depuis achats' }));
+    expect(screen.getByText('écran panier')).toBeTruthy();
+    await act(async () => ref.goBack());
+    expect(tab('Achats')).toBeSelected();
+    expect(screen.getByText('achats: 1')).toBeTruthy();
     expect(mockMounts.achats).toBe(1);
   });
 
