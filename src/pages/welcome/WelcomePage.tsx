@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DateTime } from '@/core/DateTime';
 import { navigateTo, replaceStack } from '@/core/navigation/NavigationHelpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { firstLaunchStamp } from '@/core/utils/firstLaunchStamp';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { useScreenContext } from '@/core/utils/ScreenContext';
@@ -30,11 +30,6 @@ const fadeToWhite: Gradient = {
   start: { x: 0, y: 0 },
   end: { x: 0, y: 1 },
 };
-
-/** Local date and time as text ("2024-03-05 14:07:09.123"), the form FIRST_LAUNCH holds. */
-export function firstLaunchStamp(): string {
-  return DateTime.now().toIso8601String().replace('T', ' ');
-}
 
 /** The first screen of a first launch: sign in with Google, sign up, sign in, or skip. */
 export function WelcomePage({ navigation }: Props) {
