@@ -1,9 +1,18 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 // Two projects: the app under jest-expo, and the stand-in backend in plain Node.
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // jest-expo's own transform, plus `import()` (lazy screens) as a promise of `require()`.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(), plugins: [require.resolve('./jest/dynamicImport.js')] },
+    ],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // jest-expo stubs fetch; the Node build of axios talks to real local servers in tests.

@@ -1,17 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { placeholder } from '@/core/navigation/PlaceholderPage';
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
-import { BookAboutPage } from '@/pages/book_detail/BookAboutPage';
-import { BookDetailPage } from '@/pages/book_detail/BookDetailPage';
-import { ImagePreviewDialog } from '@/pages/book_detail/ImagePreviewDialog';
-import { BookListPage } from '@/pages/category/BookListPage';
-import { CategoryListPage } from '@/pages/category/CategoryListPage';
 import { HomePage } from '@/pages/home/HomePage';
-import { SearchPage } from '@/pages/search/SearchPage';
-import { SearchResultPage } from '@/pages/search/SearchResultPage';
-import { WelcomePage } from '@/pages/welcome/WelcomePage';
 
 type ScreenComponents = {
   [K in RootRouteName]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
@@ -19,10 +12,12 @@ type ScreenComponents = {
 
 /**
  * The component of every route. A screen that is not built yet shows a titled
- * placeholder; building it means replacing its entry here.
+ * placeholder; building it means replacing its entry here. Every screen but the main one
+ * is a `lazyScreen`, so the web app's first download carries only the main screen; keep
+ * new screens lazy, and out of static imports from the main screen's code.
  */
 export const screens: ScreenComponents = {
-  WelcomePage,
+  WelcomePage: lazyScreen(() => import('@/pages/welcome/WelcomePage').then((m) => m.WelcomePage)),
   HomePage,
 
   SignInPage: placeholder('Se connecter'),
@@ -39,16 +34,24 @@ export const screens: ScreenComponents = {
   CustomerServicePage: placeholder('Service Client'),
   AboutPage: placeholder("A propos de l'application"),
 
-  BookDetailPage,
-  BookAboutPage,
-  ImagePreviewDialog,
+  BookDetailPage: lazyScreen(() =>
+    import('@/pages/book_detail/BookDetailPage').then((m) => m.BookDetailPage),
+  ),
+  BookAboutPage: lazyScreen(() => import('@/pages/book_detail/BookAboutPage').then((m) => m.BookAboutPage)),
+  ImagePreviewDialog: lazyScreen(() =>
+    import('@/pages/book_detail/ImagePreviewDialog').then((m) => m.ImagePreviewDialog),
+  ),
   BookRatingPage: placeholder('Évaluations et avis'),
-  CategoryListPage,
-  BookListPage,
+  CategoryListPage: lazyScreen(() =>
+    import('@/pages/category/CategoryListPage').then((m) => m.CategoryListPage),
+  ),
+  BookListPage: lazyScreen(() => import('@/pages/category/BookListPage').then((m) => m.BookListPage)),
   OffertDetailPage: placeholder("Détail de l'offre"),
   WishlistPage: placeholder('Liste de souhaits'),
-  SearchPage,
-  SearchResultPage,
+  SearchPage: lazyScreen(() => import('@/pages/search/SearchPage').then((m) => m.SearchPage)),
+  SearchResultPage: lazyScreen(() =>
+    import('@/pages/search/SearchResultPage').then((m) => m.SearchResultPage),
+  ),
 
   CartPage: placeholder('Panier'),
   CheckoutPage: placeholder('Commande'),

@@ -2,25 +2,23 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { HomeTabParamList } from '@/core/navigation/routes';
-import { AccountTab } from '@/pages/home/AccountTab';
 import { BottomMenuModel, tabRouteOf } from '@/pages/home/BottomMenuModel';
-import { DiscoverTab } from '@/pages/home/DiscoverTab';
 import { HomeTab } from '@/pages/home/HomeTab';
-import { PurchasedTab } from '@/pages/home/PurchasedTab';
-import { SchoolList } from '@/pages/home/SchoolList';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+// Only the home tab is in the first download; the web app fetches the others' code as they mount.
 const tabScreens: Record<keyof HomeTabParamList, React.ComponentType> = {
   HomeTab,
-  DiscoverTab,
-  SchoolList,
-  PurchasedTab,
-  AccountTab,
+  DiscoverTab: lazyScreen(() => import('@/pages/home/DiscoverTab').then((m) => m.DiscoverTab)),
+  SchoolList: lazyScreen(() => import('@/pages/home/SchoolList').then((m) => m.SchoolList)),
+  PurchasedTab: lazyScreen(() => import('@/pages/home/PurchasedTab').then((m) => m.PurchasedTab)),
+  AccountTab: lazyScreen(() => import('@/pages/home/AccountTab').then((m) => m.AccountTab)),
 };
 
 /**

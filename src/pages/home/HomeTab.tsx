@@ -8,7 +8,6 @@ import { useNotifier } from '@/core/ChangeNotifier';
 import { Loadable } from '@/core/Loadable';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { BookIndex } from '@/models/BookIndex';
-import { SearchPage } from '@/pages/search/SearchPage';
 import { useProviders } from '@/providers/AppProviders';
 import type { NotificationProvider } from '@/providers/NotificationProvider';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -105,7 +104,8 @@ export function HomeTab() {
             <RoundIconButton
               icon={ImageConstant.imgRewind}
               accessibilityLabel="Rechercher"
-              onPress={() => void navigateTo(navigation, SearchPage.builder())}
+              // Not SearchPage.builder(): importing the page would put it in the first download.
+              onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
             />
             <BadgeMenuItem
               count={cartCount}

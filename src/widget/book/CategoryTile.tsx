@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { BookCategory } from '@/models/BookCategory';
-import { BookListPage } from '@/pages/category/BookListPage';
 import { AppDecoration } from '@/theme/AppDecoration';
 import { urbanist } from '@/theme/AppFonts';
 import { CustomImageView } from '@/widget/CustomImageView';
@@ -21,10 +20,16 @@ export const CategoryTile = memo(function CategoryTile({
   height: DimensionValue;
 }) {
   const navigation = useNavigation();
+  // A route literal, not BookListPage.builder(): importing the page would put it in the
+  // home tab's first download.
+  const list = {
+    name: 'BookListPage',
+    params: { categoryId: category.id, categoryName: category.name },
+  } as const;
   return (
     <Pressable
       style={[styles.tile, { width, height }]}
-      onPress={() => void navigateTo(navigation, BookListPage.builder(category.id, category.name))}
+      onPress={() => void navigateTo(navigation, list)}
       accessibilityRole="button"
       accessibilityLabel={category.name}
     >
