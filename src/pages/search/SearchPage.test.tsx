@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { BookApiService, searchQuery } from '@/api/BookApiService';
@@ -45,16 +45,14 @@ beforeEach(() => {
     .spyOn(Animated, 'loop')
     .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
   jest.spyOn(api, 'getFilterData').mockRejectedValue(new Error('offline'));
-  index = jest
-    .spyOn(api, 'index')
-    .mockResolvedValue(
-      new GetBookResponse({
-        data: [BookIndex.fromJson(bookIndexJson(1, 'Livre de lecture'))],
-        currentPage: 1,
-        lastPage: 1,
-        total: 1234,
-      }),
-    );
+  index = jest.spyOn(api, 'index').mockResolvedValue(
+    new GetBookResponse({
+      data: [BookIndex.fromJson(bookIndexJson(1, 'Livre de lecture'))],
+      currentPage: 1,
+      lastPage: 1,
+      total: 1234,
+    }),
+  );
 });
 
 afterEach(() => {
@@ -113,5 +111,16 @@ describe('SearchPage', () => {
     await fireEvent.changeText(input, 'atlas');
     await fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
     expect(screen.getByLabelText('Rechercher un livre').props.value).toBe('');
+  });
+
+  it('lifts "Rechercher" above the on-screen keyboard while it is open', async () => {
+    await openSearch();
+    const keyboard = (height: number) => ({ duration: 0, endCoordinates: { screenY: 844 - height, height } });
+    const bar = () => screen.getByTestId('search-actions');
+    expect(within(bar()).getByRole('button', { name: 'Rechercher' })).toBeTruthy();
+    await act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
+    expect(bar()).toHaveStyle({ paddingBottom: 316 });
+    await act(() => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
+    expect(bar()).toHaveStyle({ paddingBottom: 16 });
   });
 });

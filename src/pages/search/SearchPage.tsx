@@ -18,6 +18,7 @@ import { CustomImageView } from '@/widget/CustomImageView';
 import { SearchFilterWidget } from '@/widget/search_filter/SearchFilterWidget';
 import { SearchTextField } from '@/widget/search/SearchTextField';
 import { SectionTitle } from '@/widget/SectionTitle';
+import { useKeyboardHeight } from '@/widget/useKeyboardHeight';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
 
@@ -28,6 +29,8 @@ export function SearchPage({ navigation }: Props) {
   const [text, setText] = useState('');
   const entries = useNotifier(history, (h) => h.history);
   const insets = useSafeAreaInsets();
+  // The window is not resized for the keyboard: lift "Rechercher" above it.
+  const keyboard = useKeyboardHeight();
 
   useEffect(() => {
     const timer = setTimeout(() => void filter.loadSearchData(), 0);
@@ -94,7 +97,10 @@ export function SearchPage({ navigation }: Props) {
             </View>
           ))}
         </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+        <View
+          testID="search-actions"
+          style={[styles.bottom, { paddingBottom: 16 + Math.max(insets.bottom, keyboard) }]}
+        >
           <CustomElevatedButton text="Rechercher" onPressed={search} />
         </View>
       </View>

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from '@/widget/useKeyboardHeight';
+
 type Props = {
   open: boolean;
   onClose: () => void;
@@ -24,6 +26,8 @@ type Props = {
 export function EndDrawer({ open, onClose, children }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The window is not resized for the keyboard: keep the drawer's actions above it.
+  const keyboard = useKeyboardHeight();
   const width = Math.min(screenWidth * 0.85, 360);
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
@@ -67,7 +71,12 @@ export function EndDrawer({ open, onClose, children }: Props) {
       <Animated.View
         style={[
           styles.panel,
-          { width, paddingTop: insets.top, paddingBottom: insets.bottom, transform: [{ translateX }] },
+          {
+            width,
+            paddingTop: insets.top,
+            paddingBottom: Math.max(insets.bottom, keyboard),
+            transform: [{ translateX }],
+          },
         ]}
         accessibilityViewIsModal
       >
