@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-
 import { appTheme, theme } from '@/theme/ThemeHelper';
+import { VectorShape, type VectorPath } from '@/widget/VectorShape';
 
 const STAR = 'M12 2.4l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.3l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z';
 const COUNT = 5;
@@ -126,21 +125,17 @@ function Star({
   color: string;
   glow: boolean;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {glow && (
-        <Path
-          d={STAR}
-          fill="none"
-          stroke={color}
-          strokeOpacity={0.35}
-          strokeWidth={3}
-          strokeLinejoin="round"
-        />
-      )}
-      <Path d={STAR} fill={filled ? color : appTheme.gray300} />
-    </Svg>
-  );
+  const paths: VectorPath[] = [{ d: STAR, fill: filled ? color : appTheme.gray300 }];
+  if (glow)
+    paths.unshift({
+      d: STAR,
+      fill: 'none',
+      stroke: color,
+      strokeOpacity: 0.35,
+      strokeWidth: 3,
+      strokeLinejoin: 'round',
+    });
+  return <VectorShape size={size} viewBox="0 0 24 24" paths={paths} />;
 }
 
 const styles = StyleSheet.create({
