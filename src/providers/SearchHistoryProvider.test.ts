@@ -43,6 +43,24 @@ describe('SearchHistoryProvider', () => {
     expect(await storedAfterRestart()).toEqual(['c', 'a']);
   });
 
+  it('keeps what another search screen added meanwhile, and shows it again on reload', async () => {
+    const below = await start(['a']);
+    const above = new SearchHistoryProvider();
+    above.addSearchHistory('b');
+    const listener = jest.fn();
+    below.addListener(listener);
+    below.reload();
+    expect(below.history).toEqual(['b', 'a']);
+    below.reload();
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    above.addSearchHistory('c');
+    below.addSearchHistory('d');
+    expect(below.history).toEqual(['d', 'c', 'b', 'a']);
+    above.removeSearchHistory('a');
+    expect(await storedAfterRestart()).toEqual(['d', 'c', 'b']);
+  });
+
   it('clears the whole list, also on the phone', async () => {
     const provider = await start(['c', 'b']);
     provider.clearSearchHistory();

@@ -9,27 +9,44 @@ export class SearchHistoryProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    this.entries = this.prefs.getStringList(PrefKeys.searchHistory) ?? [];
+    this.entries = this.stored();
   }
 
   get history(): readonly string[] {
     return this.entries;
   }
 
+  /**
+   * Takes the stored list again: another search screen higher in the stack may have
+   * changed it since this one was made.
+   */
+  reload(): void {
+    const stored = this.stored();
+    if (stored.length === this.entries.length && stored.every((entry, i) => entry === this.entries[i]))
+      return;
+    this.entries = stored;
+    this.notifyListeners();
+  }
+
   /** Puts the text first; a text already there moves up instead of appearing twice. */
   addSearchHistory(text: string): void {
-    this.entries = [text, ...this.entries.filter((entry) => entry !== text)];
+    // From the stored list, so that another screen's searches are not written over.
+    this.entries = [text, ...this.stored().filter((entry) => entry !== text)];
     this.save();
   }
 
   removeSearchHistory(text: string): void {
-    this.entries = this.entries.filter((entry) => entry !== text);
+    this.entries = this.stored().filter((entry) => entry !== text);
     this.save();
   }
 
   clearSearchHistory(): void {
     this.entries = [];
     this.save();
+  }
+
+  private stored(): string[] {
+    return this.prefs.getStringList(PrefKeys.searchHistory) ?? [];
   }
 
   private save(): void {

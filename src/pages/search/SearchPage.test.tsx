@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter } from 'react-native';
 
@@ -92,6 +93,19 @@ describe('SearchPage', () => {
     expect(resultParam(app).keyword).toBe('maths');
     await act(async () => app.ref.goBack());
     expect(historyRows()).toEqual(['Rechercher maths', 'Rechercher français']);
+  });
+
+  it('shows on return what a search screen opened above it added', async () => {
+    const app = await openSearch(['maths']);
+    await act(async () => app.ref.dispatch(StackActions.push('SearchPage')));
+    await settle();
+    await fireEvent.changeText(screen.getByLabelText('Rechercher un livre'), 'atlas');
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    await settle();
+    await act(async () => app.ref.goBack());
+    await act(async () => app.ref.goBack());
+    expect(app.routeNames()).toEqual(['SearchPage']);
+    expect(historyRows()).toEqual(['Rechercher atlas', 'Rechercher maths']);
   });
 
   it('removes one row, and clears the whole history, also on the phone', async () => {

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +37,9 @@ export function SearchPage({ navigation }: Props) {
     const timer = setTimeout(() => void filter.loadSearchData(), 0);
     return () => clearTimeout(timer);
   }, [filter]);
+
+  // Back on this screen: a search screen opened above it may have changed the history.
+  useFocusEffect(useCallback(() => history.reload(), [history]));
 
   // The text goes as typed, blanks included.
   const search = () => {
