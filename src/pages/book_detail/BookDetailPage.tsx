@@ -6,9 +6,10 @@ import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { appTheme, theme } from '@/theme/ThemeHelper';
+import { theme } from '@/theme/ThemeHelper';
 import { bookHeroTag } from '@/widget/book/bookHeroTag';
 import { Hero } from '@/widget/book/Hero';
+import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomImageView } from '@/widget/CustomImageView';
 
@@ -48,16 +49,22 @@ export function BookDetailPage({ route, navigation }: Props) {
       <CustomAppBar
         actions={
           <View style={styles.actions}>
-            <RoundButton
+            <RoundIconButton
+              filled
+              size={44}
+              iconSize={24}
               icon={actions.wishlisted ? ImageConstant.imgFile : ImageConstant.imgGridPrimarycontainer}
-              label={
+              accessibilityLabel={
                 actions.wishlisted ? 'Retirer de la liste de souhaits' : 'Ajouter à la liste de souhaits'
               }
               onPress={actions.onWishlistTap}
             />
-            <RoundButton
+            <RoundIconButton
+              filled
+              size={44}
+              iconSize={24}
               icon={ImageConstant.imgSave}
-              label="Partager"
+              accessibilityLabel="Partager"
               color="#000000"
               onPress={actions.onShare}
             />
@@ -100,35 +107,10 @@ export function BookDetailPage({ route, navigation }: Props) {
   );
 }
 
-function RoundButton({
-  icon,
-  label,
-  color,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  color?: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.round}>
-      <CustomImageView imagePath={icon} width={24} height={24} color={color} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
-  actions: { flexDirection: 'row', gap: 8, paddingRight: 16 },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: appTheme.gray100,
-  },
+  // The buttons' own margins make the 8 between them and the 16 at the edge.
+  actions: { flexDirection: 'row', paddingRight: 12 },
   content: { paddingHorizontal: 24 },
   title: { ...theme.textTheme.headlineSmall, fontFamily: urbanist(600), lineHeight: 29 },
   cover: { marginTop: 16 },

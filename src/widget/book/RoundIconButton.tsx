@@ -9,31 +9,43 @@ type Props = {
   /** Tints the icon; the asset's own colours otherwise. */
   color?: string;
   accessibilityLabel: string;
+  /** On a light grey disc, rather than bare until pressed. */
+  filled?: boolean;
+  size?: number;
+  iconSize?: number;
 };
 
 /** A round icon button of a title bar. */
-export function RoundIconButton({ icon, onPress, color, accessibilityLabel }: Props) {
+export function RoundIconButton({
+  icon,
+  onPress,
+  color,
+  accessibilityLabel,
+  filled = false,
+  size = 42,
+  iconSize = 22,
+}: Props) {
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2 },
+        filled && styles.filled,
+        pressed && (filled ? styles.filledPressed : styles.pressed),
+      ]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={4}
     >
-      <CustomImageView imagePath={icon} width={22} height={22} color={color} />
+      <CustomImageView imagePath={icon} width={iconSize} height={iconSize} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 4,
-  },
+  button: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   pressed: { backgroundColor: appTheme.gray100 },
+  filled: { backgroundColor: appTheme.gray100 },
+  filledPressed: { backgroundColor: appTheme.gray200 },
 });
