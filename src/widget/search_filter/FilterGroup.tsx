@@ -24,6 +24,11 @@ export function FilterGroup({
   children,
 }: Props) {
   const toggle = onExpandedChange ? () => onExpandedChange(!expanded) : undefined;
+  const chevron = (
+    <View style={expanded && styles.turned}>
+      <CustomImageView imagePath={ImageConstant.imgArrowdownPrimary} width={20} height={20} />
+    </View>
+  );
   const arrow = toggle ? (
     <Pressable
       onPress={toggle}
@@ -33,9 +38,7 @@ export function FilterGroup({
       accessibilityLabel={expanded ? `Replier ${title}` : `Déplier ${title}`}
       accessibilityState={{ expanded }}
     >
-      <View style={expanded && styles.turned}>
-        <CustomImageView imagePath={ImageConstant.imgArrowdownPrimary} width={20} height={20} />
-      </View>
+      {chevron}
     </Pressable>
   ) : null;
   const headerText = (
@@ -55,9 +58,7 @@ export function FilterGroup({
           accessibilityState={{ expanded }}
         >
           {headerText}
-          <View style={expanded && styles.turned}>
-            <CustomImageView imagePath={ImageConstant.imgArrowdownPrimary} width={20} height={20} />
-          </View>
+          {chevron}
         </Pressable>
       ) : (
         <View style={styles.header}>
