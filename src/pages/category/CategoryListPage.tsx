@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
+import { VirtualList } from '@/widget/paging/VirtualList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryListPage'>;
 
@@ -58,7 +58,7 @@ export function CategoryListPage({ navigation }: Props) {
           {isLoading ? <LoaderWidget /> : <NetworkErrorWidget onRetry={() => void loadable.load()} />}
         </ScrollView>
       ) : (
-        <FlashList
+        <VirtualList
           data={categories}
           numColumns={2}
           keyExtractor={(c) => String(c.id)}

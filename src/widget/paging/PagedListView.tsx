@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +19,7 @@ import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
 
 import type { PagingController } from './PagingController';
+import { VirtualList } from './VirtualList';
 
 export type PagedListViewProps<T> = {
   controller: PagingController<T>;
@@ -95,7 +96,7 @@ export function PagedListView<T>({
   }
 
   return (
-    <FlashList
+    <VirtualList
       style={StyleSheet.flatten(style)}
       data={items}
       renderItem={renderCell}
