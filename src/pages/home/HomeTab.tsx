@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
@@ -8,6 +8,7 @@ import { useNotifier } from '@/core/ChangeNotifier';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { Loadable } from '@/core/Loadable';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
 import { useProviders } from '@/providers/AppProviders';
 import type { NotificationProvider } from '@/providers/NotificationProvider';
@@ -80,9 +81,7 @@ export function HomeTab() {
           style={[styles.strip, { height: 100 }]}
           contentContainerStyle={styles.stripContent}
         >
-          {value.categories.map((category) => (
-            <BookCategoryItem key={category.id} category={category} />
-          ))}
+          <CategoryStrip categories={value.categories} />
         </ScrollView>
         {value.recentlyAdded.length > 0 ? (
           <>
@@ -146,7 +145,30 @@ function BrandTitle() {
   );
 }
 
+/** What a phone screen shows of a strip; the rest is drawn right after the first frame. */
+const cardsInFirstFrame = 3;
+
+/**
+ * The first few of `items` at first, then all of them in a transition: the feed's first
+ * frame draws only what the screen shows (drawing every card of the four sections held it
+ * up by about half a second on a slow phone), and the off-screen cards follow at once.
+ */
+function useFirstFewThenAll<T>(items: readonly T[]): readonly T[] {
+  const [all, setAll] = useState(items.length <= cardsInFirstFrame);
+  useEffect(() => {
+    if (!all) startTransition(() => setAll(true));
+  }, [all]);
+  return all ? items : items.slice(0, cardsInFirstFrame);
+}
+
+function CategoryStrip({ categories }: { categories: readonly BookCategory[] }) {
+  return useFirstFewThenAll(categories).map((category) => (
+    <BookCategoryItem key={category.id} category={category} />
+  ));
+}
+
 function BookStrip({ books, height }: { books: readonly BookIndex[]; height: number }) {
+  const shown = useFirstFewThenAll(books);
   return (
     <ScrollView
       horizontal
@@ -154,7 +176,7 @@ function BookStrip({ books, height }: { books: readonly BookIndex[]; height: num
       style={[styles.strip, { height }]}
       contentContainerStyle={styles.stripContent}
     >
-      {books.map((book) => (
+      {shown.map((book) => (
         <BookListCard key={book.heroKey} book={book} />
       ))}
     </ScrollView>
