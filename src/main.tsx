@@ -1,13 +1,24 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { chooseFirstScreen } from '@/AppWrapper';
+import { defaultStartupServices, type StartupServices } from '@/core/startup/Startup';
 import { StartupGate } from '@/core/startup/StartupGate';
 import { applyAppLocale } from '@/core/utils/applyAppLocale';
 import { MyApp } from '@/MyApp';
+import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
+
+const startupServices: StartupServices = {
+  ...defaultStartupServices,
+  // The home feed travels while the first frame is drawn, instead of after it.
+  prefetch: () => {
+    if (chooseFirstScreen() === 'HomePage') HomeFeedPrefetch.start();
+  },
+};
 
 function App() {
   return (
-    <StartupGate>
+    <StartupGate services={startupServices}>
       <MyApp />
     </StartupGate>
   );

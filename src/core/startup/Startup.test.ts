@@ -90,6 +90,18 @@ describe('prepareStartup', () => {
     await expect(prepareStartup(services)).resolves.toBeUndefined();
   });
 
+  it("asks for the first screen's data once the store is open, without waiting for it or failing on it", async () => {
+    const { journal, services } = recordingServices({
+      prefetch: () => {
+        journal.push('prefetch');
+        throw new Error('offline');
+      },
+    });
+    await expect(prepareStartup(services)).resolves.toBeUndefined();
+    expect(journal.slice(1, 4)).toEqual(['lockPortrait', 'openPreferences', 'prefetch']);
+    expect(journal.indexOf('initFirebase')).toBeGreaterThan(journal.indexOf('prefetch'));
+  });
+
   it('starts the push service once, even when a retry runs the steps again', async () => {
     const { journal, services } = recordingServices();
     await prepareStartup(services);

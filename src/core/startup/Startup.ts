@@ -13,6 +13,8 @@ export type StartupServices = {
   openPreferences(): Promise<void>;
   initFirebase(): Promise<void>;
   loadFonts(): Promise<void>;
+  /** Started, not waited for, once the preference store is open: loads the first screen's data early. */
+  prefetch?(): void;
   push: PushClient;
   oneSignalAppId: string;
 };
@@ -39,11 +41,13 @@ function quietly(step: () => unknown): void {
     if (result instanceof Promise) result.catch(() => undefined);
   } catch {
     // these steps report nothing: without them the app only misses push notifications
+    // or loads its first screen's data a little later
   }
 }
 
 /**
- * Everything before the first frame, in order: portrait, preference store, Firebase
+ * Everything before the first frame, in order: portrait, preference store (then the
+ * first screen's data is asked for, not waited for), Firebase
  * (each waited for; a failure rejects and a later call starts again), then the push
  * service with location sharing off (started, not waited for). The fonts load
  * meanwhile; if they fail the system font stands in. In a browser `loadAppFonts` answers
@@ -53,6 +57,7 @@ export async function prepareStartup(services: StartupServices = defaultStartupS
   const fonts = services.loadFonts().catch(() => undefined);
   await services.lockPortrait();
   await services.openPreferences();
+  quietly(() => services.prefetch?.());
   await services.initFirebase();
   if (!pushStarted) {
     pushStarted = true;

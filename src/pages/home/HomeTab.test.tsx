@@ -10,6 +10,7 @@ import { PrefUtils } from '@/core/utils/PrefUtils';
 import { bookCategoryJson, bookIndexJson } from '@/models/fixtures/bookFixtures';
 import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
 
+import { HomeFeedPrefetch } from './HomeFeedPrefetch';
 import { HomeTab } from './HomeTab';
 
 const feedJson = (overrides: object = {}) => ({
@@ -106,6 +107,16 @@ describe('HomeTab', () => {
     }
     expect(screen.getByRole('button', { name: 'Romans' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Vantiro' })).toBeTruthy();
+  });
+
+  it('shows the feed asked for at start-up without asking for it again', async () => {
+    HomeFeedPrefetch.start();
+    expect(home).toHaveBeenCalledTimes(1);
+    await renderHome();
+    await settle();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'La sélection du moment' })).toBeTruthy();
+    expect(HomeFeedPrefetch.take()).toBeNull();
   });
 
   it('shows only the first two sections when nothing is recent or popular', async () => {

@@ -10,6 +10,7 @@ import { Loadable } from '@/core/Loadable';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
+import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
 import { useProviders } from '@/providers/AppProviders';
 import type { NotificationProvider } from '@/providers/NotificationProvider';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -37,7 +38,10 @@ export function HomeTab() {
   const { cart, notification } = useProviders();
   const cartCount = useNotifier(cart, (c) => c.items.length);
   const unread = useNotifier(notification, (n) => n.count);
-  const [feed] = useState(() => new Loadable<HomeResponse>(() => new ApiService().home()));
+  // The first load takes the feed asked for at start-up, if any.
+  const [feed] = useState(
+    () => new Loadable<HomeResponse>(() => HomeFeedPrefetch.take() ?? new ApiService().home()),
+  );
   const { isLoading, hasError, value } = useNotifier(feed);
 
   useEffect(() => {
