@@ -149,30 +149,32 @@ function BrandTitle() {
   );
 }
 
-/** What a phone screen shows of a strip; the rest is drawn right after the first frame. */
-const cardsInFirstFrame = 3;
+// What a phone screen shows of a strip (180-wide cards, 160-wide tiles); the rest is drawn
+// right after the first frame.
+const booksInFirstFrame = 2;
+const categoriesInFirstFrame = 3;
 
 /**
  * The first few of `items` at first, then all of them in a transition: the feed's first
  * frame draws only what the screen shows (drawing every card of the four sections held it
  * up by about half a second on a slow phone), and the off-screen cards follow at once.
  */
-function useFirstFewThenAll<T>(items: readonly T[]): readonly T[] {
-  const [all, setAll] = useState(items.length <= cardsInFirstFrame);
+function useFirstFewThenAll<T>(items: readonly T[], few: number): readonly T[] {
+  const [all, setAll] = useState(items.length <= few);
   useEffect(() => {
     if (!all) startTransition(() => setAll(true));
   }, [all]);
-  return all ? items : items.slice(0, cardsInFirstFrame);
+  return all ? items : items.slice(0, few);
 }
 
 function CategoryStrip({ categories }: { categories: readonly BookCategory[] }) {
-  return useFirstFewThenAll(categories).map((category) => (
+  return useFirstFewThenAll(categories, categoriesInFirstFrame).map((category) => (
     <BookCategoryItem key={category.id} category={category} />
   ));
 }
 
 function BookStrip({ books, height }: { books: readonly BookIndex[]; height: number }) {
-  const shown = useFirstFewThenAll(books);
+  const shown = useFirstFewThenAll(books, booksInFirstFrame);
   return (
     <ScrollView
       horizontal
