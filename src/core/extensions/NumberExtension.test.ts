@@ -20,6 +20,17 @@ describe('NumberExtension.toCurrency', () => {
   });
 });
 
+describe('NumberExtension.toCurrency against the engine', () => {
+  const engine = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
+  it.each([1, 7.49, 10_000.5, -999_999.5, 123_456_789, 2 ** 53 + 2, 987_654_321_987_654_321, 1e21, NaN])(
+    '%p is grouped as the engine groups it',
+    (value) => {
+      const expected = engine.format(value).replace(/[\u00A0\u202F ]/g, '\u202F');
+      expect(NumberExtension.toCurrency(value)).toBe(`${expected}\u00A0FCFA`);
+    },
+  );
+});
+
 describe('NumberExtension.format', () => {
   it.each([
     [0, '0'],
