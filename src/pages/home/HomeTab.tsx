@@ -5,7 +5,6 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { ApiService } from '@/api/ApiService';
 import type { HomeResponse } from '@/api/responses/HomeResponse';
 import { useNotifier } from '@/core/ChangeNotifier';
-import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { Loadable } from '@/core/Loadable';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { BookCategory } from '@/models/BookCategory';
@@ -47,12 +46,8 @@ export function HomeTab() {
   useEffect(() => {
     void feed.load();
     const timer = setTimeout(() => fetchUnreadCount(notification), 0);
-    // While the feed is on its way: the first French amount costs the engine its locale
-    // data (about 140 ms on a slow phone), better spent now than in the feed's first frame.
-    const warmUp = setTimeout(() => NumberExtension.toCurrency(0), 0);
     return () => {
       clearTimeout(timer);
-      clearTimeout(warmUp);
       feed.dispose();
     };
   }, [feed, notification]);
