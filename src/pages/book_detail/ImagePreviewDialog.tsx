@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { ownTouches } from '@/pages/book_detail/ownTouches';
 import { ZoomGesture, type Point, type Zoom } from '@/pages/book_detail/ZoomGesture';
 import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -52,6 +53,9 @@ class ZoomView {
     onResponderTerminationRequest: () => false,
     onLayout: (e: LayoutChangeEvent) => this.show(this.gesture.resize(e.nativeEvent.layout)),
     onResponderGrant: (e: GestureResponderEvent) => this.gesture.start(pointsOf(e), Date.now()),
+    // A second finger down, or one of two up.
+    onResponderStart: (e: GestureResponderEvent) => this.gesture.changeFingers(pointsOf(e)),
+    onResponderEnd: (e: GestureResponderEvent) => this.gesture.changeFingers(pointsOf(e)),
     onResponderMove: (e: GestureResponderEvent) => this.show(this.gesture.move(pointsOf(e))),
     onResponderRelease: () => {
       const { zoom, animate } = this.gesture.end(Date.now());
@@ -85,7 +89,12 @@ export function ImagePreviewDialog({ route, navigation }: Props) {
           </Pressable>
         }
       />
-      <View style={styles.viewer} collapsable={false} accessibilityLabel="Image agrandie" {...zoom.handlers}>
+      <View
+        style={[styles.viewer, ownTouches]}
+        collapsable={false}
+        accessibilityLabel="Image agrandie"
+        {...zoom.handlers}
+      >
         <Animated.View
           style={[
             styles.image,

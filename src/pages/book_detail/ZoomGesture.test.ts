@@ -1,4 +1,12 @@
-import { clampZoom, doubleTapScale, maxScale, panLimit, spread, ZoomGesture, type Point } from './ZoomGesture';
+import {
+  clampZoom,
+  doubleTapScale,
+  maxScale,
+  panLimit,
+  spread,
+  ZoomGesture,
+  type Point,
+} from './ZoomGesture';
 
 const viewer = { width: 400, height: 800 };
 const p = (x: number, y: number): Point => ({ x, y });
@@ -33,9 +41,18 @@ describe('panLimit and clampZoom', () => {
   });
 
   it.each([
-    [{ scale: 2, x: 500, y: -900 }, { scale: 2, x: 200, y: -400 }],
-    [{ scale: 2, x: -50, y: 30 }, { scale: 2, x: -50, y: 30 }],
-    [{ scale: 1, x: 40, y: 40 }, { scale: 1, x: 0, y: 0 }],
+    [
+      { scale: 2, x: 500, y: -900 },
+      { scale: 2, x: 200, y: -400 },
+    ],
+    [
+      { scale: 2, x: -50, y: 30 },
+      { scale: 2, x: -50, y: 30 },
+    ],
+    [
+      { scale: 1, x: 40, y: 40 },
+      { scale: 1, x: 0, y: 0 },
+    ],
   ])('keeps %p inside the viewer as %p', (zoom, clamped) => {
     expect(clampZoom(zoom, viewer)).toEqual(clamped);
   });
@@ -82,6 +99,14 @@ describe('ZoomGesture', () => {
     const afterLift = gesture.move([p(300, 400)]);
     expect(afterLift).toEqual({ scale: 2, x: 0, y: 0 });
     expect(gesture.move([p(320, 410)])).toEqual({ scale: 2, x: 20, y: 10 });
+  });
+
+  it('measures a pinch from the spread at which the second finger landed', () => {
+    const gesture = new ZoomGesture(viewer);
+    gesture.start([p(150, 400)], 0);
+    gesture.changeFingers([p(150, 400), p(250, 400)]);
+    gesture.move([p(140, 400), p(260, 400)]);
+    expect(gesture.move([p(50, 400), p(350, 400)]).scale).toBeCloseTo(3);
   });
 
   it('zooms in on a double tap and back out on the next one', () => {

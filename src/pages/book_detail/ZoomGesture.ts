@@ -86,11 +86,18 @@ export class ZoomGesture {
     this.isTap = touches.length === 1;
   }
 
+  /** A finger went down or up while others stay: a new stretch starts from where the picture is. */
+  changeFingers(touches: readonly Point[]): void {
+    if (touches.length === 0) return;
+    if (touches.length > 1) this.isTap = false;
+    this.rebase(touches);
+  }
+
   move(touches: readonly Point[]): Zoom {
     if (touches.length === 0) return this.zoom;
+    // In case the finger change itself was not reported.
     if (touches.length !== this.fingers) {
-      if (touches.length > 1) this.isTap = false;
-      this.rebase(touches);
+      this.changeFingers(touches);
       return this.zoom;
     }
     const centre = centroid(touches);

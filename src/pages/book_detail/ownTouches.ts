@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** Phones hand every touch of a view to its responder already. */
+export const ownTouches: ViewStyle = {};
