@@ -94,10 +94,16 @@ function homeTitles(home: unknown): string[] {
   return [...titles];
 }
 
-/** Marks the first launch as passed, so the app opens on the main screen. */
-async function skipWelcome(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.evaluate(() => localStorage.setItem('FIRST_LAUNCH', JSON.stringify(new Date().toISOString())));
+/**
+ * Marks the first launch as passed before any page script runs, without loading the app
+ * first: a load just to write the mark would warm the browser cache, and the timed load
+ * must download everything, as the floor's does.
+ */
+async function skipWelcome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('FIRST_LAUNCH') === null)
+      localStorage.setItem('FIRST_LAUNCH', JSON.stringify(new Date().toISOString()));
+  });
 }
 
 type TimedRun = { ms: number; apiRequests: string[]; imageBytes: number };
@@ -105,7 +111,7 @@ type TimedRun = { ms: number; apiRequests: string[]; imageBytes: number };
 async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): Promise<TimedRun> {
   const phone = await openPhone(chromiumPath);
   try {
-    await skipWelcome(phone.page, appUrl);
+    await skipWelcome(phone.page);
     await phone.page.addInitScript(watchForText(titles));
     const apiRequests: string[] = [];
     let imageBytes = 0;
@@ -143,7 +149,7 @@ async function timeFloor(chromiumPath: string, floorUrl: string): Promise<number
 async function detailRequests(chromiumPath: string, appUrl: string, titles: string[]): Promise<string[]> {
   const phone = await openPhone(chromiumPath, false);
   try {
-    await skipWelcome(phone.page, appUrl);
+    await skipWelcome(phone.page);
     await phone.page.goto(appUrl);
     const first = phone.page.getByText(titles[0]!, { exact: true }).first();
     await first.waitFor({ timeout: 30_000 });
@@ -178,7 +184,7 @@ async function scrollCategory(
   const phone = await openPhone(chromiumPath, false);
   const { page, cdp } = phone;
   try {
-    await skipWelcome(page, appUrl);
+    await skipWelcome(page);
     await page.addInitScript(watchForText(['__never__']));
     let highestPage = 0;
     page.on('request', (req) => {
