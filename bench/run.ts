@@ -249,11 +249,11 @@ async function main(): Promise<void> {
 
   log('starting the stand-in backend and the static servers…');
   const backend = startBackend();
-  const appServer = await startStaticServer(appWeb, APP_PORT);
-  const floorServer = await startStaticServer(floorWeb, FLOOR_PORT);
+  const servers: { close: () => Promise<void> }[] = [];
   const appUrl = `http://localhost:${APP_PORT}/`;
   const floorUrl = `http://localhost:${FLOOR_PORT}/`;
   try {
+    servers.push(await startStaticServer(appWeb, APP_PORT), await startStaticServer(floorWeb, FLOOR_PORT));
     await waitForHttp(`${apiBase}/home`);
     const titles = homeTitles(await getJson('/home'));
     if (titles.length === 0) throw new Error('the home feed has no books');
@@ -326,8 +326,7 @@ async function main(): Promise<void> {
     printTable(result);
   } finally {
     backend.kill('SIGTERM');
-    await appServer.close();
-    await floorServer.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
