@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { chooseFirstScreen } from '@/AppWrapper';
+import { FirstContent } from '@/core/startup/FirstContent';
 import { defaultStartupServices, type StartupServices } from '@/core/startup/Startup';
 import { StartupGate } from '@/core/startup/StartupGate';
 import { applyAppLocale } from '@/core/utils/applyAppLocale';
@@ -10,9 +11,11 @@ import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
 
 const startupServices: StartupServices = {
   ...defaultStartupServices,
-  // The home feed travels while the first frame is drawn, instead of after it.
+  // The home feed travels while the first frame is drawn, instead of after it. Another
+  // first screen has nothing to wait for before the extras (web fonts) load.
   prefetch: () => {
     if (chooseFirstScreen() === 'HomePage') HomeFeedPrefetch.start();
+    else FirstContent.reached();
   },
 };
 

@@ -1,17 +1,24 @@
 import * as Font from 'expo-font';
 
+import { FirstContent } from '@/core/startup/FirstContent';
 import { AppFonts } from '@/theme/AppFonts';
 
+/** The longest the fonts wait for the first screen's content. */
+const fontsWaitAtMostMs = 3000;
+
 /**
- * In a browser the four files come over the network, which on a slow line costs about a
- * second: the first frame does not wait for them. They are declared with `swap`, so the
- * text shows at once in the system font (see `fontFallback`) and takes Urbanist as each
- * file arrives.
+ * In a browser the four files (about 90 KB) come over the network: the first frame does
+ * not wait for them, and they are not even asked for until the first screen shows its
+ * content, so they do not share a slow line with the first screen's request (about 0.3 s
+ * on the benchmark's line). They are declared with `swap`: the text shows at once in the
+ * system font (see `fontFallback`) and takes Urbanist as each file arrives.
  */
 export function loadAppFonts(): Promise<void> {
   const swapped = Object.fromEntries(
     Object.entries(AppFonts).map(([name, file]) => [name, { uri: file, display: Font.FontDisplay.SWAP }]),
   );
-  Font.loadAsync(swapped).catch(() => undefined);
+  FirstContent.wait(fontsWaitAtMostMs)
+    .then(() => Font.loadAsync(swapped))
+    .catch(() => undefined);
   return Promise.resolve();
 }

@@ -6,6 +6,7 @@ import { Animated, Text } from 'react-native';
 import { ApiService } from '@/api/ApiService';
 import { HomeResponse } from '@/api/responses/HomeResponse';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { FirstContent } from '@/core/startup/FirstContent';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { bookCategoryJson, bookIndexJson } from '@/models/fixtures/bookFixtures';
 import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
@@ -117,6 +118,16 @@ describe('HomeTab', () => {
     expect(home).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'La sélection du moment' })).toBeTruthy();
     expect(HomeFeedPrefetch.take()).toBeNull();
+  });
+
+  it('lets what waits for the first content go once the feed is on screen', async () => {
+    FirstContent.resetForTests();
+    let released = false;
+    void FirstContent.wait(60_000).then(() => (released = true));
+    await renderHome();
+    await settle();
+    expect(screen.getByRole('header', { name: 'La sélection du moment' })).toBeTruthy();
+    expect(released).toBe(true);
   });
 
   it('shows only the first two sections when nothing is recent or popular', async () => {

@@ -6,6 +6,7 @@ import { ApiService } from '@/api/ApiService';
 import type { HomeResponse } from '@/api/responses/HomeResponse';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { Loadable } from '@/core/Loadable';
+import { FirstContent } from '@/core/startup/FirstContent';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
@@ -51,6 +52,12 @@ export function HomeTab() {
       feed.dispose();
     };
   }, [feed, notification]);
+
+  // Drawn after the feed (or its failure) is on screen: what waited for it may load now.
+  const settled = !isLoading && (value !== null || hasError);
+  useEffect(() => {
+    if (settled) FirstContent.reached();
+  }, [settled]);
 
   // Neither is waited for: the spinner ends at once and the loader shows until the feed is back.
   const refresh = () => {
