@@ -12,7 +12,8 @@ describe('bookShareContent', () => {
     const content = bookShareContent(summary, book(42, 'Le Petit Prince'), 'https://vantiro.cg');
     expect(content).toEqual({
       link: 'https://vantiro.cg/details/42-le-petit-prince',
-      message: 'Découvrez Le Petit Prince (poche) sur Vantiro \nhttps://vantiro.cg/details/42-le-petit-prince',
+      message:
+        'Découvrez Le Petit Prince (poche) sur Vantiro \nhttps://vantiro.cg/details/42-le-petit-prince',
       subject: 'Découvrez Le Petit Prince sur Vantiro',
     });
   });
