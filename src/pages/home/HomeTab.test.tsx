@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
 import { HomeResponse } from '@/api/responses/HomeResponse';
@@ -10,6 +10,9 @@ import { FirstContent } from '@/core/startup/FirstContent';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { bookCategoryJson, bookIndexJson } from '@/models/fixtures/bookFixtures';
 import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
+
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 
 import { HomeFeedPrefetch } from './HomeFeedPrefetch';
 import { HomeTab } from './HomeTab';
@@ -51,12 +54,6 @@ async function renderHome() {
   );
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 type Node = { props?: Record<string, unknown>; children?: unknown[] | null };
 
 /** Every hero tag on screen, in order. */
@@ -81,9 +78,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   home = jest
     .spyOn(ApiService.prototype, 'home')
     .mockImplementation(async () => HomeResponse.fromJson(feedJson()));
