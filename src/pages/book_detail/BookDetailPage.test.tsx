@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { captureLogs } from '../../../jest/captureLogs';
 import { settle } from '../../../jest/settle';
 import { deferred } from '../../../jest/deferred';
 import { stubAnimations } from '../../../jest/stubAnimations';
@@ -8,6 +9,7 @@ import { Share } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
 import { AppConfig } from '@/core/AppConfig';
+import { ApiError } from '@/core/network/ApiError';
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
 import { PrefKeys } from '@/core/utils/PrefKeys';
@@ -18,6 +20,7 @@ import { BookIndex } from '@/models/BookIndex';
 import { CartItem } from '@/models/CartItem';
 import { bareBookJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
 import { userJson } from '@/models/fixtures/userFixtures';
+import { DecodeError } from '@/models/JsonReader';
 import { createSharedHolders } from '@/providers/AppProviders';
 import { CartProvider } from '@/providers/CartProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
@@ -154,6 +157,24 @@ describe('BookDetailPage loading', () => {
 });
 
 describe('BookDetailPage failures', () => {
+  const logs = captureLogs();
+
+  it("logs where an undecodable answer broke and shows the user only the screen's text", async () => {
+    getBookDetail.mockRejectedValueOnce(
+      ApiError.decoding(new DecodeError('Book.price', 'expected integer, got text')),
+    );
+    await renderDetail();
+    await settle();
+
+    expect(screen.getByText(errorText)).toBeTruthy();
+    expect(screen.queryByText(/Book\.price|expected integer/)).toBeNull();
+    expect(logs).toContainEqual({
+      level: 'error',
+      where: 'BookDetailPage.loadDetail',
+      message: 'ApiError(decoding): Unexpected backend answer: Book.price: expected integer, got text',
+    });
+  });
+
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an empty answer', () => Promise.resolve(null)],
