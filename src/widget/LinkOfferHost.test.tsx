@@ -41,7 +41,7 @@ describe('LinkOfferHost', () => {
     expect(offer.current?.url).toBe(link);
     expect(toastQueue.current).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Fermer', exact: true }));
+    await fireEvent.press(screen.getByText('Fermer'));
     expect(offer.current).toBeNull();
   });
 });
