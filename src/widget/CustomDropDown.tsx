@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
@@ -109,12 +110,17 @@ export function CustomDropDown<T>({
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: 8 },
+  line: { paddingVertical: Spacing.sm },
   text: { flex: 1 },
   hint: { color: appTheme.gray400 },
-  backdrop: { flex: 1, backgroundColor: appTheme.scrim, justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: appTheme.whiteA700, borderRadius: 16, maxHeight: '70%', paddingVertical: 8 },
-  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  backdrop: { flex: 1, backgroundColor: appTheme.scrim, justifyContent: 'center', padding: Spacing.xxl },
+  sheet: {
+    backgroundColor: appTheme.whiteA700,
+    borderRadius: 16,
+    maxHeight: '70%',
+    paddingVertical: Spacing.sm,
+  },
+  entry: { paddingHorizontal: Spacing.xl, paddingVertical: 14 },
   pressed: { backgroundColor: appTheme.gray100 },
   chosen: { color: theme.colorScheme.primary },
 });

@@ -6,6 +6,7 @@ import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { User } from '@/models/User';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 
 import { CustomElevatedButton } from './CustomElevatedButton';
@@ -30,16 +31,16 @@ export function Unauthenticated({ child, user, onSignIn }: Props) {
     <View style={styles.container}>
       <CustomImageView imagePath={ImageConstant.imgLock} width={80} height={80} color={appTheme.gray300} />
       <Text style={styles.message}>Vous devez êtes connecté pour accéder à cette page.</Text>
-      <CustomElevatedButton text="Se connecter" onPressed={signIn} margin={{ marginTop: 32 }} />
+      <CustomElevatedButton text="Se connecter" onPressed={signIn} margin={{ marginTop: Spacing.xxxl }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 42 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.huge },
   message: {
     ...CustomTextStyles.titleMediumSemiBold,
-    marginTop: 16,
+    marginTop: Spacing.lg,
     textAlign: 'center',
   },
 });
