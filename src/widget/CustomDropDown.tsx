@@ -17,6 +17,8 @@ type Props<T> = {
   value?: SelectionPopupModel<T> | null;
   hintText?: string;
   validator?: (value: SelectionPopupModel<T> | null) => string | null | undefined;
+  /** The backend's key for this field (`city_id`): a 422 answer's message for it shows under the line. */
+  name?: string;
   onChanged?: (value: SelectionPopupModel<T>) => void;
   /** Defaults to the hint. */
   accessibilityLabel?: string;
@@ -32,6 +34,7 @@ export function CustomDropDown<T>({
   value = null,
   hintText,
   validator,
+  name,
   onChanged,
   accessibilityLabel,
 }: Props<T>) {
@@ -42,7 +45,7 @@ export function CustomDropDown<T>({
     setGiven(value);
     setSelected(value);
   }
-  const error = useFormField(selected, validator);
+  const error = useFormField(selected, validator, name);
   const label = accessibilityLabel ?? hintText ?? 'Choisir';
 
   const choose = (entry: SelectionPopupModel<T>) => {
