@@ -3,6 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import type { User } from '@/models/User';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -26,7 +27,7 @@ export function Unauthenticated({ child, user, onSignIn }: Props) {
   if (user) return <>{child}</>;
 
   const signIn =
-    onSignIn ?? (navigation ? () => void navigateTo(navigation, { name: 'SignInPage' }) : undefined);
+    onSignIn ?? (navigation ? () => void navigateTo(navigation, routes.signIn()) : undefined);
   return (
     <View style={styles.container}>
       <CustomImageView imagePath={ImageConstant.imgLock} width={80} height={80} color={appTheme.gray300} />

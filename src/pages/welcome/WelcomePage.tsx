@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
 import { navigateTo, replaceStack } from '@/core/navigation/NavigationHelpers';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { firstLaunchStamp } from '@/core/utils/firstLaunchStamp';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
@@ -25,7 +24,7 @@ import { CustomImageView } from '@/widget/CustomImageView';
 import { CustomOutlinedButton } from '@/widget/CustomOutlinedButton';
 import { GradientBox } from '@/widget/GradientBox';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'WelcomePage'>;
+type Props = ScreenProps<'WelcomePage'>;
 
 const fadeToWhite: Gradient = {
   colors: [appTheme.whiteTransparent, appTheme.whiteA700],
@@ -47,7 +46,7 @@ export function WelcomePage({ navigation }: Props) {
       // Kept in memory for this run even if the device refused the write.
       logger.warn('WelcomePage.skip', error);
     }
-    void replaceStack(navigation, { name: 'HomePage' });
+    void replaceStack(navigation, routes.home());
   };
 
   const continueWithGoogle = async () => {
@@ -55,7 +54,7 @@ export function WelcomePage({ navigation }: Props) {
     try {
       await googleSignIn();
       // The welcome screen stays below: Back from the main screen returns here.
-      if (context.current) void navigateTo(navigation, { name: 'HomePage' });
+      if (context.current) void navigateTo(navigation, routes.home());
     } catch (error) {
       // Whatever went wrong, the user reads the one Google message; the cause is for the log.
       logger.error('WelcomePage.googleSignIn', error);
@@ -106,13 +105,13 @@ export function WelcomePage({ navigation }: Props) {
         />
         <CustomElevatedButton
           text="Commencer"
-          onPressed={() => void navigateTo(navigation, { name: 'SignUpPage' })}
+          onPressed={() => void navigateTo(navigation, routes.signUp())}
           buttonStyle={CustomButtonStyles.fillPrimary}
           margin={{ marginTop: 16 }}
         />
         <CustomElevatedButton
           text="J'ai déjà un compte"
-          onPressed={() => void navigateTo(navigation, { name: 'SignInPage' })}
+          onPressed={() => void navigateTo(navigation, routes.signIn())}
           buttonStyle={CustomButtonStyles.fillOrange}
           buttonTextStyle={CustomTextStyles.titleMediumPrimary16}
           margin={{ marginTop: 16 }}
