@@ -44,6 +44,8 @@ export type ScreenProps = {
   statusBarStyle?: StatusBarStyle;
   /** Style of the scroll content (scroll preset) or of the body (fixed preset). */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Drawn last, over the whole screen app bar included (a drawer); it places itself. */
+  overlay?: ReactNode;
   /** The scroll view, for screens that scroll themselves (scroll preset). */
   scrollRef?: RefObject<ScrollView | null>;
   testID?: string;
@@ -71,6 +73,7 @@ export function Screen({
   statusBarStyle,
   contentContainerStyle,
   scrollRef,
+  overlay,
   testID,
   children,
 }: ScreenProps) {
@@ -148,6 +151,7 @@ export function Screen({
           {bottomBar}
         </View>
       ) : null}
+      {overlay}
     </View>
   );
 }
