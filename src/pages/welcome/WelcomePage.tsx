@@ -23,6 +23,7 @@ import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { CustomOutlinedButton } from '@/widget/CustomOutlinedButton';
 import { GradientBox } from '@/widget/GradientBox';
+import { Screen } from '@/widget/Screen';
 
 type Props = ScreenProps<'WelcomePage'>;
 
@@ -66,8 +67,9 @@ export function WelcomePage({ navigation }: Props) {
     }
   };
 
+  // The picture runs under the status bar; the skip button and the lower part keep clear of the bars.
   return (
-    <View style={styles.screen}>
+    <Screen edges={[]} backgroundColor={appTheme.whiteA700}>
       <View style={styles.picture}>
         <CustomImageView imagePath={ImageConstant.imgScreen} height="100%" width="100%" fit="cover" />
         <GradientBox gradient={fadeToWhite} style={styles.fade} />
@@ -117,12 +119,11 @@ export function WelcomePage({ navigation }: Props) {
           margin={{ marginTop: 16 }}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.whiteA700 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: '74%' },
   // The picture's lower edge falls between two pixels; the white reaches past it, and the
   // picture does not clip it, so its last row of pixels never shows as a line.
