@@ -11,6 +11,7 @@ const badData = ApiError.decoding(new DecodeError('GetOrder.data[3].status', 'un
 describe('failureKind', () => {
   it.each<[string, unknown, string, number | null]>([
     ['no answer', offline, 'offline', null],
+    ['connected but no first byte in time', ApiError.timeout(null), 'timeout', null],
     ['400', refused(400), 'badRequest', 400],
     ['401', refused(401), 'unauthorized', 401],
     ['403', refused(403), 'forbidden', 403],

@@ -3,7 +3,9 @@ import { DecodeError } from '@/models/JsonReader';
 
 /**
  * What went wrong, as screens tell failures apart:
- * - `offline`: no answer at all (no network, refused, or nothing within the connect timeout);
+ * - `offline`: no answer at all (the device has no network, refused, or no connection within
+ *   the connect timeout);
+ * - `timeout`: connected, but the backend did not start answering within the first-byte bound;
  * - `badRequest` 400, `unauthorized` 401, `forbidden` 403, `notFound` 404, `validation` 422
  *   (with field errors, see `fieldErrors`), `tooManyRequests` 429, `server` 5xx;
  * - `rejected`: any other status outside 200-299;
@@ -12,6 +14,7 @@ import { DecodeError } from '@/models/JsonReader';
  */
 export type FailureKind =
   | 'offline'
+  | 'timeout'
   | 'badRequest'
   | 'unauthorized'
   | 'forbidden'
@@ -36,6 +39,7 @@ const kindByStatus: Readonly<Record<number, FailureKind>> = {
 export function failureKind(error: unknown): FailureKind {
   if (error instanceof ApiError) {
     if (error.kind === 'connection') return 'offline';
+    if (error.kind === 'timeout') return 'timeout';
     if (error.kind === 'decoding') return 'badData';
     const status = error.status ?? 0;
     return kindByStatus[status] ?? (status >= 500 ? 'server' : 'rejected');

@@ -63,10 +63,10 @@ describe('describeFailure', () => {
       config: { headers },
       data: { message: 'Unauthenticated.' },
     });
-    for (const error of [ApiError.fromHttpFailure(axiosError, false), ApiError.connection(axiosError)]) {
+    for (const error of [ApiError.fromHttpFailure(axiosError, null), ApiError.connection(axiosError)]) {
       expect(describeFailure(error)).not.toContain('secret-token');
     }
-    expect(describeFailure(ApiError.fromHttpFailure(axiosError, false))).toBe(
+    expect(describeFailure(ApiError.fromHttpFailure(axiosError, null))).toBe(
       'ApiError(badResponse): Backend answered with status 401',
     );
   });

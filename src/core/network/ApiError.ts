@@ -1,14 +1,17 @@
 import { isAxiosError } from 'axios';
 
+import type { WatchdogCut } from '@/core/network/ConnectWatchdog';
+
 /**
- * - `connection`: no answer at all (no network, DNS/TLS failure, refused, or no sign of a
- *   connection within the connect timeout).
+ * - `connection`: no answer at all (the device has no network, DNS/TLS failure, refused, or
+ *   no sign of a connection within the connect timeout).
+ * - `timeout`: connected, but the answer did not start within the first-byte bound.
  * - `badResponse`: the backend answered with a status outside 200-299; `status` and the
  *   decoded `body` are kept so screens can tell 400/401/403/422 apart.
  * - `decoding`: the answer came but is not the model asked for (the cause is the
  *   models' `DecodeError`, naming the offending key path).
  */
-export type ApiErrorKind = 'connection' | 'badResponse' | 'decoding';
+export type ApiErrorKind = 'connection' | 'timeout' | 'badResponse' | 'decoding';
 
 /** The one failure type of backend calls. */
 export class ApiError extends Error {
@@ -36,6 +39,10 @@ export class ApiError extends Error {
     return new ApiError('connection', message, { cause });
   }
 
+  static timeout(cause: unknown): ApiError {
+    return new ApiError('timeout', 'The backend did not start answering in time', { cause });
+  }
+
   static badResponse(status: number, body: unknown, cause?: unknown): ApiError {
     return new ApiError('badResponse', `Backend answered with status ${status}`, { status, body, cause });
   }
@@ -45,14 +52,15 @@ export class ApiError extends Error {
     return new ApiError('decoding', `Unexpected backend answer: ${reason}`, { cause });
   }
 
-  /** Maps what axios throws to one of the three kinds; anything else is left as it is. */
-  static fromHttpFailure(error: unknown, timedOut: boolean): unknown {
+  /** Maps what axios throws to one of the kinds; anything else is left as it is. */
+  static fromHttpFailure(error: unknown, cut: WatchdogCut | null): unknown {
     if (error instanceof ApiError) return error;
     if (!isAxiosError(error)) return error;
     if (error.response) return ApiError.badResponse(error.response.status, error.response.data, error);
+    if (cut === 'firstByte') return ApiError.timeout(error);
     return ApiError.connection(
       error,
-      timedOut ? 'No connection to the backend within the connect timeout' : 'No connection to the backend',
+      cut === 'connect' ? 'No connection to the backend within the connect timeout' : 'No connection to the backend',
     );
   }
 }

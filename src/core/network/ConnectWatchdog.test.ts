@@ -3,20 +3,40 @@ import { ConnectWatchdog } from '@/core/network/ConnectWatchdog';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function started(): ConnectWatchdog {
-  const watchdog = new ConnectWatchdog(5000);
-  watchdog.start();
+function started(hasBody = true): ConnectWatchdog {
+  const watchdog = new ConnectWatchdog(5000, 30_000);
+  watchdog.start(hasBody);
   return watchdog;
 }
 
 describe('ConnectWatchdog', () => {
-  it('aborts a request that shows no sign of a connection within 5 s', () => {
+  it('aborts a request with a body that shows no sign of a connection within 5 s', () => {
     const watchdog = started();
     jest.advanceTimersByTime(4999);
     expect(watchdog.signal.aborted).toBe(false);
     jest.advanceTimersByTime(1);
     expect(watchdog.signal.aborted).toBe(true);
     expect(watchdog.timedOut).toBe(true);
+    expect(watchdog.cut).toBe('connect');
+  });
+
+  it.each([
+    ['a bodiless request (no sign before its answer)', () => started(false)],
+    [
+      'a request whose whole body was sent',
+      () => {
+        const w = started();
+        w.onUploadProgress(100, 100);
+        return w;
+      },
+    ],
+  ])('lets %s wait 30 s for its first byte, then reports a timeout', (_, make) => {
+    const watchdog = make();
+    jest.advanceTimersByTime(29_999);
+    expect(watchdog.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(watchdog.signal.aborted).toBe(true);
+    expect(watchdog.cut).toBe('firstByte');
   });
 
   it('never aborts an upload whose bytes keep moving, however long it takes', () => {
@@ -41,7 +61,6 @@ describe('ConnectWatchdog', () => {
   });
 
   it.each([
-    ['the whole body sent', (w: ConnectWatchdog) => w.onUploadProgress(10_000, 10_000)],
     ['the answer starting to arrive', (w: ConnectWatchdog) => w.onDownloadProgress()],
     ['the response', (w: ConnectWatchdog) => w.disarm()],
   ])('lets the backend take its time after %s', (_, sign) => {

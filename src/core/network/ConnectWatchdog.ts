@@ -1,27 +1,36 @@
 export const CONNECT_TIMEOUT_MS = 5000;
+/** How long a connected request may wait for the first byte of its answer. */
+export const FIRST_BYTE_TIMEOUT_MS = 30_000;
+
+/** Why the watchdog cut a request: no connection came, or a connected one never answered. */
+export type WatchdogCut = 'connect' | 'firstByte';
 
 /**
- * The 5-second connect timeout of one request.
+ * The 5-second connect timeout of one request, and the bound on the wait for its answer.
  *
  * axios's `timeout` is a total timeout: it would cut a healthy 5 MB upload on a slow line.
- * XHR (web and native) says nothing about the socket, so there is no "connected" event to
- * hang a real connect timeout on. Instead each request carries an AbortController and this
- * watchdog aborts it when no sign of a live connection came in time:
- * - armed when the request starts;
- * - every upload progress event re-arms it for another 5 s (bytes are still moving);
- * - the whole body sent, any download progress or the response disarm it for good: the
- *   backend has the request, and as there are no send/receive timeouts it may take as
- *   long as it needs to answer.
- * A bodiless request shows no sign before its answer, so for it the 5 s run until the
- * first bytes of the answer arrive.
+ * XHR (web and native) says nothing about the socket itself; the only sign of a connection
+ * it gives is upload progress, which the platform reports once body bytes leave for the
+ * backend. So each request carries an AbortController and this watchdog aborts it:
+ * - a request with a body: when no upload progress came within 5 s (not connected), or
+ *   when the bytes of a started upload stop moving for 5 s (the line went away);
+ * - once the whole body is sent, or for a bodiless request from its start (which shows no
+ *   sign before its answer), when the first byte of the answer has not come within 30 s:
+ *   a reachable but slow backend gets its time, and a silent one ends as a timeout rather
+ *   than as "no connection".
+ * Any download progress or the response disarm it for good: the answer may then take as
+ * long as it needs. A device that says it has no network fails before this (`DeviceNetwork`).
  */
 export class ConnectWatchdog {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private settled = false;
-  private fired = false;
+  private cutBy: WatchdogCut | null = null;
 
-  constructor(private readonly timeoutMs = CONNECT_TIMEOUT_MS) {}
+  constructor(
+    private readonly connectMs = CONNECT_TIMEOUT_MS,
+    private readonly firstByteMs = FIRST_BYTE_TIMEOUT_MS,
+  ) {}
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -29,16 +38,23 @@ export class ConnectWatchdog {
 
   /** True once the watchdog aborted the request. */
   get timedOut(): boolean {
-    return this.fired;
+    return this.cutBy !== null;
   }
 
-  start(): void {
-    this.arm();
+  /** What the watchdog waited for when it cut the request, or null. */
+  get cut(): WatchdogCut | null {
+    return this.cutBy;
+  }
+
+  /** `hasBody`: the request sends a body, whose upload progress tells the connection. */
+  start(hasBody = false): void {
+    if (hasBody) this.arm('connect', this.connectMs);
+    else this.arm('firstByte', this.firstByteMs);
   }
 
   onUploadProgress(loaded: number, total: number | undefined): void {
-    if (total !== undefined && total > 0 && loaded >= total) this.disarm();
-    else this.arm();
+    if (total !== undefined && total > 0 && loaded >= total) this.arm('firstByte', this.firstByteMs);
+    else this.arm('connect', this.connectMs);
   }
 
   onDownloadProgress(): void {
@@ -51,15 +67,15 @@ export class ConnectWatchdog {
     this.clear();
   }
 
-  private arm(): void {
+  private arm(cut: WatchdogCut, ms: number): void {
     if (this.settled) return;
     this.clear();
     this.timer = setTimeout(() => {
       this.timer = null;
       this.settled = true;
-      this.fired = true;
+      this.cutBy = cut;
       this.controller.abort();
-    }, this.timeoutMs);
+    }, ms);
   }
 
   private clear(): void {

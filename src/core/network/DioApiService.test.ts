@@ -1,8 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
 import { LocalHttpServer } from '../../../jest/LocalHttpServer';
 
 import { AppConfig } from '@/core/AppConfig';
+import { failureKind } from '@/core/failure';
 import { ApiError, statusOf } from '@/core/network/ApiError';
 import { CoreApiService } from '@/core/network/CoreApiService';
 import { ConnectWatchdog } from '@/core/network/ConnectWatchdog';
@@ -86,6 +89,29 @@ describe('the request on the wire', () => {
         return c.get('/b');
       }),
     ).rejects.toThrow('exactly one HTTP call');
+  });
+});
+
+describe('the token stays with the backend', () => {
+  class Signed extends TestService {
+    protected override async setAuthHeaders(headers: Record<string, string>) {
+      return this.addBearerToken(headers, 'secret-token');
+    }
+  }
+  const other = new LocalHttpServer();
+  beforeAll(() => other.start());
+  afterAll(() => other.stop());
+
+  it.each([
+    ['a path under the base address', () => '/home', true],
+    ['an absolute address on the backend itself', () => `${server.apiUrl}/home`, true],
+    ['an absolute address on another host', () => `${other.apiUrl}/home`, false],
+  ])('%s: token sent %s', async (_, url, sent) => {
+    other.handler = () => ({ body: '{}' });
+    await new Signed().network(OPEN, (c) => c.get(url()));
+    const reached = sent ? server.last : other.last;
+    expect(reached.url).toBe('/api/home');
+    expect(LocalHttpServer.header(reached, 'Authorization')).toBe(sent ? 'Bearer secret-token' : undefined);
   });
 });
 
@@ -190,24 +216,58 @@ describe('the connect timeout on a real request', () => {
     if (!condition()) throw new Error('condition never met');
   }
 
-  it('a backend that never answers is a connection failure after 5 s', async () => {
+  async function pastTimers(ms: number): Promise<void> {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  it('a reachable backend that answers a GET after 6 s still loads', async () => {
+    const before = server.requests.length;
+    let answer: (() => void) | null = null;
+    server.handler = (_, res) => {
+      answer = () => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"x":6}');
+      };
+    };
+    const outcome = new TestService().network('Point', (c) => c.get('/slow'));
+    await until(() => server.requests.length > before);
+    await pastTimers(6000);
+    (answer as (() => void) | null)?.();
+    await expect(outcome).resolves.toEqual({ x: 6 });
+  });
+
+  it.each([
+    ['a GET', (s: TestService) => s.network(OPEN, (c) => c.get('/silent'))],
+    ['a POST whose body went out', (s: TestService) => s.network(OPEN, (c) => c.post('/silent', { a: 1 }))],
+  ])('%s to a backend that never starts answering is a timeout after 30 s', async (_, call) => {
     const before = server.requests.length;
     const pending: ServerResponse[] = [];
-    server.handler = (_, res) => void pending.push(res);
+    server.handler = (_req, res) => void pending.push(res);
     let settled = false;
-    const outcome = new TestService()
-      .network(OPEN, (c) => c.get('/silent'))
+    const outcome = call(new TestService())
       .catch((e: unknown) => e)
       .finally(() => (settled = true));
     await until(() => server.requests.length > before);
-    jest.advanceTimersByTime(4999);
-    for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+    await pastTimers(29_999);
     expect(settled).toBe(false);
     jest.advanceTimersByTime(1);
     const error = (await outcome) as ApiError;
-    expect([error.kind, error.status]).toEqual(['connection', null]);
-    expect(error.message).toMatch('connect timeout');
+    expect([error.kind, error.status, failureKind(error)]).toEqual(['timeout', null, 'timeout']);
     pending.forEach((res) => res.destroy());
+  });
+
+  it('a device without network fails at once as offline, sending nothing', async () => {
+    const before = server.requests.length;
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
+    const error = await failureOf(new TestService().network(OPEN, (c) => c.get('/home')));
+    expect([error.kind, failureKind(error)]).toEqual(['connection', 'offline']);
+    expect(server.requests.length).toBe(before);
+  });
+
+  it('a device whose network state is unknown still tries', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: null } as NetInfoState);
+    await expect(new TestService().network('Point', (c) => c.get('/x'))).resolves.toEqual({ x: 1 });
   });
 
   it('an answer that keeps arriving is not cut after 5 s', async () => {

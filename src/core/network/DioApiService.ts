@@ -10,6 +10,7 @@ import axios, {
 import { AppConfig } from '@/core/AppConfig';
 import { ApiError } from '@/core/network/ApiError';
 import { ConnectWatchdog } from '@/core/network/ConnectWatchdog';
+import { DeviceNetwork } from '@/core/network/DeviceNetwork';
 import type { DecodedType, DecoderTable } from '@/core/network/DefaultResponse';
 import { serializeQuery } from '@/core/network/QuerySerializer';
 import { RequestClient, type Headers } from '@/core/network/RequestClient';
@@ -55,7 +56,7 @@ export class DioApiService<D extends DecoderTable = Record<never, never>> {
   constructor() {
     this.client = create({
       baseURL: AppConfig.apiUrl,
-      timeout: 0, // no total timeout; the connect timeout is ConnectWatchdog's
+      timeout: 0, // no total timeout; the connect and first-byte bounds are ConnectWatchdog's
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,
       paramsSerializer: { serialize: serializeQuery },
@@ -76,13 +77,14 @@ export class DioApiService<D extends DecoderTable = Record<never, never>> {
     headers: Headers = {},
   ): Promise<ResultOf<D, K>> {
     const requestHeaders = await this.setAuthHeaders({ ...headers });
+    // No network on the device: say so at once rather than after a timeout.
+    if (await DeviceNetwork.isOffline()) throw ApiError.connection(null, 'The device has no network');
     const watchdog = new ConnectWatchdog();
     let response: AxiosResponse<unknown>;
     try {
-      watchdog.start();
       response = await request(new RequestClient(this.client, requestHeaders, watchdog));
     } catch (error) {
-      throw ApiError.fromHttpFailure(error, watchdog.timedOut);
+      throw ApiError.fromHttpFailure(error, watchdog.cut);
     } finally {
       watchdog.disarm();
     }

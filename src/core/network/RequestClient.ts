@@ -46,12 +46,16 @@ export class RequestClient {
     if (this.used) throw new Error('A request runs exactly one HTTP call');
     this.used = true;
     const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    this.watchdog.start(config.data !== undefined && config.data !== null);
+    const headers = toBackend(config.url ?? '', this.client.defaults.baseURL)
+      ? this.headers
+      : withoutAuthorization(this.headers);
     return this.client.request({
       ...config,
       headers: isForm
         ? // With a JSON content type axios would turn the form into JSON; the platform adds the boundary.
-          { ...this.headers, 'Content-type': 'multipart/form-data' }
-        : this.headers,
+          { ...headers, 'Content-type': 'multipart/form-data' }
+        : headers,
       signal: this.watchdog.signal,
       onUploadProgress: (event: AxiosProgressEvent) => {
         this.watchdog.onUploadProgress(event.loaded, event.total);
@@ -60,4 +64,22 @@ export class RequestClient {
       onDownloadProgress: () => this.watchdog.onDownloadProgress(),
     });
   }
+}
+
+const absolute = /^([a-z][a-z0-9+.-]*:)?\/\//i;
+
+/** True when `path` goes to the backend's own origin: a relative path, or an absolute one there. */
+function toBackend(path: string, baseURL: string | undefined): boolean {
+  if (!absolute.test(path)) return true;
+  try {
+    const base = new URL(baseURL ?? '');
+    return new URL(path, base).origin === base.origin;
+  } catch {
+    return false;
+  }
+}
+
+// The token is the backend's: an address elsewhere never gets it.
+function withoutAuthorization(headers: Headers): Headers {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
 }
