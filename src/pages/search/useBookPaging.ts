@@ -8,7 +8,7 @@ import { PagingController } from '@/widget/paging/PagingController';
 
 /**
  * The paging of a book list: each page asks with the filters as they are at that
- * moment, the last page is the one whose current page is the last, and each answer's
+ * moment, the last page is the one whose current page is the last or beyond it (a list that shrank while scrolled), and each answer's
  * total goes to the screen's count. Released with the screen.
  */
 export function useBookPaging(
@@ -23,7 +23,7 @@ export function useBookPaging(
         if (!response) throw new Error('No book page');
         return {
           items: response.data,
-          isLastPage: response.currentPage === response.lastPage,
+          isLastPage: response.currentPage >= response.lastPage,
           // The controller runs this only for an answer it kept, and never once disposed.
           onAppended: () => {
             total.total = response.total;
