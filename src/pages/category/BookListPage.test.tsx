@@ -94,4 +94,34 @@ describe('BookListPage', () => {
     expect(screen.queryByRole('button', { name: 'Livre 3' })).toBeNull();
     expect(index).toHaveBeenCalledTimes(3);
   });
+
+  it('asks for failed filter data again each time the drawer opens while it is missing', async () => {
+    const getFilterData = jest
+      .spyOn(api, 'getFilterData')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(filterData);
+    index.mockResolvedValue(page(1, 1, 1, [1]));
+    await openCategory();
+    const filters = () => screen.getByRole('button', { name: 'Filtres' });
+    const close = () => screen.getByRole('button', { name: 'Appliquer' });
+    expect(getFilterData).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(filters());
+    await settle();
+    expect(getFilterData).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('checkbox', { name: 'Romans' })).toBeNull();
+
+    await fireEvent.press(close());
+    await fireEvent.press(filters());
+    await settle();
+    expect(getFilterData).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('checkbox', { name: 'Romans' })).toBeTruthy();
+
+    // Once here, opening again asks for nothing.
+    await fireEvent.press(close());
+    await fireEvent.press(filters());
+    await settle();
+    expect(getFilterData).toHaveBeenCalledTimes(3);
+  });
 });

@@ -36,7 +36,11 @@ export function FilteredBookList({ param, appBar }: Props) {
     return () => clearTimeout(timer);
   }, [filter]);
 
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const openDrawer = useCallback(() => {
+    // Filter data that failed to load is asked again at each opening while it is missing.
+    void filter.loadSearchData();
+    setDrawerOpen(true);
+  }, [filter]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const apply = useCallback(() => {
     controller.refresh();
