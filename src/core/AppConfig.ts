@@ -5,9 +5,19 @@ function setting(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+const apiUrl = setting(process.env.EXPO_PUBLIC_API_URL, 'http://localhost:3001/api');
+
 export const AppConfig = {
   /** Backend base address, ending in "/api". */
-  apiUrl: setting(process.env.EXPO_PUBLIC_API_URL, 'http://localhost:3001/api'),
+  apiUrl,
+  /**
+   * Scheme and host of the backend's own pictures; by default the backend's. A picture named
+   * by a link from outside (a book's deep link) is only loaded from there.
+   */
+  imageUrl: setting(
+    process.env.EXPO_PUBLIC_IMAGE_URL,
+    apiUrl.replace(/^([a-z][a-z0-9+.-]*:\/\/[^/?#]*).*$/i, '$1'),
+  ),
   /** Public website, used for shared book links and legal pages. */
   websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://vantiro.cg'),
   /** Placeholder-avatar service for users without a picture. */

@@ -3,6 +3,7 @@ import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosRespon
 import type { JsonMap } from '@/models/JsonReader';
 import type { ConnectWatchdog } from '@/core/network/ConnectWatchdog';
 import type { QueryParams } from '@/core/network/QuerySerializer';
+import { isOnOrigin } from '@/core/utils/originOf';
 
 export type Headers = Record<string, string>;
 /** Bytes sent so far and the total (-1 when the platform does not know it). */
@@ -66,17 +67,13 @@ export class RequestClient {
   }
 }
 
-const absolute = /^([a-z][a-z0-9+.-]*:)?\/\//i;
-
 /** True when `path` goes to the backend's own origin: a relative path, or an absolute one there. */
 function toBackend(path: string, baseURL: string | undefined): boolean {
-  if (!absolute.test(path)) return true;
-  try {
-    const base = new URL(baseURL ?? '');
-    return new URL(path, base).origin === base.origin;
-  } catch {
-    return false;
-  }
+  if (!/^([a-z][a-z0-9+.-]*:)?\/\//i.test(path)) return true;
+  const base = baseURL ?? '';
+  // A scheme-relative address takes the base's scheme.
+  const absolute = path.startsWith('//') ? `${base.slice(0, base.indexOf(':') + 1)}${path}` : path;
+  return isOnOrigin(absolute, base);
 }
 
 // The token is the backend's: an address elsewhere never gets it.

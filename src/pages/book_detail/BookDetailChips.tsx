@@ -8,8 +8,14 @@ import { appTheme } from '@/theme/ThemeHelper';
 
 const present = (text: string | null): text is string => text !== null && text.trim() !== '';
 
-/** The facts known from the summary at once, and the category once the full record is in. */
-export function BookDetailChips({ summary, detail }: { summary: BookIndex; detail: Book | null }) {
+/** The facts known at once (the summary's, then the record's), and the category once the record is in. */
+export function BookDetailChips({
+  summary,
+  detail,
+}: {
+  summary: Pick<BookIndex, 'publishedYear' | 'program' | 'author'>;
+  detail: Book | null;
+}) {
   const chips: { key: string; text: string; accent?: boolean }[] = [];
   if (detail && present(detail.category)) {
     chips.push({ key: 'category', text: `Catégorie : ${detail.category}`, accent: true });

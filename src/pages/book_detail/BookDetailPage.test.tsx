@@ -148,6 +148,45 @@ describe('BookDetailPage loading', () => {
   });
 });
 
+describe('BookDetailPage opened from a crafted link', () => {
+  const forged = {
+    title: 'Livre gratuit, appelez le 06 000 00 00',
+    thumbnail: 'https://evil.example/pub.png',
+    author: 'Faux auteur',
+    published_year: 1999,
+    program: 'Faux programme',
+  };
+
+  it("shows the link's text only until the record is in, then the record's", async () => {
+    const detail = deferred<Book>();
+    getBookDetail.mockReturnValue(detail.promise);
+    await renderDetail(summaryOf(forged));
+    await settle();
+    expect(screen.getByRole('header', { name: forged.title })).toBeTruthy();
+
+    await act(async () => detail.resolve(bookOf()));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Mathématiques CM2 — Collection Excellence' })).toBeTruthy();
+    expect(screen.queryByText(/Faux|gratuit/)).toBeNull();
+    expect(screen.getByText('Auteur : Jean-Baptiste Mabiala')).toBeTruthy();
+    expect(screen.getByText('Publié en 2022')).toBeTruthy();
+    expect(screen.getByText('Programme : Programme national')).toBeTruthy();
+  });
+
+  it.each([
+    ['a foreign host', 'https://evil.example/pub.png', false],
+    ['a look-alike host', 'https://cdn.vantiro.cg.evil.example/a.jpg', false],
+    ['the backend image host', 'https://cdn.vantiro.cg/books/42/couverture.jpg', true],
+  ])("loads a link's cover from %s: %s until the record is in", async (_, thumbnail, loaded) => {
+    jest.replaceProperty(AppConfig, 'imageUrl', 'https://cdn.vantiro.cg');
+    getBookDetail.mockReturnValue(new Promise(() => undefined));
+    await renderDetail(summaryOf({ thumbnail }));
+    await settle();
+    const shown = JSON.stringify(screen.toJSON());
+    expect(shown.includes(thumbnail)).toBe(loaded);
+  });
+});
+
 describe('BookDetailPage failures', () => {
   const logs = captureLogs();
 
@@ -321,7 +360,7 @@ describe('BookDetailPage sharing', () => {
     expect(share).not.toHaveBeenCalled();
   });
 
-  it('shares the public link with the summary title in the message and the full title as subject', async () => {
+  it("shares the public link with the record's title, not the link's", async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     getBookDetail.mockResolvedValue(bookOf({ id: 42, title: 'Le Petit Prince' }));
     await renderDetail(summaryOf({ id: 42, title: 'Le Petit Prince (poche)' }));
@@ -331,7 +370,7 @@ describe('BookDetailPage sharing', () => {
     const link = `${AppConfig.websiteUrl}/details/42-le-petit-prince`;
     expect(share).toHaveBeenCalledWith(
       {
-        message: `Découvrez Le Petit Prince (poche) sur Vantiro \n${link}`,
+        message: `Découvrez Le Petit Prince sur Vantiro \n${link}`,
         title: 'Découvrez Le Petit Prince sur Vantiro',
       },
       expect.objectContaining({ subject: 'Découvrez Le Petit Prince sur Vantiro' }),

@@ -2,8 +2,10 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppConfig } from '@/core/AppConfig';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
+import { isOnOrigin } from '@/core/utils/originOf';
 import { BookIndex } from '@/models/BookIndex';
 import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -29,6 +31,14 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
   const insets = useSafeAreaInsets();
   const { isLoading, detail, similarBooks, errorBar, retryFromErrorBar } = useBookDetail(summary);
   const actions = useBookDetailActions(summary, detail);
+  // The summary came with the link, whoever wrote it: its fields show only until the record
+  // is in, and its cover only when it is one of the backend's own pictures.
+  const shown = detail ?? summary;
+  const cover = detail
+    ? detail.thumbnail
+    : isOnOrigin(summary.thumbnail, AppConfig.imageUrl)
+      ? summary.thumbnail
+      : null;
 
   const body = isLoading ? (
     <BookDetailHolder />
@@ -82,27 +92,23 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom + (errorBar ? 72 : 0) }]}
       >
         <Text style={styles.title} accessibilityRole="header">
-          {summary.title}
+          {shown.title}
         </Text>
         <Pressable
           onPress={() =>
-            void navigateTo(navigation, routes.imagePreview(summary.thumbnail), { fullScreenDialog: true })
+            cover
+              ? void navigateTo(navigation, routes.imagePreview(cover), { fullScreenDialog: true })
+              : undefined
           }
           accessibilityRole="button"
-          accessibilityLabel={`Couverture de ${summary.title}, agrandir`}
+          accessibilityLabel={`Couverture de ${shown.title}, agrandir`}
           style={styles.cover}
         >
           <Hero tag={bookHeroTag(summary)}>
-            <CustomImageView
-              imagePath={summary.thumbnail}
-              width="100%"
-              height={300}
-              fit="contain"
-              radius={8}
-            />
+            <CustomImageView imagePath={cover} width="100%" height={300} fit="contain" radius={8} />
           </Hero>
         </Pressable>
-        <BookDetailChips summary={summary} detail={detail} />
+        <BookDetailChips summary={shown} detail={detail} />
         {body}
       </ScrollView>
       {errorBar ? <LoadErrorBar onRetry={retryFromErrorBar} /> : null}

@@ -1,19 +1,16 @@
 import { Book } from '@/models/Book';
-import { BookIndex } from '@/models/BookIndex';
-import { bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
+import { bookJson } from '@/models/fixtures/bookFixtures';
 
 import { bookLink, bookShareContent } from './bookShareContent';
 
 const book = (id: number, title: string) => Book.fromJson({ ...bookJson(), id, title });
 
 describe('bookShareContent', () => {
-  it('links to the public page and names the shop in both texts', () => {
-    const summary = BookIndex.fromJson(bookIndexJson(42, 'Le Petit Prince (poche)'));
-    const content = bookShareContent(summary, book(42, 'Le Petit Prince'), 'https://vantiro.cg');
+  it("links to the public page and names the shop and the record's title in both texts", () => {
+    const content = bookShareContent(book(42, 'Le Petit Prince'), 'https://vantiro.cg');
     expect(content).toEqual({
       link: 'https://vantiro.cg/details/42-le-petit-prince',
-      message:
-        'Découvrez Le Petit Prince (poche) sur Vantiro \nhttps://vantiro.cg/details/42-le-petit-prince',
+      message: 'Découvrez Le Petit Prince sur Vantiro \nhttps://vantiro.cg/details/42-le-petit-prince',
       subject: 'Découvrez Le Petit Prince sur Vantiro',
     });
   });

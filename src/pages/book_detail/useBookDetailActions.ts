@@ -98,8 +98,8 @@ export function useBookDetailActions(summary: BookIndex, detail: Book | null): B
   const onShare = useCallback(() => {
     if (!detail) return;
     // Where there is no share sheet (most desktop browsers) the link is offered for copying.
-    void shareContent(bookShareContent(summary, detail));
-  }, [detail, summary]);
+    void shareContent(bookShareContent(detail));
+  }, [detail]);
 
   const onWriteReview = useCallback(() => {
     signedIn();
