@@ -104,6 +104,8 @@ export async function startServices(): Promise<Services> {
         STANDIN_LOG_LEVEL: 'warn',
         // /__test/*: reset, mails, timers and faults for the journeys that need them.
         STANDIN_TEST_CONTROLS: '1',
+        // Picture addresses and e-mailed links name the backend the browser reaches.
+        STANDIN_PUBLIC_URL: `http://127.0.0.1:${apiPort}`,
         HOST: '127.0.0.1',
       },
       stdio: ['ignore', 'inherit', 'inherit'],

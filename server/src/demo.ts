@@ -55,7 +55,10 @@ async function main(): Promise<void> {
 
   // The shop answers the page this demo serves, whatever its port and host spelling.
   const corsOrigins = demoCorsOrigins(webPort, process.env.STANDIN_CORS_ORIGINS);
-  const api = buildApp({ ...optionsFromEnv(process.env), corsOrigins });
+  // Addresses in answers name the shop the app calls, unless told otherwise.
+  const options = optionsFromEnv(process.env);
+  const publicUrl = options.publicUrl ?? apiUrl.replace(/\/api\/?$/, '');
+  const api = buildApp({ ...options, corsOrigins, publicUrl });
   await api.listen({ port: apiPort, host: process.env.HOST ?? '0.0.0.0' });
   const web = await startStaticServer(dist, webPort);
   process.stdout.write(`\nVantiro demo: app ${web.url}  ·  shop ${apiUrl}  (Ctrl-C stops both)\n\n`);

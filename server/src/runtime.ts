@@ -134,14 +134,13 @@ export class ShopRuntime {
     }
   }
 
-  /** Scheme and host for addresses in answers. */
+  /**
+   * Scheme and host for addresses in answers (pictures, files, e-mailed links): the configured
+   * public address, else this machine on the port that took the request. Never the request's
+   * Host header, which the sender writes: a forged one would put its host in the addresses.
+   */
   base(request: FastifyRequest): string {
     if (this.options.publicUrl) return this.options.publicUrl.replace(/\/+$/, '');
-    const host = request.host;
-    // Only a plain host[:port] is echoed back; anything else falls back to the local address.
-    if (/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) || /^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
-      return `${request.protocol}://${host}`;
-    }
     return `http://localhost:${request.socket.localPort ?? 3001}`;
   }
 

@@ -40,7 +40,7 @@ describe('home feed and reference data', () => {
     for (const book of [...body.featured_books, ...body.popular_books, ...body.recently_added]) {
       expect(Object.keys(book).sort()).toEqual(INDEX_KEYS);
       expect(Number.isInteger(book.price)).toBe(true);
-      expect(book.thumbnail).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/books\/\d+\/0\.png$/);
+      expect(book.thumbnail).toMatch(/^http:\/\/localhost:\d+\/images\/books\/\d+\/0\.png$/);
     }
     expect(body.categories[0]).toEqual({
       id: 1,
