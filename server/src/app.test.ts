@@ -157,7 +157,7 @@ describe('test controls', () => {
     expect(malformed.status).toBe(200);
     await expect(malformed.json()).rejects.toThrow();
     await server.call('POST', '/__test/config', { body: { malformedRate: 0, dropRate: 1 } });
-    await expect(fetch(`${server.base}/api/home`)).rejects.toThrow();
+    await expect(fetch(`${server.base}/api/home`).then((res) => res.text())).rejects.toThrow();
   });
 
   it('add latency to API answers', async () => {

@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -23,6 +25,21 @@ export const JSON_BODY_LIMIT = 100 * 1024;
 export type ShopApp = FastifyInstance & { shop: ShopRuntime };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A lost answer: the request is handled (an order is created), the status, the headers and part
+ * of the body go out, then the connection is cut. Cutting before any byte would be invisible in a
+ * browser, which silently sends the request again on a fresh connection (POSTs included).
+ */
+function cutAnswer(raw: ServerResponse): void {
+  raw.end = ((chunk?: unknown) => {
+    const body =
+      typeof chunk === 'string' || chunk instanceof Uint8Array ? Buffer.from(chunk) : Buffer.alloc(0);
+    const part = body.subarray(0, Math.max(1, Math.floor(body.length / 2)));
+    raw.write(part.length > 0 ? part : ' ', () => raw.destroy());
+    return raw;
+  }) as typeof raw.end;
+}
 
 export function buildApp(options: AppOptions = {}): ShopApp {
   const app = Fastify({
@@ -72,9 +89,8 @@ export function buildApp(options: AppOptions = {}): ShopApp {
     if (latencyMs > 0) await sleep(latencyMs);
     if (request.method !== 'OPTIONS') {
       if (faults.dropRate > 0 && shop.roll() < faults.dropRate) {
-        reply.hijack();
-        request.raw.socket.destroy();
-        return;
+        // Handled, then cut halfway through the answer (see `cutAnswer`).
+        cutAnswer(reply.raw);
       }
       if (faults.errorRate > 0 && shop.roll() < faults.errorRate) {
         return reply.code(500).send({ message: 'Server Error' });
@@ -86,8 +102,15 @@ export function buildApp(options: AppOptions = {}): ShopApp {
     request.user = resolveUser(shop, request);
   });
 
+  // A slow first byte: the answer is ready, its headers leave only after the delay.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const delay = shop.tunables.firstByteDelayMs;
+    if (delay > 0 && request.url.startsWith('/api/') && request.method !== 'OPTIONS') await sleep(delay);
+    return payload;
+  });
+
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    if (error instanceof HttpError) return reply.code(error.status).headers(error.headers).send(error.body);
     const status = error.statusCode ?? 500;
     if (status === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.code(413).send({ message: 'Le contenu envoyé est trop volumineux.' });

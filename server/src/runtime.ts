@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import type { AppOptions, Faults, Mail } from './config';
+import { GuessThrottle, MAX_WRONG_GUESSES } from './http/throttle';
 import { hashPassword } from './http/secrets';
 import type { ResourceContext } from './resources';
 import { seededRandom } from './seed/random';
@@ -71,6 +72,8 @@ export class Scheduler {
 
 export type Tunables = {
   latencyMs: number;
+  /** Delay between a ready answer and its first byte. */
+  firstByteDelayMs: number;
   faults: Faults;
   paymentDelayMs: number;
   shopDelayMs: number;
@@ -89,6 +92,13 @@ export class ShopRuntime {
   /** Last e-mails sent, for the test controls (the log is the real mail sink). */
   readonly outbox: Mail[] = [];
   private readonly faultRandom = seededRandom(4242);
+  /** Wrong passwords per account and address. */
+  readonly guesses: GuessThrottle;
+  /**
+   * Wrong one-time codes per account and address: more than one code's five tries, so that a
+   * code is burned first and the throttle stops someone asking for code after code.
+   */
+  readonly codeGuesses: GuessThrottle;
 
   constructor(private readonly options: AppOptions) {
     this.now = options.now ?? (() => new Date());
@@ -96,8 +106,11 @@ export class ShopRuntime {
     this.uploadDir = path.join(this.dataDir, 'uploads');
     this.avatarDir = path.join(this.dataDir, 'avatars');
     this.testControls = options.testControls ?? false;
+    this.guesses = new GuessThrottle(this.now);
+    this.codeGuesses = new GuessThrottle(this.now, 2 * MAX_WRONG_GUESSES);
     this.tunables = {
       latencyMs: options.latencyMs ?? 0,
+      firstByteDelayMs: 0,
       faults: { errorRate: 0, dropRate: 0, malformedRate: 0, ...definedOnly(options.faults ?? {}) },
       paymentDelayMs: options.paymentDelayMs ?? 4000,
       shopDelayMs: options.shopDelayMs ?? 8000,
@@ -108,6 +121,8 @@ export class ShopRuntime {
 
   /** Back to the seed: state, pending events and uploaded files. */
   reset(): void {
+    this.guesses?.clear();
+    this.codeGuesses?.clear();
     this.scheduler.clear();
     for (const dir of [this.uploadDir, this.avatarDir]) {
       mkdirSync(dir, { recursive: true });

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, guard } from '../http/auth';
 import { digest, hashPassword, verifyPassword } from '../http/secrets';
 import { saveSingleFile, UPLOAD_LIMIT } from '../http/uploads';
+import { GuessThrottle } from '../http/throttle';
 import { HttpError, Validator } from '../http/validation';
 import { userJson } from '../resources';
 import type { ShopRuntime } from '../runtime';
@@ -65,9 +66,13 @@ export function accountRoutes(api: FastifyInstance, shop: ShopRuntime): void {
         message: 'Ce compte se connecte avec Google ou Apple et n’a pas de mot de passe.',
       });
     }
+    const guess = GuessThrottle.key(`user:${user.id}`, request.ip);
+    shop.guesses.check(guess);
     if (!verifyPassword(current ?? '', user.passwordHash)) {
+      shop.guesses.wrong(guess);
       throw new HttpError(400, { message: 'Le mot de passe actuel est incorrect.' });
     }
+    shop.guesses.right(guess);
     user.passwordHash = hashPassword(password ?? '');
     // Other devices sign in again; this one keeps its session.
     const token = request.headers.authorization?.slice('Bearer '.length).trim() ?? '';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { digest, hashPassword, newOtp, newToken, sameDigest, verifyPassword } from '../http/secrets';
+import { GuessThrottle } from '../http/throttle';
 import { HttpError, Validator } from '../http/validation';
 import { userJson } from '../resources';
 import type { ShopRuntime } from '../runtime';
@@ -114,9 +115,15 @@ export function authRoutes(api: FastifyInstance, shop: ShopRuntime): void {
     const password = v.string('password', { required: true, max: 255 });
     const deviceName = v.string('device_name', { nullable: true, max: 255 });
     v.check();
+    const guess = GuessThrottle.key(email ?? '', request.ip);
+    shop.guesses.check(guess);
     const user = findUserByEmail(shop.store, email ?? '');
     const valid = verifyPassword(password ?? '', user?.passwordHash ?? DUMMY_HASH) && user?.passwordHash;
-    if (!user || !valid) throw loginRefusal(401, 'Mot de passe ou adresse e-mail incorrect.');
+    if (!user || !valid) {
+      shop.guesses.wrong(guess);
+      throw loginRefusal(401, 'Mot de passe ou adresse e-mail incorrect.');
+    }
+    shop.guesses.right(guess);
     if (!user.emailVerifiedAt) {
       sendConfirmation(shop, request, user);
       throw loginRefusal(403, 'Veuillez confirmer votre adresse e-mail pour activer votre compte.');
@@ -205,19 +212,24 @@ export function authRoutes(api: FastifyInstance, shop: ShopRuntime): void {
     const otp = v.string('otp', { required: true, max: 20 });
     v.check();
     const key = (email ?? '').trim().toLowerCase();
+    const guess = GuessThrottle.key(`otp:${key}`, request.ip);
+    shop.codeGuesses.check(guess);
     const record = shop.store.otps.get(key);
     const now = shop.now();
     const refused = () =>
       new HttpError(400, { success: false, message: 'Le code est incorrect ou a expiré.' });
     if (!record || record.expiresAt.getTime() <= now.getTime() || record.attemptsLeft <= 0) {
       shop.store.otps.delete(key);
+      shop.codeGuesses.wrong(guess);
       throw refused();
     }
     if (!sameDigest(digest((otp ?? '').trim()), record.codeHash)) {
+      shop.codeGuesses.wrong(guess);
       record.attemptsLeft -= 1;
       if (record.attemptsLeft <= 0) shop.store.otps.delete(key);
       throw refused();
     }
+    shop.codeGuesses.right(guess);
     shop.store.otps.delete(key);
     shop.store.resetGrants.set(key, new Date(now.getTime() + OTP_TTL_MS));
     return { success: true, message: 'Code vérifié.' };

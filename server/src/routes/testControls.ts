@@ -21,6 +21,7 @@ export function testControlRoutes(app: FastifyInstance, shop: ShopRuntime): void
       return value as number;
     };
     const latencyMs = v.integer('latencyMs', { min: 0, max: 60_000 });
+    const firstByteDelayMs = v.integer('firstByteDelayMs', { min: 0, max: 120_000 });
     const paymentDelayMs = v.integer('paymentDelayMs', { min: 0 });
     const shopDelayMs = v.integer('shopDelayMs', { min: 0 });
     const orderProgressMs = v.integer('orderProgressMs', { min: 0 });
@@ -30,6 +31,7 @@ export function testControlRoutes(app: FastifyInstance, shop: ShopRuntime): void
     v.check();
     const t = shop.tunables;
     if (latencyMs !== null) t.latencyMs = latencyMs;
+    if (firstByteDelayMs !== null) t.firstByteDelayMs = firstByteDelayMs;
     if (paymentDelayMs !== null) t.paymentDelayMs = paymentDelayMs;
     if (shopDelayMs !== null) t.shopDelayMs = shopDelayMs;
     if (orderProgressMs !== null) t.orderProgressMs = orderProgressMs;
@@ -45,6 +47,23 @@ export function testControlRoutes(app: FastifyInstance, shop: ShopRuntime): void
     v.check();
     const id = addBigCategory(shop.store, count, shop.now());
     return { id, name: shop.store.categories.find((c) => c.id === id)?.name, count };
+  });
+
+  // The backend goes away for `ms` (connections refused), then listens again on the same
+  // address with its state: a stop and restart as the app sees it.
+  app.post('/__test/outage', async (request) => {
+    const v = new Validator(request.body);
+    const ms = v.integer('ms', { min: 100, max: 120_000 }) ?? 3000;
+    v.check();
+    const server = app.server;
+    const address = server.address();
+    if (!address || typeof address === 'string') return { down: 0 };
+    setTimeout(() => {
+      server.close();
+      server.closeAllConnections();
+      setTimeout(() => server.listen(address.port, address.address), ms);
+    }, 50);
+    return { down: ms };
   });
 
   app.post('/__test/run-timers', async () => ({ ran: shop.scheduler.flush() }));
