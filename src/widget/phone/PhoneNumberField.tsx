@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -42,7 +42,12 @@ export function PhoneNumberField({
   const [typed, setTyped] = useState(false);
   const digits = useNotifier(controller, (c) => c.text);
   const formError = useFormField(digits, (value) => phoneRule(country, value), name);
-  useEffect(() => setTyped(false), [formError]);
+  // A new message from the form (a submission, the backend) shows until the next keystroke.
+  const [seenError, setSeenError] = useState(formError);
+  if (seenError !== formError) {
+    setSeenError(formError);
+    setTyped(false);
+  }
   const error = typed ? phoneRule(country, digits) : formError;
 
   const change = (text: string) => {
