@@ -1,4 +1,5 @@
-import { Pressable, type ReturnKeyTypeOptions } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
 import { hitSlopFor } from '@/theme/Spacing';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -21,6 +22,7 @@ type Props = {
   onSubmitted?: () => void;
   errorMaxLines?: number;
   autoComplete?: 'password' | 'new-password' | 'current-password';
+  inputRef?: Ref<TextInput>;
 };
 
 /**
@@ -38,6 +40,7 @@ export function PasswordFormField({
   onSubmitted,
   errorMaxLines,
   autoComplete = 'password',
+  inputRef,
 }: Props) {
   return (
     <CustomTextFormField
@@ -52,6 +55,7 @@ export function PasswordFormField({
       errorMaxLines={errorMaxLines}
       autoCapitalize="none"
       autoComplete={autoComplete}
+      inputRef={inputRef}
       suffix={
         <Pressable
           onPress={onToggle}

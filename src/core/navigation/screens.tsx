@@ -20,12 +20,18 @@ export const screens: ScreenComponents = {
   WelcomePage: lazyScreen(() => import('@/pages/welcome/WelcomePage').then((m) => m.WelcomePage)),
   HomePage,
 
-  SignInPage: placeholder('Se connecter'),
-  SignUpPage: placeholder('Créer un compte'),
-  SignUpPasswordPage: placeholder('Créer un compte'),
-  ForgotPasswordPage: placeholder('Mot de passe oublié'),
-  OtpPage: placeholder('Vérification du code'),
-  ResetPasswordPage: placeholder('Nouveau mot de passe'),
+  SignInPage: lazyScreen(() => import('@/pages/auth/SignInPage').then((m) => m.SignInPage)),
+  SignUpPage: lazyScreen(() => import('@/pages/auth/SignUpPage').then((m) => m.SignUpPage)),
+  SignUpPasswordPage: lazyScreen(() =>
+    import('@/pages/auth/SignUpPasswordPage').then((m) => m.SignUpPasswordPage),
+  ),
+  ForgotPasswordPage: lazyScreen(() =>
+    import('@/pages/auth/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+  ),
+  OtpPage: lazyScreen(() => import('@/pages/auth/OtpPage').then((m) => m.OtpPage)),
+  ResetPasswordPage: lazyScreen(() =>
+    import('@/pages/auth/ResetPasswordPage').then((m) => m.ResetPasswordPage),
+  ),
   ProfilePage: placeholder('Informations personnelles'),
   SecurityPage: placeholder('Sécurité'),
   DeleteAccountPage: placeholder('Supprimer mon compte'),

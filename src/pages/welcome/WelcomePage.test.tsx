@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { googleSignIn } from '@/pages/welcome/googleSignIn';
+import { AuthHelper } from '@/core/utils/AuthHelper';
 import { WelcomePage } from '@/pages/welcome/WelcomePage';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
-jest.mock('@/pages/welcome/googleSignIn', () => ({ googleSignIn: jest.fn() }));
-const mockedGoogleSignIn = googleSignIn as jest.MockedFunction<typeof googleSignIn>;
+let mockedGoogleSignIn: jest.SpyInstance;
+beforeEach(() => {
+  mockedGoogleSignIn = jest.spyOn(AuthHelper, 'socialGoogleLogin');
+});
+afterEach(() => jest.restoreAllMocks());
 
 const button = (name: string) => screen.getByRole('button', { name });
 
