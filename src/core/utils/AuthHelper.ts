@@ -87,7 +87,8 @@ export class AuthHelper {
     if (!json) return null;
     try {
       return User.fromJson(json);
-    } catch {
+    } catch (error) {
+      logger.warn('AuthHelper.getAuthUser', error);
       return null;
     }
   }

@@ -44,8 +44,9 @@ export function WelcomePage({ navigation }: Props) {
   const skip = async () => {
     try {
       await new PrefUtils().setString(PrefKeys.FIRST_LAUNCH, firstLaunchStamp());
-    } catch {
+    } catch (error) {
       // Kept in memory for this run even if the device refused the write.
+      logger.warn('WelcomePage.skip', error);
     }
     void replaceStack(navigation, { name: 'HomePage' });
   };
@@ -57,7 +58,8 @@ export function WelcomePage({ navigation }: Props) {
       // The welcome screen stays below: Back from the main screen returns here.
       if (context.current) void navigateTo(navigation, { name: 'HomePage' });
     } catch (error) {
-      logger.warn('WelcomePage.continueWithGoogle', error);
+      // Whatever went wrong, the user reads the one Google message; the cause is for the log.
+      logger.error('WelcomePage.googleSignIn', error);
       showAppToast('Un problème est survenu lors de la connexion avec Google!', context, {
         toasType: ToasType.warning,
       });
