@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
-import { hitSlopFor } from '@/theme/Spacing';
+import { touchArea } from '@/theme/Spacing';
 import { ImageConstant } from '@/theme/ImageConstant';
 
 import { CustomImageView } from './CustomImageView';
@@ -61,7 +61,7 @@ export function PasswordFormField({
           onPress={onToggle}
           accessibilityRole="button"
           accessibilityLabel={hidden ? `Afficher ${label.toLowerCase()}` : `Masquer ${label.toLowerCase()}`}
-          hitSlop={hitSlopFor(24)}
+          style={touchArea(24)}
         >
           <CustomImageView
             imagePath={hidden ? ImageConstant.imgEye : ImageConstant.imgEyeOff}
