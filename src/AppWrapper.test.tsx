@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -16,6 +15,8 @@ import { userJson } from '@/models/fixtures/userFixtures';
 import { User } from '@/models/User';
 import { AppProviders } from '@/providers/AppProviders';
 import { ToastHost } from '@/widget/ToastHost';
+
+import { storePrefs } from '../jest/storePrefs';
 
 // The wrapper is under test, not the book page, which would load from the backend.
 jest.mock('@/pages/book_detail/BookDetailPage', () => {
@@ -62,11 +63,7 @@ function pushClient() {
 }
 
 async function start({ firstLaunch }: { firstLaunch: boolean }) {
-  await PrefUtils.flush();
-  await AsyncStorage.clear();
-  if (firstLaunch)
-    await AsyncStorage.setItem(PrefKeys.FIRST_LAUNCH, JSON.stringify('2024-03-05 14:07:09.123'));
-  await PrefUtils.reload();
+  await storePrefs(firstLaunch ? { [PrefKeys.FIRST_LAUNCH]: '2024-03-05 14:07:09.123' } : {});
   const links = linkFeed();
   const push = pushClient();
   const view = await render(

@@ -14,13 +14,13 @@ import { SecureTokenStore } from '@/core/utils/SecureTokenStore';
 import { loginResponseJson, userJson } from '@/models/fixtures/userFixtures';
 import { User } from '@/models/User';
 
+import { storePrefs } from '../../../jest/storePrefs';
+
 const user = () => User.fromJson(userJson());
 const prefs = () => new PrefUtils();
 
 async function storeAuthUser(text: string | null) {
-  await AsyncStorage.clear();
-  if (text !== null) await AsyncStorage.setItem(PrefKeys.AUTH_USER, JSON.stringify(text));
-  await PrefUtils.reload();
+  await storePrefs(text === null ? {} : { [PrefKeys.AUTH_USER]: text });
 }
 
 /** Records the session's outside calls, in order, into `steps`. */
