@@ -6,6 +6,7 @@ import { useNotifier } from '@/core/ChangeNotifier';
 import { toastQueue, type ToastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
@@ -68,10 +69,10 @@ const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 16, right: 16, pointerEvents: 'box-none' },
   toast: {
     borderRadius: 10,
-    paddingLeft: 16,
+    paddingLeft: Spacing.lg,
     // Room for the close button laid over the end of the bar.
-    paddingRight: 16 + closeGap + closeIcon,
-    paddingVertical: 8,
+    paddingRight: Spacing.lg + closeGap + closeIcon,
+    paddingVertical: Spacing.sm,
   },
   message: { ...theme.textTheme.bodyMedium, color: appTheme.whiteA700 },
   close: {
