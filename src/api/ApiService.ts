@@ -41,7 +41,8 @@ export class ApiService extends SignedInApiService {
         phone_number: phoneNumber,
         profile_type: profileType.name,
         city_id: cityId,
-        date_of_birth: dateOfBirth ? dateOfBirth.toIso8601String() : null,
+        // The calendar day as held, without time or zone: a zone would move it for the backend.
+        date_of_birth: dateOfBirth ? dateOfBirth.toIso8601String().slice(0, 10) : null,
       }),
     );
   }

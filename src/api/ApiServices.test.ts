@@ -120,7 +120,14 @@ const operations: Row[] = [
       ),
     'POST',
     '/api/auth/update-profile',
-    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"1990-05-04T00:00:00.000Z"}',
+    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"1990-05-04"}',
+  ],
+  [
+    'ApiService.updateProfile with a picked day, sent as that day',
+    () => new ApiService().updateProfile('Awa', '+242', ProfileType.parent, 3, DateTime.local(2001, 12, 31)),
+    'POST',
+    '/api/auth/update-profile',
+    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"2001-12-31"}',
   ],
   [
     'ApiService.updateProfile without one',

@@ -1,5 +1,6 @@
 import {
   AppleAuthProvider,
+  deleteUser,
   getAuth,
   GoogleAuthProvider,
   signInWithCredential,
@@ -19,6 +20,10 @@ export const FirebaseAuthAdapter: FirebaseAuthClient = {
   },
   async signOut() {
     await signOut(getAuth());
+  },
+  async deleteCurrentUser() {
+    const user = getAuth().currentUser;
+    if (user) await deleteUser(user);
   },
   async signInWithGoogle({ idToken, accessToken }) {
     const credential = GoogleAuthProvider.credential(idToken, accessToken);

@@ -6,6 +6,7 @@ export const FirebaseAuthAdapter: FirebaseAuthClient = {
     return false;
   },
   async signOut() {},
+  async deleteCurrentUser() {},
   async signInWithGoogle() {
     throw new Error('Firebase authentication is not available in the browser');
   },

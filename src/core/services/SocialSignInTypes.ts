@@ -36,6 +36,8 @@ export type FirebaseUserInfo = { email: string | null; displayName: string | nul
 export type FirebaseAuthClient = {
   hasCurrentUser(): boolean;
   signOut(): Promise<void>;
+  /** Deletes the current Firebase user, when there is one. */
+  deleteCurrentUser(): Promise<void>;
   signInWithGoogle(tokens: GoogleTokens): Promise<FirebaseUserInfo | null>;
   signInWithApple(
     identityToken: string,
