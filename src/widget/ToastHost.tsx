@@ -6,7 +6,7 @@ import { useNotifier } from '@/core/ChangeNotifier';
 import { toastQueue, type ToastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { Spacing } from '@/theme/Spacing';
+import { minTouchTarget, Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
@@ -62,7 +62,6 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
 }
 
 const closeIcon = 20;
-const closePadding = 4;
 const closeGap = 12;
 
 const styles = StyleSheet.create({
@@ -73,14 +72,18 @@ const styles = StyleSheet.create({
     // Room for the close button laid over the end of the bar.
     paddingRight: Spacing.lg + closeGap + closeIcon,
     paddingVertical: Spacing.sm,
+    // As tall as a finger, so that the close button over its end is too.
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
   },
   message: { ...theme.textTheme.bodyMedium, color: appTheme.whiteA700 },
   close: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 16 - closePadding,
-    padding: closePadding,
+    right: Spacing.lg - (minTouchTarget - closeIcon) / 2,
+    width: minTouchTarget,
+    alignItems: 'center',
     justifyContent: 'center',
   },
 });
