@@ -31,13 +31,17 @@ export const screens: ScreenComponents = {
   ResetPasswordPage: lazyScreen(() =>
     import('@/pages/auth/ResetPasswordPage').then((m) => m.ResetPasswordPage),
   ),
-  ProfilePage: placeholder('Informations personnelles'),
-  SecurityPage: placeholder('Sécurité'),
-  DeleteAccountPage: placeholder('Supprimer mon compte'),
+  ProfilePage: lazyScreen(() => import('@/pages/account/ProfilePage').then((m) => m.ProfilePage)),
+  SecurityPage: lazyScreen(() => import('@/pages/account/SecurityPage').then((m) => m.SecurityPage)),
+  DeleteAccountPage: lazyScreen(() =>
+    import('@/pages/account/DeleteAccountPage').then((m) => m.DeleteAccountPage),
+  ),
 
-  HelpCenterPage: placeholder("Centre d'aide"),
-  CustomerServicePage: placeholder('Service Client'),
-  AboutPage: placeholder("A propos de l'application"),
+  HelpCenterPage: lazyScreen(() => import('@/pages/help/HelpCenterPage').then((m) => m.HelpCenterPage)),
+  CustomerServicePage: lazyScreen(() =>
+    import('@/pages/help/CustomerServicePage').then((m) => m.CustomerServicePage),
+  ),
+  AboutPage: lazyScreen(() => import('@/pages/help/AboutPage').then((m) => m.AboutPage)),
 
   BookDetailPage: lazyScreen(() =>
     import('@/pages/book_detail/BookDetailPage').then((m) => m.BookDetailPage),
