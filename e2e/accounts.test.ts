@@ -49,7 +49,8 @@ async function open(path: string): Promise<Page> {
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function signInThroughTheScreen(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
@@ -89,7 +90,9 @@ test('the confirmed parent signs in: the session is stored, guarded requests car
 
   const token = await stored(page, 'secure.USER_TOKEN');
   assert.ok(token, 'the token is stored');
-  const user = JSON.parse(JSON.parse((await stored(page, 'AUTH_USER')) ?? 'null') as string) as { name: string };
+  const user = JSON.parse(JSON.parse((await stored(page, 'AUTH_USER')) ?? 'null') as string) as {
+    name: string;
+  };
   assert.equal(user.name, 'Mireille Bouanga');
   assert.ok(await stored(page, 'FIRST_LAUNCH'), 'a sign-in writes the first-launch mark');
   assert.equal(new URL(page.url()).pathname, '/', 'the main screen shows at the root address');
@@ -97,7 +100,11 @@ test('the confirmed parent signs in: the session is stored, guarded requests car
   // A restart: the app is opened again at its address.
   await page.goto(`${harness.webUrl}/`);
   await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
-  assert.equal(await visible(page, 'Votre librairie en ligne!').count(), 0, 'no welcome screen after a restart');
+  assert.equal(
+    await visible(page, 'Votre librairie en ligne!').count(),
+    0,
+    'no welcome screen after a restart',
+  );
   await page.waitForTimeout(500);
   assert.ok(guarded.length > 0, 'the home feed was asked for');
   assert.ok(

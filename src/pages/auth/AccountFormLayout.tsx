@@ -19,7 +19,15 @@ type Props = {
 };
 
 /** The account forms' screen: title, one explaining text, the fields, and the button at the bottom. */
-export function AccountFormLayout({ title, text, appBarTitle, buttonText, onSubmit, loading, children }: Props) {
+export function AccountFormLayout({
+  title,
+  text,
+  appBarTitle,
+  buttonText,
+  onSubmit,
+  loading,
+  children,
+}: Props) {
   return (
     <Screen
       preset="scroll"

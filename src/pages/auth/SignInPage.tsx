@@ -227,7 +227,11 @@ function SocialButton({
       accessibilityState={{ disabled, busy: loading }}
       style={({ pressed }) => [
         styles.social,
-        { borderColor: look.borderColor, borderRadius: look.borderRadius, borderWidth: look.borderWidth ?? 1 },
+        {
+          borderColor: look.borderColor,
+          borderRadius: look.borderRadius,
+          borderWidth: look.borderWidth ?? 1,
+        },
         disabled && !loading && styles.dimmed,
         pressed && styles.dimmed,
       ]}

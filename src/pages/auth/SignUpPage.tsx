@@ -98,7 +98,9 @@ function ProfileForm({ provider }: { provider: SignUpProvider }) {
       <FieldLabel>Vous êtes *</FieldLabel>
       <CustomDropDown
         items={[...provider.profileTypes]}
-        value={provider.profileTypes.find((item) => item.value === provider.profileType) ?? provider.selectedItem}
+        value={
+          provider.profileTypes.find((item) => item.value === provider.profileType) ?? provider.selectedItem
+        }
         hintText="..."
         accessibilityLabel="Vous êtes"
         onChanged={(choice) => provider.setProfileType(ProfileType.getByValue(choice.id ?? 0))}
