@@ -41,7 +41,7 @@ async function confirmGoogle(user: User): Promise<void> {
   if (!account || !sameAddress(account.email, user.email)) {
     throw new Refusal(refused(deletionMessages.googleFailed));
   }
-  await ensureAccountExists(account.email);
+  await ensureAccountExists(account.email.trim());
   await FirebaseAuthAdapter.signInWithGoogle(await GoogleSignInAdapter.getTokens());
 }
 
@@ -51,7 +51,7 @@ async function confirmApple(user: User): Promise<void> {
   if (!email || !sameAddress(email, user.email)) {
     throw new Refusal(refused(deletionMessages.appleIdMissing, ToasType.warning));
   }
-  await ensureAccountExists(email);
+  await ensureAccountExists(email.trim());
 }
 
 async function bestEffort(where: string, step: () => Promise<void>): Promise<void> {
