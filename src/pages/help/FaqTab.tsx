@@ -35,7 +35,7 @@ export function FaqTab() {
       {(chips) => {
         const selected = chips.find((chip) => chip.id === selectedId) ?? null;
         return (
-          <ScrollView refreshControl={refresh} contentContainerStyle={styles.content}>
+          <ScrollView testID="faq-list" refreshControl={refresh} contentContainerStyle={styles.content}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
               {chips.map((chip) => (
                 <CategoryChip
