@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
@@ -67,6 +67,7 @@ export function SignUpPage({ navigation }: ScreenProps<'SignUpPage'>) {
 }
 
 function ProfileForm({ provider }: { provider: SignUpProvider }) {
+  const phoneInput = useRef<TextInput>(null);
   return (
     <Form controller={provider.form}>
       <AppText variant="headlineLarge" accessibilityRole="header">
@@ -85,12 +86,14 @@ function ProfileForm({ provider }: { provider: SignUpProvider }) {
         textInputAction="next"
         autoCapitalize="words"
         autoComplete="name"
+        onSubmitted={() => phoneInput.current?.focus()}
         validator={FieldRules.fullName}
       />
 
       <FieldLabel>Téléphone *</FieldLabel>
       <PhoneNumberField
         controller={provider.phoneController}
+        inputRef={phoneInput}
         name="phone_number"
         onChanged={(complete) => provider.setPhoneNumber(complete)}
       />

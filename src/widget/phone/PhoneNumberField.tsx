@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -23,6 +23,7 @@ type Props = {
   label?: string;
   /** The backend's key for this field, for its 422 messages. */
   name?: string;
+  inputRef?: Ref<TextInput>;
 };
 
 const onlyDigits = (text: string) => text.replace(/\D+/g, '');
@@ -35,6 +36,7 @@ export function PhoneNumberField({
   hintText = '06 xxx xx xx',
   label = 'Téléphone',
   name,
+  inputRef,
 }: Props) {
   const [country, setCountry] = useState<PhoneCountry>(() => countryByIso(initialCountry));
   const [picking, setPicking] = useState(false);
@@ -77,6 +79,7 @@ export function PhoneNumberField({
           <AppText variant="titleMedium">+{country.dialCode}</AppText>
         </Pressable>
         <TextInput
+          ref={inputRef}
           value={digits}
           onChangeText={change}
           keyboardType="phone-pad"
