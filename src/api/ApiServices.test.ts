@@ -138,14 +138,15 @@ const operations: Row[] = [
       ),
     'POST',
     '/api/auth/update-profile',
-    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"1990-05-04"}',
+    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"1990-05-04T00:00:00.000"}',
   ],
   [
-    'ApiService.updateProfile with a picked day, sent as that day',
-    () => new ApiService().updateProfile('Awa', '+242', ProfileType.parent, 3, DateTime.local(2001, 12, 31)),
+    'ApiService.updateProfile with a day held in UTC late in the evening, sent as that day',
+    () =>
+      new ApiService().updateProfile('Awa', '+242', ProfileType.parent, 3, DateTime.parse('2001-12-31T23:30:00.000Z')),
     'POST',
     '/api/auth/update-profile',
-    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"2001-12-31"}',
+    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"2001-12-31T00:00:00.000"}',
   ],
   [
     'ApiService.updateProfile without one',
