@@ -27,6 +27,12 @@ beforeEach(async () => {
 async function open(path: string): Promise<Page> {
   await phone?.close();
   phone = await harness.newPhone();
+  // Outside addresses (the shop's site, WhatsApp, the chat widget) answer here: journeys stay offline.
+  const own = [new URL(harness.webUrl).origin, new URL(harness.apiUrl).origin];
+  await phone.route(
+    (url) => url.protocol.startsWith('http') && !own.includes(url.origin),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>dehors</title>' }),
+  );
   const page = await phone.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(`${harness.webUrl}${path}`);
@@ -39,6 +45,15 @@ const button = (page: Page, name: string) =>
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const selectedTab = (page: Page, name: string) =>
   page.locator(`[role="tab"][aria-selected="true"][aria-label="${name}"]`);
+
+/** The address a tap opens in a new browser tab. */
+async function opened(tap: () => Promise<void>): Promise<string> {
+  const popup = phone!.waitForEvent('page');
+  await tap();
+  const page = await popup;
+  await page.waitForLoadState();
+  return page.url();
+}
 
 async function signIn(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
@@ -227,12 +242,9 @@ test('the help centre lists the FAQ by category and the contact channels; the ab
 
   await page.getByRole('tab', { name: 'Contact', exact: true }).tap();
   await button(page, 'Site Web').waitFor();
-  const site = phone!.waitForEvent('page');
-  await button(page, 'Site Web').tap();
-  assert.match((await site).url(), /^https:\/\/vantiro\.example\/?$/);
-  const whatsapp = phone!.waitForEvent('page');
-  await button(page, 'WhatsApp').tap();
-  assert.match((await whatsapp).url(), /^https:\/\/wa\.me\/242060000000/);
+  assert.match(await opened(() => button(page, 'Site Web').tap()), /^https:\/\/vantiro\.example\/?$/);
+  assert.match(await opened(() => button(page, 'WhatsApp').tap()), /^https:\/\/wa\.me\/242060000000/);
+  assert.match(await opened(() => button(page, 'Facebook').tap()), /^https:\/\/www\.facebook\.com\//);
   await snap(page, 'account-help-7-contact');
 
   await button(page, 'Service Client').tap();
@@ -240,8 +252,6 @@ test('the help centre lists the FAQ by category and the contact channels; the ab
 
   await page.goto(`${harness.webUrl}/a-propos`);
   await visible(page, 'Version 1.0.0').waitFor();
-  const terms = phone!.waitForEvent('page');
-  await button(page, "Condition d'utilisation").tap();
-  assert.match((await terms).url(), /\/terms-and-conditions\.html$/);
+  assert.match(await opened(() => button(page, "Condition d'utilisation").tap()), /\/terms-and-conditions\.html$/);
   await snap(page, 'account-help-8-about');
 });
