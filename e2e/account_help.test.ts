@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { join } from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { snap, startHarness, type Harness } from './support/harness';
@@ -42,7 +44,8 @@ async function open(path: string): Promise<Page> {
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const selectedTab = (page: Page, name: string) =>
   page.locator(`[role="tab"][aria-selected="true"][aria-label="${name}"]`);
 
@@ -53,6 +56,18 @@ async function opened(tap: () => Promise<void>): Promise<string> {
   const page = await popup;
   await page.waitForLoadState();
   return page.url();
+}
+
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1]!;
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
 }
 
 async function signIn(page: Page, email: string, password: string) {
@@ -108,10 +123,7 @@ test('the parent sees the rows and the counts, edits the name and city, and find
       localStorage.setItem('CART', JSON.stringify(cart));
       localStorage.setItem('WISHLIST', JSON.stringify(wishlist));
     },
-    [
-      JSON.stringify(books.map((book) => ({ quantity: 1, book }))),
-      JSON.stringify(books.slice(0, 1)),
-    ],
+    [JSON.stringify(books.map((book) => ({ quantity: 1, book }))), JSON.stringify(books.slice(0, 1))],
   );
   await restart(page);
   await accountTab(page);
@@ -153,6 +165,38 @@ test('the parent sees the rows and the counts, edits the name and city, and find
   await field(page, 'Nom complet').waitFor();
   assert.equal(await field(page, 'Nom complet').inputValue(), 'Mireille Bouanga-Ngoma');
   await visible(page, 'Pointe-Noire').waitFor();
+});
+
+test('the parent replaces the picture: picked, scaled, sent as a JPEG, and shown on the tab', async () => {
+  const page = await open('/connexion');
+  await signIn(page, accounts.parent, demoPassword);
+  await accountTab(page);
+  await button(page, 'Informations personnelles').tap();
+  await field(page, 'Nom complet').waitFor();
+  const uploads: { name: string | null; type: string | null }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/auth/update-image')) return;
+    const body = request.postDataBuffer()?.toString('latin1') ?? '';
+    uploads.push({
+      name: /filename="([^"]*)"/.exec(body)?.[1] ?? null,
+      type: /Content-Type: (image\/[a-z]+)/i.exec(body)?.[1] ?? null,
+    });
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Changer la photo de profil').tap();
+  // A 750 × 1334 phone photo: the app must send it within 800 × 600.
+  await (await chooser).setFiles(join(__dirname, '..', 'assets', 'images', 'app_welcome_bg.jpg'));
+  await visible(page, 'Image sélectionnée').waitFor();
+  await snap(page, 'account-help-9-picture');
+  await button(page, 'Télécharger').tap();
+  await visible(page, 'Photo de profil mise à jours avec succès!').waitFor();
+  assert.deepEqual(uploads, [{ name: 'photo.jpg', type: 'image/jpeg' }]);
+  const avatar = (await storedUser(page)) as unknown as { avatar: string };
+  assert.match(avatar.avatar, /\/storage\/avatars\/[\w-]+\.jpg$/);
+  const picture = await fetch(avatar.avatar);
+  const bytes = Buffer.from(await picture.arrayBuffer());
+  assert.equal(bytes.subarray(0, 3).toString('hex'), 'ffd8ff', 'the stored file is a JPEG');
+  assert.deepEqual(jpegSize(bytes), { width: 337, height: 600 });
 });
 
 test('the parent changes the password, signs out through the sheet, and signs in with the new one', async () => {
@@ -224,7 +268,8 @@ test("the institutor's account is deleted: the welcome screen, and signing in ag
 });
 
 test('the help centre lists the FAQ by category and the contact channels; the about page opens its links', async () => {
-  const faq = await harness.api<{ name: string; help_items: { name: string; description: string }[] }[]>('/faq');
+  const faq =
+    await harness.api<{ name: string; help_items: { name: string; description: string }[] }[]>('/faq');
   const total = faq.reduce((sum, category) => sum + category.help_items.length, 0);
   const page = await open('/aide');
   const all = button(page, `Tout (${total})`);
@@ -252,6 +297,9 @@ test('the help centre lists the FAQ by category and the contact channels; the ab
 
   await page.goto(`${harness.webUrl}/a-propos`);
   await visible(page, 'Version 1.0.0').waitFor();
-  assert.match(await opened(() => button(page, "Condition d'utilisation").tap()), /\/terms-and-conditions\.html$/);
+  assert.match(
+    await opened(() => button(page, "Condition d'utilisation").tap()),
+    /\/terms-and-conditions\.html$/,
+  );
   await snap(page, 'account-help-8-about');
 });

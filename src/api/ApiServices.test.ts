@@ -143,7 +143,13 @@ const operations: Row[] = [
   [
     'ApiService.updateProfile with a day held in UTC late in the evening, sent as that day',
     () =>
-      new ApiService().updateProfile('Awa', '+242', ProfileType.parent, 3, DateTime.parse('2001-12-31T23:30:00.000Z')),
+      new ApiService().updateProfile(
+        'Awa',
+        '+242',
+        ProfileType.parent,
+        3,
+        DateTime.parse('2001-12-31T23:30:00.000Z'),
+      ),
     'POST',
     '/api/auth/update-profile',
     '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"2001-12-31T00:00:00.000"}',

@@ -17,7 +17,8 @@ function setUp(api: Partial<ProfileApi> = {}) {
     cities: jest.fn(async () => cities),
     updateProfile: jest.fn(async () => User.fromJson({ ...userJson(), name: 'Nouveau Nom', city_id: 2 })),
     updateImage: jest.fn(
-      async () => new UploadImageResponse({ user: User.fromJson({ ...userJson(), avatar: 'https://cdn.cg/new.jpg' }) }),
+      async () =>
+        new UploadImageResponse({ user: User.fromJson({ ...userJson(), avatar: 'https://cdn.cg/new.jpg' }) }),
     ),
     ...api,
   } as jest.Mocked<ProfileApi>;
@@ -131,7 +132,9 @@ describe('UserProfileProvider', () => {
 
   it('gives null for an answer without avatar, and undefined for a failure', async () => {
     const noAvatar = setUp({
-      updateImage: jest.fn(async () => new UploadImageResponse({ user: User.fromJson({ ...userJson(), avatar: null }) })),
+      updateImage: jest.fn(
+        async () => new UploadImageResponse({ user: User.fromJson({ ...userJson(), avatar: null }) }),
+      ),
     });
     await expect(noAvatar.holder.uploadImage({ uri: 'file:///a.jpg' })).resolves.toBeNull();
 

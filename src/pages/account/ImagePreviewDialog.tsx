@@ -33,7 +33,12 @@ export function ImagePreviewDialog({ sheet, imageUri, upload }: Props) {
   };
 
   return (
-    <BottomSheet {...sheet.props} dismissible={!uploading} title="Image sélectionnée" contentStyle={styles.content}>
+    <BottomSheet
+      {...sheet.props}
+      dismissible={!uploading}
+      title="Image sélectionnée"
+      contentStyle={styles.content}
+    >
       <View style={styles.divider} />
       {imageUri ? (
         // A local file, or a data address in browsers: drawn as it is, not as a bundled asset.

@@ -24,7 +24,10 @@ jest.mock('@/core/services/ImagePickerAdapter', () => ({
 }));
 
 const cities = [new City({ id: 1, name: 'Brazzaville' }), new City({ id: 2, name: 'Pointe-Noire' })];
-const picked = { uri: 'file:///cache/ImageManipulator/p1.jpg', file: { uri: 'file:///cache/ImageManipulator/p1.jpg', type: 'image/jpeg' } };
+const picked = {
+  uri: 'file:///cache/ImageManipulator/p1.jpg',
+  file: { uri: 'file:///cache/ImageManipulator/p1.jpg', type: 'image/jpeg' },
+};
 const pickImage = jest.mocked(ImagePickerAdapter.pickImage);
 
 let updateProfile: jest.SpyInstance;
@@ -47,11 +50,19 @@ beforeEach(async () => {
   updateProfile = jest
     .spyOn(ApiService.prototype, 'updateProfile')
     .mockImplementation(async (name, phone, type, cityId) =>
-      User.fromJson({ ...userJson(), name: name.trim(), phone_number: phone, profile_type: type.name, city_id: cityId }),
+      User.fromJson({
+        ...userJson(),
+        name: name.trim(),
+        phone_number: phone,
+        profile_type: type.name,
+        city_id: cityId,
+      }),
     );
   updateImage = jest
     .spyOn(ApiService.prototype, 'updateImage')
-    .mockResolvedValue(new UploadImageResponse({ user: User.fromJson({ ...userJson(), avatar: 'https://cdn.cg/a2.jpg' }) }));
+    .mockResolvedValue(
+      new UploadImageResponse({ user: User.fromJson({ ...userJson(), avatar: 'https://cdn.cg/a2.jpg' }) }),
+    );
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -63,7 +74,9 @@ describe('ProfilePage', () => {
     await open();
     expect(screen.getByLabelText('Nom complet').props.value).toBe('Jean Paul Makaya');
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
-    expect(screen.getByRole('button', { name: 'Ville' }).props.accessibilityValue).toEqual({ text: 'Brazzaville' });
+    expect(screen.getByRole('button', { name: 'Ville' }).props.accessibilityValue).toEqual({
+      text: 'Brazzaville',
+    });
     expect(screen.getByRole('button', { name: 'Vous êtes' }).props.accessibilityValue).toEqual({
       text: "Parent d'élève",
     });
@@ -144,7 +157,9 @@ describe('ProfilePage', () => {
   });
 
   it('shows a failed city load with a retry', async () => {
-    jest.spyOn(ApiService.prototype, 'cities').mockRejectedValueOnce(ApiError.connection(new Error('offline')));
+    jest
+      .spyOn(ApiService.prototype, 'cities')
+      .mockRejectedValueOnce(ApiError.connection(new Error('offline')));
     await open();
     await press('Réessayer');
     await settle();
@@ -163,13 +178,17 @@ describe('ProfilePage', () => {
     await press('Télécharger');
     expect(updateImage).toHaveBeenCalledWith(picked.file);
     expect(screen.getByRole('button', { name: 'Télécharger' })).toBeDisabled();
-    answer.resolve(new UploadImageResponse({ user: User.fromJson({ ...userJson(), avatar: 'https://cdn.cg/a2.jpg' }) }));
+    answer.resolve(
+      new UploadImageResponse({ user: User.fromJson({ ...userJson(), avatar: 'https://cdn.cg/a2.jpg' }) }),
+    );
     await settle();
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(toastQueue.current).toMatchObject({ message: 'Photo de profil mise à jours avec succès!' });
     expect(AuthHelper.getAuthUser()?.avatar).toBe('https://cdn.cg/a2.jpg');
     expect(screen.queryByText('Image sélectionnée')).toBeNull();
-    expect(screen.getByLabelText('Photo de profil').props.source).toMatchObject([{ uri: 'https://cdn.cg/a2.jpg' }]);
+    expect(screen.getByLabelText('Photo de profil').props.source).toMatchObject([
+      { uri: 'https://cdn.cg/a2.jpg' },
+    ]);
   });
 
   it('keeps the sheet open after a failed upload', async () => {

@@ -92,7 +92,14 @@ function ProfilePageBody({ navigation, route }: ScreenProps<'ProfilePage'>) {
       appBar={
         <CustomAppBar
           title="Informations personnelles"
-          actions={<CustomImageView imagePath={ImageConstant.imgIconlyRegularOutlineEdit} width={24} height={24} margin={{ marginRight: Spacing.lg }} />}
+          actions={
+            <CustomImageView
+              imagePath={ImageConstant.imgIconlyRegularOutlineEdit}
+              width={24}
+              height={24}
+              margin={{ marginRight: Spacing.lg }}
+            />
+          }
         />
       }
       contentContainerStyle={ready ? styles.content : styles.fill}
@@ -124,7 +131,13 @@ function ProfilePageBody({ navigation, route }: ScreenProps<'ProfilePage'>) {
   );
 }
 
-function ProfileForm({ provider, onChangePicture }: { provider: UserProfileProvider; onChangePicture: () => void }) {
+function ProfileForm({
+  provider,
+  onChangePicture,
+}: {
+  provider: UserProfileProvider;
+  onChangePicture: () => void;
+}) {
   return (
     <Form controller={provider.form}>
       <View style={styles.pictureBox}>

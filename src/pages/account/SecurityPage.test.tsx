@@ -39,7 +39,16 @@ afterEach(() => {
 
 describe('SecurityPage', () => {
   it.each([
-    ['', '', '', ['Veuillez entrer votre mot de passe', 'Veuillez entrer votre mot de passe', 'Veuillez entrer votre mot de passe']],
+    [
+      '',
+      '',
+      '',
+      [
+        'Veuillez entrer votre mot de passe',
+        'Veuillez entrer votre mot de passe',
+        'Veuillez entrer votre mot de passe',
+      ],
+    ],
     ['x', 'abcde', 'abcde', ['Le mot de passe doit contenir au moins 6 caractères']],
     ['x', 'abcdefgh', 'abcdefgh', [longRule]],
     ['x', 'Abcdef1!', 'Abcdef1?', ['Les mots de passe ne correspondent pas']],

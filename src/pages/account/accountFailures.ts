@@ -17,6 +17,6 @@ export const deletionFallback = "Une erreur s'est produite lors de la suppressio
 export const deletionMessages = {
   googleFailed: 'La connexion Google a échoué!',
   appleIdMissing: "Nous n'avon pas pu recupérer votre ID apple!",
-  noAccount: 'Aucun compte n\'existe avec cet email!',
+  noAccount: "Aucun compte n'existe avec cet email!",
   deleted: 'Votre compte a été supprimé avec succès!',
 } as const;

@@ -11,7 +11,8 @@ export const accountRules = {
   }) as FieldRule,
 
   /** The current password: only required, its length is the backend's to judge. */
-  currentPassword: ((value) => (value.trim() === '' ? 'Veuillez entrer votre mot de passe' : null)) as FieldRule,
+  currentPassword: ((value) =>
+    value.trim() === '' ? 'Veuillez entrer votre mot de passe' : null) as FieldRule,
 
   profileType: <T>(choice: T | null | undefined): string | null =>
     choice ? null : 'Veuillez choisir un type de profil',

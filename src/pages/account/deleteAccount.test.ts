@@ -18,7 +18,11 @@ let steps: string[];
 let firebaseSignedIn: boolean;
 
 function stub(overrides: { google?: string | null; apple?: string | null; free?: boolean } = {}) {
-  const { google = 'mireille.okemba@gmail.com', apple = 'awa@privaterelay.appleid.com', free = false } = overrides;
+  const {
+    google = 'mireille.okemba@gmail.com',
+    apple = 'awa@privaterelay.appleid.com',
+    free = false,
+  } = overrides;
   jest.spyOn(GoogleSignInAdapter, 'signIn').mockImplementation(async () => {
     steps.push('google account choice');
     return google === null ? null : { email: google, displayName: 'Mireille' };
@@ -62,7 +66,11 @@ async function userOf(json: JsonMap): Promise<User> {
   return User.fromJson(json);
 }
 
-const appleUserJson = (): JsonMap => ({ ...googleUserJson(), provider: 'apple', email: 'Awa@PrivateRelay.AppleID.com ' });
+const appleUserJson = (): JsonMap => ({
+  ...googleUserJson(),
+  provider: 'apple',
+  email: 'Awa@PrivateRelay.AppleID.com ',
+});
 
 beforeEach(() => {
   steps = [];
@@ -107,12 +115,48 @@ describe('deleteAccount', () => {
   });
 
   it.each([
-    ['no Google account chosen', googleUserJson, { google: null }, deletionMessages.googleFailed, ToasType.error],
-    ['another Google account', googleUserJson, { google: 'autre@gmail.com' }, deletionMessages.googleFailed, ToasType.error],
-    ['a Google address without account', googleUserJson, { free: true }, deletionMessages.noAccount, ToasType.error],
-    ['an Apple ID without address', appleUserJson, { apple: null }, deletionMessages.appleIdMissing, ToasType.warning],
-    ['another Apple ID', appleUserJson, { apple: 'x@icloud.com' }, deletionMessages.appleIdMissing, ToasType.warning],
-    ['an Apple address without account', appleUserJson, { free: true }, deletionMessages.noAccount, ToasType.error],
+    [
+      'no Google account chosen',
+      googleUserJson,
+      { google: null },
+      deletionMessages.googleFailed,
+      ToasType.error,
+    ],
+    [
+      'another Google account',
+      googleUserJson,
+      { google: 'autre@gmail.com' },
+      deletionMessages.googleFailed,
+      ToasType.error,
+    ],
+    [
+      'a Google address without account',
+      googleUserJson,
+      { free: true },
+      deletionMessages.noAccount,
+      ToasType.error,
+    ],
+    [
+      'an Apple ID without address',
+      appleUserJson,
+      { apple: null },
+      deletionMessages.appleIdMissing,
+      ToasType.warning,
+    ],
+    [
+      'another Apple ID',
+      appleUserJson,
+      { apple: 'x@icloud.com' },
+      deletionMessages.appleIdMissing,
+      ToasType.warning,
+    ],
+    [
+      'an Apple address without account',
+      appleUserJson,
+      { free: true },
+      deletionMessages.noAccount,
+      ToasType.error,
+    ],
   ] as const)('%s stops before anything is deleted', async (_case, json, overrides, text, toasType) => {
     const { remove } = stub(overrides);
     const outcome = await deleteAccount(await userOf(json()), '');
@@ -123,7 +167,11 @@ describe('deleteAccount', () => {
 
   it.each([
     ['a wrong password (400)', ApiError.badResponse(400, {}), 'Mot de passe incorrect, veuillez réessayer!'],
-    ['a missing password (422)', ApiError.badResponse(422, {}), 'Mot de passe incorrect, veuillez réessayer!'],
+    [
+      'a missing password (422)',
+      ApiError.badResponse(422, {}),
+      'Mot de passe incorrect, veuillez réessayer!',
+    ],
     ['a server failure', ApiError.badResponse(500, {}), deletionFallback],
     ['no answer', ApiError.connection(new Error('offline')), deletionFallback],
   ])('a refused deletion (%s) keeps the session', async (_case, error, text) => {
@@ -143,7 +191,9 @@ describe('deleteAccount', () => {
 
   it('once the backend has deleted the account, the session is closed even when Firebase fails', async () => {
     stub();
-    jest.spyOn(FirebaseAuthAdapter, 'deleteCurrentUser').mockRejectedValueOnce(new Error('requires-recent-login'));
+    jest
+      .spyOn(FirebaseAuthAdapter, 'deleteCurrentUser')
+      .mockRejectedValueOnce(new Error('requires-recent-login'));
     const outcome = await deleteAccount(await userOf(googleUserJson()), '');
     expect(outcome).toEqual({ deleted: true });
     expect(AuthHelper.isLoggedIn).toBe(false);

@@ -11,9 +11,7 @@ import type { User } from '@/models/User';
 import { deletionFallback, deletionMessages, deletionTexts } from '@/pages/account/accountFailures';
 
 /** How a deletion ended: the account is gone, or nothing was deleted and the user is told why. */
-export type DeletionOutcome =
-  | { deleted: true }
-  | { deleted: false; text: string; toasType: ToasType };
+export type DeletionOutcome = { deleted: true } | { deleted: false; text: string; toasType: ToasType };
 
 /** Addresses as people type them: the same account whatever the blanks and letter case. */
 export function sameAddress(a: string | null | undefined, b: string | null | undefined): boolean {
@@ -21,7 +19,11 @@ export function sameAddress(a: string | null | undefined, b: string | null | und
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
-const refused = (text: string, toasType = ToasType.error): DeletionOutcome => ({ deleted: false, text, toasType });
+const refused = (text: string, toasType = ToasType.error): DeletionOutcome => ({
+  deleted: false,
+  text,
+  toasType,
+});
 
 class Refusal extends Error {
   constructor(readonly outcome: DeletionOutcome) {

@@ -35,8 +35,18 @@ export function AboutPage(_props: ScreenProps<'AboutPage'>) {
   };
 
   return (
-    <Screen preset="scroll" appBar={<CustomAppBar title="A propos de l'application" />} contentContainerStyle={styles.content}>
-      <CustomImageView imagePath="assets/icons/app_icon.png" width={180} height={180} radius={32} alignment="center" />
+    <Screen
+      preset="scroll"
+      appBar={<CustomAppBar title="A propos de l'application" />}
+      contentContainerStyle={styles.content}
+    >
+      <CustomImageView
+        imagePath="assets/icons/app_icon.png"
+        width={180}
+        height={180}
+        radius={32}
+        alignment="center"
+      />
       <AppText variant="headlineSmall" align="center" style={styles.name}>
         Vantiro
       </AppText>

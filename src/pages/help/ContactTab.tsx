@@ -38,9 +38,17 @@ export function ContactTab() {
           image={ImageConstant.imgFramePrimary}
           onPress={() => void navigateTo(navigation, routes.customerService())}
         />
-        <ContactItem label="WhatsApp" image={ImageConstant.imgFramePrimary24x24} onPress={() => void open('whatsapp')} />
+        <ContactItem
+          label="WhatsApp"
+          image={ImageConstant.imgFramePrimary24x24}
+          onPress={() => void open('whatsapp')}
+        />
         <ContactItem label="Facebook" image={ImageConstant.imgFrame1} onPress={() => void open('facebook')} />
-        <ContactItem label="Site Web" image={ImageConstant.imgFrame24x24} onPress={() => void open('website')} />
+        <ContactItem
+          label="Site Web"
+          image={ImageConstant.imgFrame24x24}
+          onPress={() => void open('website')}
+        />
       </ScrollView>
     </View>
   );

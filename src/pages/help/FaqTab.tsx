@@ -36,7 +36,11 @@ export function FaqTab() {
         const selected = chips.find((chip) => chip.id === selectedId) ?? null;
         return (
           <ScrollView testID="faq-list" refreshControl={refresh} contentContainerStyle={styles.content}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
               {chips.map((chip) => (
                 <CategoryChip
                   key={chip.id}

@@ -147,7 +147,10 @@ describe('HelpCenterPage', () => {
     expect(open).toHaveBeenCalledWith('https://vantiro.example');
     await fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
     await settle();
-    expect(toastQueue.current).toMatchObject({ message: "Impossible d'ouvrir WhatsApp", toasType: ToasType.warning });
+    expect(toastQueue.current).toMatchObject({
+      message: "Impossible d'ouvrir WhatsApp",
+      toasType: ToasType.warning,
+    });
     await fireEvent.press(screen.getByRole('tab', { name: 'FAQ' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'Contact' }));
     expect(settings).toHaveBeenCalledTimes(1);

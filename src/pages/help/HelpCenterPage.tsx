@@ -113,6 +113,18 @@ export function HelpCenterPage(_props: ScreenProps<'HelpCenterPage'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: appTheme.gray200 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingVertical: Spacing.sm },
-  indicator: { position: 'absolute', left: 0, bottom: -1, height: 3, backgroundColor: theme.colorScheme.primary },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingVertical: Spacing.sm,
+  },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    bottom: -1,
+    height: 3,
+    backgroundColor: theme.colorScheme.primary,
+  },
 });

@@ -42,8 +42,12 @@ describe('openChannel', () => {
     '%s without a setting, or with an empty one, answers its warning',
     async (channel) => {
       await expect(openChannel([], channel)).resolves.toBe(channelFailureTexts[channel]);
-      await expect(openChannel(settingsWith(channel, ''), channel)).resolves.toBe(channelFailureTexts[channel]);
-      await expect(openChannel(settingsWith(channel, null), channel)).resolves.toBe(channelFailureTexts[channel]);
+      await expect(openChannel(settingsWith(channel, ''), channel)).resolves.toBe(
+        channelFailureTexts[channel],
+      );
+      await expect(openChannel(settingsWith(channel, null), channel)).resolves.toBe(
+        channelFailureTexts[channel],
+      );
       expect(open).not.toHaveBeenCalled();
     },
   );

@@ -23,7 +23,10 @@ const channelSchemes: Record<ContactChannel, readonly string[]> = {
  * warning to show when there is no address, it is not of the channel's schemes, or nothing
  * opens it; null once it opened.
  */
-export async function openChannel(settings: readonly Setting[], channel: ContactChannel): Promise<string | null> {
+export async function openChannel(
+  settings: readonly Setting[],
+  channel: ContactChannel,
+): Promise<string | null> {
   const value = settings.find((setting) => setting.key === channel)?.value;
   if (!value) return channelFailureTexts[channel];
   return (await openUrl(value, channelSchemes[channel])) ? null : channelFailureTexts[channel];

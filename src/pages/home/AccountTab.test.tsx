@@ -122,7 +122,11 @@ describe('AccountTab', () => {
   });
 
   it('signs out through the sheet: the welcome screen alone, the device data kept', async () => {
-    const app = await open({ ...signedIn(), [PrefKeys.CART]: cartLines(2), [PrefKeys.__push_notification]: false });
+    const app = await open({
+      ...signedIn(),
+      [PrefKeys.CART]: cartLines(2),
+      [PrefKeys.__push_notification]: false,
+    });
     await fireEvent.press(row('Se déconnecter'));
     await settle();
     expect(screen.getByText('Souhaitez-vous vraiment vous déconnecter ?')).toBeTruthy();

@@ -130,7 +130,11 @@ function AccountTabBody({ provider }: { provider: AccountProvider }) {
         icon={ImageConstant.imgNavWishlistPrimary}
         onPress={() => open(routes.helpCenter())}
       />
-      <AccountRow label="A propos de Vantiro" icon="assets/icons/icon_about.svg" onPress={() => open(routes.about())} />
+      <AccountRow
+        label="A propos de Vantiro"
+        icon="assets/icons/icon_about.svg"
+        onPress={() => open(routes.about())}
+      />
       {signedIn ? (
         <>
           <Divider />
@@ -173,7 +177,11 @@ function AccountRow({ label, icon, count, onPress, switchValue, onSwitch }: RowP
         {label}
       </AppText>
       {shownCount !== null ? (
-        <View style={styles.count} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          style={styles.count}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <AppText variant="labelLarge" color={appTheme.whiteA700}>
             {String(shownCount)}
           </AppText>
