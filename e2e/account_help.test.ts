@@ -167,7 +167,7 @@ test('the parent sees the rows and the counts, edits the name and city, and find
   await visible(page, 'Pointe-Noire').waitFor();
 });
 
-test('the parent replaces the picture: picked, scaled, sent as a JPEG, and shown on the tab', async () => {
+test('the parent replaces the picture: picked, scaled, sent as a JPEG and stored as the new avatar', async () => {
   const page = await open('/connexion');
   await signIn(page, accounts.parent, demoPassword);
   await accountTab(page);
