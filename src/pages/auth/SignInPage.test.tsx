@@ -202,6 +202,7 @@ describe('SignInPage', () => {
   ])('"%s" opens %s', async (name, route) => {
     const app = await open();
     await fireEvent.press(button(name));
+    await settle(); // the pushed screen's first load starts a turn later
     expect(app.routeNames()).toEqual(['SignInPage', route]);
   });
 });
