@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiService } from '@/api/ApiService';
 import { AppWrapper, sessionExpiredText } from '@/AppWrapper';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { OnesignalHandler } from '@/core/services/OnesignalHandler';
@@ -16,6 +17,7 @@ import { User } from '@/models/User';
 import { AppProviders } from '@/providers/AppProviders';
 import { ToastHost } from '@/widget/ToastHost';
 
+import { settle } from '../jest/settle';
 import { storePrefs } from '../jest/storePrefs';
 
 // The wrapper is under test, not the book page, which would load from the backend.
@@ -130,9 +132,13 @@ describe('the welcome screen', () => {
     ['Commencer', 'SignUpPage'],
     ["J'ai déjà un compte", 'SignInPage'],
   ])('"%s" opens %s over the welcome screen', async (button, route) => {
+    // The sign-up screen asks for the cities: they stay on their way.
+    const cities = jest.spyOn(ApiService.prototype, 'cities').mockReturnValue(new Promise(() => undefined));
     await start({ firstLaunch: false });
     await fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
     expect(names()).toEqual(['WelcomePage', route]);
+    cities.mockRestore();
   });
 });
 

@@ -4,6 +4,7 @@ import { deferred } from '../../../jest/deferred';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { stubAnimations } from '../../../jest/stubAnimations';
+import { ApiService } from '@/api/ApiService';
 import { AuthApiService } from '@/api/AuthApiService';
 import { LoginResponse } from '@/api/responses/LoginResponse';
 import { StorageExtension } from '@/core/extensions/StorageExtension';
@@ -37,6 +38,8 @@ beforeEach(async () => {
   toastQueue.clear();
   await AuthHelper.signOut();
   jest.spyOn(DeviceUtil, 'getDeviceName').mockResolvedValue('samsung SM-A515F');
+  // The sign-up screen that "S'enregistrer" opens asks for the cities: they stay on their way.
+  jest.spyOn(ApiService.prototype, 'cities').mockReturnValue(new Promise(() => undefined));
   login = jest
     .spyOn(AuthApiService.prototype, 'login')
     .mockResolvedValue(LoginResponse.fromJson(loginResponseJson()));
@@ -199,6 +202,7 @@ describe('SignInPage', () => {
   ])('"%s" opens %s', async (name, route) => {
     const app = await open();
     await fireEvent.press(button(name));
+    await settle(); // the pushed screen's first load starts a turn later
     expect(app.routeNames()).toEqual(['SignInPage', route]);
   });
 });
