@@ -229,3 +229,82 @@ test('a phone without network shows the error state, and the retry loads once it
   await visible(page.getByRole('button', { name: 'Réessayer' })).tap();
   assert.equal(await contentOrError(page, categoryRow(page, category!.name)), 'content');
 });
+
+// ---- Sign-in ----
+
+const demoPassword = process.env.STANDIN_DEMO_PASSWORD || 'Vantiro#2024';
+const parent = 'parent@vantiro.test';
+const genericError = "Une erreur s'est produite, veuillez réessayer !";
+
+async function signInScreen(): Promise<Page> {
+  await harness.testControl('reset');
+  await phone?.close();
+  refused = [];
+  phone = await harness.newPhone();
+  const page = await phone.newPage();
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  await page.goto(`${harness.webUrl}/connexion`);
+  await visible(page.getByText('Bon retour 👋')).waitFor();
+  return page;
+}
+
+const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
+const signInButton = (page: Page) => visible(page.getByRole('button', { name: 'Se connecter', exact: true }));
+const homeTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]');
+
+async function typedCredentialsKept(page: Page, password: string): Promise<void> {
+  assert.equal(await field(page, 'Email').inputValue(), parent);
+  assert.equal(await field(page, 'Mot de passe').inputValue(), password);
+}
+
+for (const [fault, set] of [
+  ['a 500', { errorRate: 1 }],
+  ['an answer cut halfway', { dropRate: 1 }],
+  ['a malformed body', { malformedRate: 1 }],
+] as const) {
+  test(`sign-in under ${fault}: the generic error, the typed address and password kept, then a second press signs in`, async () => {
+    const page = await signInScreen();
+    await field(page, 'Email').fill(parent);
+    await field(page, 'Mot de passe').fill(demoPassword);
+    await faults(set);
+    await signInButton(page).tap();
+    await visible(page.getByText(genericError)).waitFor();
+    await typedCredentialsKept(page, demoPassword);
+    assert.equal(await page.evaluate(() => localStorage.getItem('AUTH_USER')), null, 'nobody is signed in');
+    await faults({});
+    await signInButton(page).tap();
+    await homeTab(page).waitFor();
+  });
+}
+
+test('sign-in under 3 s of latency, and with the backend stopped then restarted', async () => {
+  const page = await signInScreen();
+  await field(page, 'Email').fill(parent);
+  await field(page, 'Mot de passe').fill(demoPassword);
+  await harness.testControl('outage', { body: { ms: 4000 } });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await signInButton(page).tap();
+  await visible(page.getByText(genericError)).waitFor();
+  await typedCredentialsKept(page, demoPassword);
+  await new Promise((resolve) => setTimeout(resolve, 4500));
+  await faults({ latencyMs: 3000 });
+  await signInButton(page).tap();
+  await homeTab(page).waitFor({ timeout: 20_000 });
+});
+
+test('repeated wrong passwords are throttled: the sixth shows the generic error', async () => {
+  const page = await signInScreen();
+  await field(page, 'Email').fill(parent);
+  await field(page, 'Mot de passe').fill('Mauvais#2024');
+  for (let i = 0; i < 5; i++) {
+    await signInButton(page).tap();
+    await visible(page.getByText('Mot de passe ou adresse email incorrect!')).waitFor();
+    await visible(page.getByText('Mot de passe ou adresse email incorrect!')).waitFor({ state: 'hidden' });
+  }
+  await field(page, 'Mot de passe').fill(demoPassword);
+  await signInButton(page).tap();
+  await visible(page.getByText(genericError)).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('AUTH_USER')), null);
+});
