@@ -8,7 +8,8 @@ import { HomeResponse } from '@/api/responses/HomeResponse';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { bookCategoryJson, bookIndexJson } from '@/models/fixtures/bookFixtures';
+import { Book } from '@/models/Book';
+import { bookCategoryJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
 import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
 
 import { HomeFeedPrefetch } from './HomeFeedPrefetch';
@@ -190,6 +191,15 @@ describe('HomeTab', () => {
     await renderHome();
     await settle();
     expect(screen.getByRole('button', { name: 'Panier' })).toBeTruthy();
+    await act(async () => {
+      holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 1 }));
+      holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 2 }));
+      holders.cart.addQuantity(holders.cart.items[0]!);
+    });
+    // Two lines, three copies: the badge counts lines.
+    expect(screen.getByRole('button', { name: 'Panier, 2' })).toBeTruthy();
+    await act(async () => holders.cart.removeFromCart(2));
+    expect(screen.getByRole('button', { name: 'Panier, 1' })).toBeTruthy();
     await act(async () => {
       holders.notification.count = 3;
       (holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
