@@ -6,6 +6,7 @@ import { Animated, Share } from 'react-native';
 import { BookApiService } from '@/api/BookApiService';
 import { AppConfig } from '@/core/AppConfig';
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { toastQueue } from '@/core/utils/Toast';
@@ -48,7 +49,7 @@ async function renderDetail(summary: BookIndex = summaryOf({})) {
   const holders = createSharedHolders();
   cart = holders.cart;
   wishlist = holders.wishlist;
-  app = await renderWithProviders('BookDetailPage', { params: { book: summary }, holders });
+  app = await renderWithProviders('BookDetailPage', { params: routes.bookDetail(summary).params, holders });
 }
 
 /** Lets the zero-delay load start and every settled request reach the screen. */
@@ -288,7 +289,7 @@ describe('BookDetailPage buttons', () => {
 
     await fireEvent.press(button('Voir tout : A propos de cet article'));
     expect(currentRoute()?.name).toBe('BookAboutPage');
-    expect((currentRoute()?.params as { book: Book }).book.id).toBe(42);
+    expect((currentRoute()?.params as { bookId: number }).bookId).toBe(42);
     await act(async () => app.ref.goBack());
 
     await fireEvent.press(button('Voir tout : Évaluations et avis'));
