@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import type { CartItem } from '@/models/CartItem';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { hitSlopFor, Spacing } from '@/theme/Spacing';
+import { Spacing, touchArea } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
 import { CustomImageView } from '@/widget/CustomImageView';
@@ -17,6 +17,7 @@ type Props = {
 };
 
 const quantityHeight = 24;
+const roundArea = touchArea(32);
 
 /** One cart line: the book, its price, and the quantity between plus and minus. */
 export function CartItemCard({ item, onOpen, onAdd, onRemove }: Props) {
@@ -70,16 +71,14 @@ export function CartItemCard({ item, onOpen, onAdd, onRemove }: Props) {
 
 function RoundButton({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={hitSlopFor(32)}
-    >
-      <AppText variant="titleMedium" color={theme.colorScheme.primary}>
-        {sign}
-      </AppText>
+    <Pressable onPress={onPress} style={roundArea} accessibilityRole="button" accessibilityLabel={label}>
+      {({ pressed }) => (
+        <View style={[styles.round, pressed && styles.pressed]}>
+          <AppText variant="titleMedium" color={theme.colorScheme.primary}>
+            {sign}
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -87,10 +86,10 @@ function RoundButton({ sign, label, onPress }: { sign: string; label: string; on
 /** The quantity slides in from half its height above whenever it changes. */
 function SlidingQuantity({ quantity }: { quantity: number }) {
   const [offset] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(quantity);
+  const shown = useRef(quantity);
   useEffect(() => {
-    if (quantity === shown) return;
-    setShown(quantity);
+    if (quantity === shown.current) return;
+    shown.current = quantity;
     offset.setValue(-quantityHeight / 2);
     Animated.timing(offset, {
       toValue: 0,
@@ -98,7 +97,7 @@ function SlidingQuantity({ quantity }: { quantity: number }) {
       easing: Easing.out(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [offset, quantity, shown]);
+  }, [offset, quantity]);
   return (
     <View style={styles.quantityBox}>
       <Animated.View style={{ transform: [{ translateY: offset }] }}>

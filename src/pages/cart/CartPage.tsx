@@ -73,7 +73,7 @@ export function CartPage({ navigation }: ScreenProps<'CartPage'>) {
         <View style={styles.empty}>
           <CustomImageView imagePath={bagPicture} width={100} height={100} color={appTheme.gray300} />
           <AppText variant="titleMedium16" color={appTheme.gray500} align="center">
-            Vous n'avez pas d'articles dans votre panier pour le moment.
+            {"Vous n'avez pas d'articles dans votre panier pour le moment."}
           </AppText>
         </View>
       ) : (
@@ -99,10 +99,25 @@ export function CartPage({ navigation }: ScreenProps<'CartPage'>) {
 }
 
 /** A label on the left and its amount on the right. */
-export function TotalRow({ label, value, strong = false }: { label: string; value: number; strong?: boolean }) {
+export function TotalRow({
+  label,
+  value,
+  strong = false,
+}: {
+  label: string;
+  value: number;
+  strong?: boolean;
+}) {
   return (
-    <View style={styles.total} accessible accessibilityLabel={`${label} ${NumberExtension.toCurrency(value)}`}>
-      <AppText variant={strong ? 'titleMedium16' : 'bodyMedium16'} color={strong ? undefined : appTheme.gray600}>
+    <View
+      style={styles.total}
+      accessible
+      accessibilityLabel={`${label} ${NumberExtension.toCurrency(value)}`}
+    >
+      <AppText
+        variant={strong ? 'titleMedium16' : 'bodyMedium16'}
+        color={strong ? undefined : appTheme.gray600}
+      >
         {label}
       </AppText>
       <AppText variant="titleMedium16">{NumberExtension.toCurrency(value)}</AppText>

@@ -57,7 +57,10 @@ function OrderList() {
 
   const renderItem = useCallback(
     (order: OrderIndex) => (
-      <OrderIndexCard order={order} onPress={() => void navigateTo(navigation, routes.orderDetail(order.id))} />
+      <OrderIndexCard
+        order={order}
+        onPress={() => void navigateTo(navigation, routes.orderDetail(order.id))}
+      />
     ),
     [navigation],
   );

@@ -10,12 +10,19 @@ import { CustomImageView } from '@/widget/CustomImageView';
 export function EmptyPurchased() {
   return (
     <View style={styles.box}>
-      <CustomImageView imagePath={ImageConstant.imgNavPurchased} width={130} height={130} color={appTheme.gray300} />
+      <CustomImageView
+        imagePath={ImageConstant.imgNavPurchased}
+        width={130}
+        height={130}
+        color={appTheme.gray300}
+      />
       <AppText variant="titleMedium" align="center">
         Aucune commande trouvés
       </AppText>
       <AppText variant="bodyMedium" align="center">
-        Vous n'avez encore acheté aucun livre, commencez à explorer et acheter vos livres préférés dès maintenant !
+        {
+          "Vous n'avez encore acheté aucun livre, commencez à explorer et acheter vos livres préférés dès maintenant !"
+        }
       </AppText>
     </View>
   );

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrderApiService } from '@/api/OrderApiService';
+import { useLoadable } from '@/core/useLoadable';
 import { DateTimeExtension } from '@/core/extensions/DateTimeExtension';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
-import { logger } from '@/core/logger';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import type { Order } from '@/models/Order';
@@ -18,13 +18,12 @@ import { AppText } from '@/widget/AppText';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
-import { LoaderWidget } from '@/widget/LoaderWidget';
-import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
+import { AppRefreshControl } from '@/widget/AppRefreshControl';
+import { LoadableView } from '@/widget/LoadableView';
 import { Screen } from '@/widget/Screen';
 
 import { OrderStatusLabel } from './OrderStatusLabel';
 import { OrderIcon } from './orderIcons';
-import { useLoaded } from './useLoaded';
 
 /** An unpaid mobile-money order can still be paid from here; cash is paid on delivery. */
 export function canFinishPayment(order: Order): boolean {
@@ -39,39 +38,33 @@ export function canFinishPayment(order: Order): boolean {
 /** One order in full: state, payment, delivery, lines and the backend's amounts. */
 export function OrderDetailPage({ route, navigation }: ScreenProps<'order_detail_page'>) {
   const { orderId } = route.params;
-  const { loadable, reload } = useLoaded(async () => {
-    try {
-      return await OrderApiService.shared.show(orderId);
-    } catch (error) {
-      logger.error('OrderDetailPage.load', error);
-      throw error;
-    }
-  });
-  const order = loadable.value;
-
-  const body =
-    order && !loadable.hasError ? (
-      <OrderDetailBody
-        order={order}
-        onFinishPayment={() =>
-          void navigateTo(navigation, routes.payment(order.id, order.paymentMethod, order.total))
-        }
-        onTrack={() => void navigateTo(navigation, routes.orderTracking(order.id, { number: order.number }))}
-      />
-    ) : loadable.hasError ? (
-      <NetworkErrorWidget onRetry={reload} />
-    ) : (
-      <LoaderWidget />
-    );
+  const { state, reload } = useLoadable(
+    () => OrderApiService.shared.show(orderId),
+    [orderId],
+    'OrderDetailPage',
+  );
+  const loaded = !state.isLoading && !state.hasError && state.value !== null;
 
   return (
     <Screen
       appBar={<CustomAppBar title="Détails de la commande" />}
-      preset="scroll"
-      contentContainerStyle={styles.content}
-      refreshControl={order ? <RefreshControl refreshing={false} onRefresh={reload} /> : undefined}
+      preset={loaded ? 'scroll' : 'fixed'}
+      contentContainerStyle={loaded ? styles.content : undefined}
+      refreshControl={loaded ? <AppRefreshControl refreshing={false} onRefresh={reload} /> : undefined}
     >
-      {loadable.isLoading && !order ? <LoaderWidget /> : body}
+      <LoadableView state={state} onRetry={reload}>
+        {(order) => (
+          <OrderDetailBody
+            order={order}
+            onFinishPayment={() =>
+              void navigateTo(navigation, routes.payment(order.id, order.paymentMethod, order.total))
+            }
+            onTrack={() =>
+              void navigateTo(navigation, routes.orderTracking(order.id, { number: order.number }))
+            }
+          />
+        )}
+      </LoadableView>
     </Screen>
   );
 }
@@ -118,13 +111,21 @@ function OrderDetailBody({
           />
         ) : null}
         <View style={styles.divider} />
-        <MethodRow image={order.deliveryMethod.iconUrl} label="Mode de livraison" value={order.deliveryMethod.name} />
+        <MethodRow
+          image={order.deliveryMethod.iconUrl}
+          label="Mode de livraison"
+          value={order.deliveryMethod.name}
+        />
         <MethodRow
           image={<OrderIcon name="phone" color={appTheme.gray700} />}
           label="Numéro de téléphone"
           value={order.phone}
         />
-        <MethodRow image={order.paymentMethod.imageUrl} label="Mode de paiement" value={order.paymentMethod.name} />
+        <MethodRow
+          image={order.paymentMethod.imageUrl}
+          label="Mode de paiement"
+          value={order.paymentMethod.name}
+        />
       </View>
 
       <CustomElevatedButton text="Suivre la commande" height={45} onPressed={onTrack} />
@@ -212,7 +213,13 @@ function Amount({ label, value, large = false }: { label: string; value: number;
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg },
   column: { gap: Spacing.lg },
-  box: { borderWidth: 1, borderColor: appTheme.gray300, borderRadius: 12, padding: Spacing.md, gap: Spacing.sm },
+  box: {
+    borderWidth: 1,
+    borderColor: appTheme.gray300,
+    borderRadius: 12,
+    padding: Spacing.md,
+    gap: Spacing.sm,
+  },
   divider: { height: 1, backgroundColor: appTheme.gray200, marginVertical: Spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   method: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },

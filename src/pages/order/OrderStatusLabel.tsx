@@ -19,5 +19,10 @@ export function OrderStatusLabel({ status, tint }: { status: OrderStatus; tint: 
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: Spacing.sm, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xxs, alignSelf: 'flex-start' },
+  box: {
+    borderRadius: Spacing.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    alignSelf: 'flex-start',
+  },
 });

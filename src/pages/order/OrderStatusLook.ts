@@ -15,7 +15,12 @@ type Look = {
 
 /** The one table of what each order state looks like, for every order screen. */
 export const OrderStatusLook: Readonly<Record<OrderStatus, Look>> = {
-  [OrderStatus.all]: { label: 'Tout', color: appTheme.black900, trackingIcon: 'radio', trackingColor: appTheme.blue },
+  [OrderStatus.all]: {
+    label: 'Tout',
+    color: appTheme.black900,
+    trackingIcon: 'radio',
+    trackingColor: appTheme.blue,
+  },
   [OrderStatus.pending]: {
     label: 'En attente',
     color: appTheme.orange500,
@@ -28,14 +33,24 @@ export const OrderStatusLook: Readonly<Record<OrderStatus, Look>> = {
     trackingIcon: 'hourglass',
     trackingColor: appTheme.blue,
   },
-  [OrderStatus.shipped]: { label: 'Expédiée', color: appTheme.blue, trackingIcon: 'truck', trackingColor: appTheme.blue },
+  [OrderStatus.shipped]: {
+    label: 'Expédiée',
+    color: appTheme.blue,
+    trackingIcon: 'truck',
+    trackingColor: appTheme.blue,
+  },
   [OrderStatus.delivered]: {
     label: 'Livrée',
     color: appTheme.green,
     trackingIcon: 'check',
     trackingColor: appTheme.green,
   },
-  [OrderStatus.cancelled]: { label: 'Annulée', color: appTheme.red, trackingIcon: 'cross', trackingColor: appTheme.blue },
+  [OrderStatus.cancelled]: {
+    label: 'Annulée',
+    color: appTheme.red,
+    trackingIcon: 'cross',
+    trackingColor: appTheme.blue,
+  },
 };
 
 /** A colour at an opacity from 0 to 1, for the theme's six-digit colours. */

@@ -1,21 +1,20 @@
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrderApiService } from '@/api/OrderApiService';
+import { useLoadable } from '@/core/useLoadable';
 import { DateTimeExtension } from '@/core/extensions/DateTimeExtension';
-import { logger } from '@/core/logger';
 import type { ScreenProps } from '@/core/navigation/routes';
 import type { OrderTracking } from '@/models/OrderTracking';
 import { Spacing } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
 import { CustomAppBar } from '@/widget/CustomAppBar';
-import { LoaderWidget } from '@/widget/LoaderWidget';
-import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
+import { AppRefreshControl } from '@/widget/AppRefreshControl';
+import { LoadableView } from '@/widget/LoadableView';
 import { Screen } from '@/widget/Screen';
 
 import { OrderIcon } from './orderIcons';
 import { OrderStatusLook } from './OrderStatusLook';
-import { useLoaded } from './useLoaded';
 
 /** The order number the opener handed over; after a reload of the page, the order's own. */
 async function orderNumber(orderId: number, given: unknown): Promise<string> {
@@ -26,47 +25,41 @@ async function orderNumber(orderId: number, given: unknown): Promise<string> {
 /** An order's status changes as a vertical timeline, as the backend recorded them. */
 export function OrderTrackingPage({ route }: ScreenProps<'OrderTrackingPage'>) {
   const { orderId, order } = route.params;
-  const { loadable, reload } = useLoaded(async () => {
-    try {
+  const givenNumber = order?.number;
+  const { state, reload } = useLoadable(
+    async () => {
       const [number, steps] = await Promise.all([
-        orderNumber(orderId, order?.number),
+        orderNumber(orderId, givenNumber),
         OrderApiService.shared.tracking(orderId),
       ]);
       return { number, steps };
-    } catch (error) {
-      logger.error('OrderTrackingPage.load', error);
-      throw error;
-    }
-  });
-  const data = loadable.value;
+    },
+    [orderId, givenNumber],
+    'OrderTrackingPage',
+  );
+  const loaded = !state.isLoading && !state.hasError && state.value !== null;
 
   return (
     <Screen
       appBar={<CustomAppBar title="Suivre la commande" />}
-      preset="scroll"
-      contentContainerStyle={styles.content}
-      refreshControl={
-        !loadable.isLoading && !loadable.hasError ? (
-          <RefreshControl refreshing={false} onRefresh={reload} />
-        ) : undefined
-      }
+      preset={loaded ? 'scroll' : 'fixed'}
+      contentContainerStyle={loaded ? styles.content : undefined}
+      refreshControl={loaded ? <AppRefreshControl refreshing={false} onRefresh={reload} /> : undefined}
     >
-      {loadable.isLoading || (!data && !loadable.hasError) ? (
-        <LoaderWidget />
-      ) : loadable.hasError || !data ? (
-        <NetworkErrorWidget onRetry={reload} />
-      ) : (
-        <>
-          <AppText variant="headlineSmall" color={appTheme.black900} accessibilityRole="header">
-            {`Commande #${data.number}`}
-          </AppText>
-          <View style={styles.timeline}>
-            {data.steps.map((step, i) => (
-              <TimelineStep key={i} step={step} first={i === 0} last={i === data.steps.length - 1} />
-            ))}
-          </View>
-        </>
-      )}
+      <LoadableView state={state} onRetry={reload}>
+        {(data) => (
+          <>
+            <AppText variant="headlineSmall" color={appTheme.black900} accessibilityRole="header">
+              {`Commande #${data.number}`}
+            </AppText>
+            <View style={styles.timeline}>
+              {data.steps.map((step, i) => (
+                <TimelineStep key={i} step={step} first={i === 0} last={i === data.steps.length - 1} />
+              ))}
+            </View>
+          </>
+        )}
+      </LoadableView>
     </Screen>
   );
 }
@@ -74,10 +67,17 @@ export function OrderTrackingPage({ route }: ScreenProps<'OrderTrackingPage'>) {
 function TimelineStep({ step, first, last }: { step: OrderTracking; first: boolean; last: boolean }) {
   const look = OrderStatusLook[step.status];
   return (
-    <View style={styles.step} accessible accessibilityLabel={`${look.label}, ${DateTimeExtension.muduimDate(step.createdAt)}`}>
+    <View
+      style={styles.step}
+      accessible
+      accessibilityLabel={`${look.label}, ${DateTimeExtension.muduimDate(step.createdAt)}`}
+    >
       <View style={styles.rail}>
         <View style={[styles.line, !first && styles.lineShown]} testID={first ? undefined : 'ligne-avant'} />
-        <View style={[styles.circle, { backgroundColor: look.trackingColor }]} testID={`étape-${look.trackingIcon}`}>
+        <View
+          style={[styles.circle, { backgroundColor: look.trackingColor }]}
+          testID={`étape-${look.trackingIcon}`}
+        >
           <OrderIcon name={look.trackingIcon} size={22} />
         </View>
         <View style={[styles.line, !last && styles.lineShown]} testID={last ? undefined : 'ligne-après'} />

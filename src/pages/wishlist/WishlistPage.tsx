@@ -11,7 +11,7 @@ import { BookExtension } from '@/models/BookExtension';
 import { bookShareContent } from '@/pages/book_detail/bookShareContent';
 import { useWishlist } from '@/providers/AppProviders';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { hitSlopFor, Spacing } from '@/theme/Spacing';
+import { Spacing, touchArea } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
 import { bookHeroTag } from '@/widget/book/bookHeroTag';
@@ -61,7 +61,7 @@ export function WishlistPage({ navigation }: ScreenProps<'WishlistPage'>) {
             color={withAlpha(appTheme.green)}
           />
           <AppText variant="bodyMedium16" color={appTheme.gray500} align="center">
-            Vous n'avez pas de favoris pour le moment.
+            {"Vous n'avez pas de favoris pour le moment."}
           </AppText>
         </View>
       ) : (
@@ -135,15 +135,18 @@ function WishlistRow({ book, menuOpen, onToggleMenu, onOpen, onRemove, onShare }
           accessibilityRole="button"
           accessibilityLabel={`Options de ${book.title}`}
           accessibilityState={{ expanded: menuOpen }}
-          hitSlop={hitSlopFor(24)}
-          style={styles.menuButton}
+          style={[touchArea(24), styles.menuButton]}
         >
           <CustomImageView imagePath={ImageConstant.imgIconEllipsisV} width={24} height={24} />
         </Pressable>
       </View>
       {menuOpen ? (
         <View style={styles.menu} accessibilityRole="menu">
-          <MenuEntry icon={ImageConstant.imgFilePrimarycontainer} text="Rétirer des favoris" onPress={onRemove} />
+          <MenuEntry
+            icon={ImageConstant.imgFilePrimarycontainer}
+            text="Rétirer des favoris"
+            onPress={onRemove}
+          />
           <View style={styles.divider} />
           <MenuEntry icon={ImageConstant.imgSave} text="Partager" onPress={onShare} />
         </View>
@@ -169,7 +172,7 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', gap: Spacing.md },
   texts: { flex: 1, gap: Spacing.xs },
   rating: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
-  menuButton: { width: 24, height: 24, marginTop: Spacing.xs },
+  menuButton: { marginTop: Spacing.xs },
   menu: {
     alignSelf: 'flex-end',
     borderWidth: 1,
@@ -178,6 +181,12 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.whiteA700,
     marginTop: Spacing.xs,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 44, paddingHorizontal: Spacing.md },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    minHeight: 44,
+    paddingHorizontal: Spacing.md,
+  },
   divider: { height: 1, backgroundColor: appTheme.gray200 },
 });
