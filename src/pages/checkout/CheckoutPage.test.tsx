@@ -178,10 +178,8 @@ describe('CheckoutPage', () => {
     create.mockReturnValue(answer.promise);
     await openCheckout();
     await toSummary('MTN Mobile Money');
-    await act(async () => {
-      fireEvent.press(button('Commander'));
-      fireEvent.press(button('Commander'));
-    });
+    await fireEvent.press(button('Commander'));
+    await fireEvent.press(button('Commander'));
     expect(create).toHaveBeenCalledTimes(1);
     // The bar's back arrow, the page's "Retour" (disabled meanwhile) and the system's Back.
     for (const back of screen.getAllByRole('button', { name: 'Retour' })) await fireEvent.press(back);
