@@ -3,18 +3,9 @@ import { Text } from 'react-native';
 
 import { useLoadable } from '@/core/useLoadable';
 import { captureLogs } from '../../jest/captureLogs';
+import { deferred } from '../../jest/deferred';
 
 import { LoadableView } from './LoadableView';
-
-function deferred<T>() {
-  let resolve!: (v: T | null) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T | null>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A screen that loads the title of book `id` through `fetch`. */
 function Title({ id, fetch }: { id: number; fetch: (id: number) => Promise<string | null> }) {
@@ -72,6 +63,19 @@ describe('useLoadable with LoadableView', () => {
     await act(async () => answers.get(1)!.resolve('Premier'));
     expect(screen.getByText('Deuxième')).toBeOnTheScreen();
     expect(screen.queryByText('Premier')).toBeNull();
+  });
+
+  it('waits while not enabled and loads once enabled', async () => {
+    const fetch = jest.fn(() => Promise.resolve('Suite'));
+    function Waiting({ enabled }: { enabled: boolean }) {
+      const { state } = useLoadable(fetch, [], { enabled });
+      return <Text>{state.value ?? 'rien'}</Text>;
+    }
+    const view = await render(<Waiting enabled={false} />);
+    expect(fetch).not.toHaveBeenCalled();
+    await view.rerender(<Waiting enabled />);
+    expect(await screen.findByText('Suite')).toBeOnTheScreen();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('drops an answer that comes after the screen is gone', async () => {

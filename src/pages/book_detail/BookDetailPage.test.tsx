@@ -1,33 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { captureLogs } from '../../../jest/captureLogs';
+import { settle } from '../../../jest/settle';
+import { signedIn, storePrefs } from '../../../jest/storePrefs';
+import { deferred } from '../../../jest/deferred';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
 import { AppConfig } from '@/core/AppConfig';
+import { ApiError } from '@/core/network/ApiError';
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
-import { PrefKeys } from '@/core/utils/PrefKeys';
-import { PrefUtils } from '@/core/utils/PrefUtils';
 import { toastQueue } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
 import { BookIndex } from '@/models/BookIndex';
 import { bareBookJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
-import { userJson } from '@/models/fixtures/userFixtures';
+import { DecodeError } from '@/models/JsonReader';
 import { createSharedHolders } from '@/providers/AppProviders';
 import type { CartProvider } from '@/providers/CartProvider';
 import type { WishlistProvider } from '@/providers/WishlistProvider';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const api = BookApiService.shared;
 const summaryOf = (json: object) => BookIndex.fromJson({ ...bookIndexJson(), ...json });
@@ -38,25 +30,13 @@ let cart: CartProvider;
 let wishlist: WishlistProvider;
 let app: RenderedApp;
 
-async function signIn(signedIn: boolean) {
-  await PrefUtils.flush();
-  await AsyncStorage.clear();
-  if (signedIn) await AsyncStorage.setItem(PrefKeys.AUTH_USER, JSON.stringify(JSON.stringify(userJson())));
-  await PrefUtils.reload();
-}
+const signIn = (yes: boolean) => storePrefs(yes ? signedIn() : {});
 
 async function renderDetail(summary: BookIndex = summaryOf({})) {
   const holders = createSharedHolders();
   cart = holders.cart;
   wishlist = holders.wishlist;
   app = await renderWithProviders('BookDetailPage', { params: routes.bookDetail(summary).params, holders });
-}
-
-/** Lets the zero-delay load start and every settled request reach the screen. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 const currentRoute = () => app.ref.getCurrentRoute();
@@ -68,9 +48,7 @@ let getSimilarBooks: jest.SpyInstance;
 
 beforeEach(async () => {
   // Endless shine and progress loops only add noise to these tests.
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   await signIn(false);
   getBookDetail = jest.spyOn(api, 'getBookDetail').mockResolvedValue(bookOf());
   getSimilarBooks = jest.spyOn(api, 'getSimilarBooks').mockResolvedValue(similar);
@@ -143,6 +121,24 @@ describe('BookDetailPage loading', () => {
 });
 
 describe('BookDetailPage failures', () => {
+  const logs = captureLogs();
+
+  it("logs where an undecodable answer broke and shows the user only the screen's text", async () => {
+    getBookDetail.mockRejectedValueOnce(
+      ApiError.decoding(new DecodeError('Book.price', 'expected integer, got text')),
+    );
+    await renderDetail();
+    await settle();
+
+    expect(screen.getByText(errorText)).toBeTruthy();
+    expect(screen.queryByText(/Book\.price|expected integer/)).toBeNull();
+    expect(logs).toContainEqual({
+      level: 'error',
+      where: 'BookDetailPage.loadDetail',
+      message: 'ApiError(decoding): Unexpected backend answer: Book.price: expected integer, got text',
+    });
+  });
+
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an empty answer', () => Promise.resolve(null)],

@@ -1,16 +1,17 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
 import { HomeResponse } from '@/api/responses/HomeResponse';
-import type { RootStackParamList } from '@/core/navigation/routes';
 import { FirstContent } from '@/core/startup/FirstContent';
+import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { Book } from '@/models/Book';
 import { bookCategoryJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
-import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
+
+import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { storePrefs } from '../../../jest/storePrefs';
+import { stubAnimations } from '../../../jest/stubAnimations';
 
 import { HomeFeedPrefetch } from './HomeFeedPrefetch';
 import { HomeTab } from './HomeTab';
@@ -23,40 +24,18 @@ const feedJson = (overrides: object = {}) => ({
   ...overrides,
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
+let app: RenderedApp;
 
-function Stub() {
-  const route = useRoute();
-  return <Text>{`écran ${route.name}`}</Text>;
-}
-
-let holders: SharedHolders;
-
+/** The home tab as the first screen of the app's stack, so its buttons push the real routes. */
 async function renderHome() {
-  holders = createSharedHolders();
-  await render(
-    <AppProviders holders={holders}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomePage" component={HomeTab} />
-          <Stack.Screen name="CategoryListPage" component={Stub} />
-          <Stack.Screen name="BookListPage" component={Stub} />
-          <Stack.Screen name="BookDetailPage" component={Stub} />
-          <Stack.Screen name="SearchPage" component={Stub} />
-          <Stack.Screen name="CartPage" component={Stub} />
-          <Stack.Screen name="NotificationPage" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  app = await renderWithProviders('HomePage', { component: HomeTab });
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+/** Leaves cart lines on the device, as a previous run would have, for the next holders to read. */
+const storeCart = (ids: number[]) =>
+  storePrefs({
+    [PrefKeys.CART]: JSON.stringify(ids.map((id) => ({ quantity: 3, book: { ...bookJson(), id } }))),
   });
-}
 
 type Node = { props?: Record<string, unknown>; children?: unknown[] | null };
 
@@ -82,9 +61,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   home = jest
     .spyOn(ApiService.prototype, 'home')
     .mockImplementation(async () => HomeResponse.fromJson(feedJson()));
@@ -177,33 +154,41 @@ describe('HomeTab', () => {
     await renderHome();
     await settle();
     await fireEvent.press(screen.getAllByRole('button', { name })[0]!);
-    expect(nav.getCurrentRoute()?.name).toBe(route);
+    expect(app.ref.getCurrentRoute()?.name).toBe(route);
   });
 
   it('opens a category with its id and name', async () => {
     await renderHome();
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Romans' }));
-    expect(nav.getCurrentRoute()?.params).toEqual({ categoryId: 4, categoryName: 'Romans' });
+    expect(app.ref.getCurrentRoute()?.params).toEqual({ categoryId: 4, categoryName: 'Romans' });
   });
 
   it('counts the cart lines and the unread notifications as they change', async () => {
+    await storeCart([]);
     await renderHome();
     await settle();
     expect(screen.getByRole('button', { name: 'Panier' })).toBeTruthy();
     await act(async () => {
-      holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 1 }));
-      holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 2 }));
-      holders.cart.addQuantity(holders.cart.items[0]!);
+      app.holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 1 }));
+      app.holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 2 }));
+      app.holders.cart.addQuantity(app.holders.cart.items[0]!);
     });
-    // Two lines, three copies: the badge counts lines.
+    // Two lines, three copies: the badge counts lines, and follows the cart as it changes.
     expect(screen.getByRole('button', { name: 'Panier, 2' })).toBeTruthy();
-    await act(async () => holders.cart.removeFromCart(2));
+    await act(async () => app.holders.cart.removeFromCart(2));
     expect(screen.getByRole('button', { name: 'Panier, 1' })).toBeTruthy();
     await act(async () => {
-      holders.notification.count = 3;
-      (holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
+      app.holders.notification.count = 3;
+      (app.holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
     });
     expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
+    app.unmount();
+
+    // Stored lines count the same way when a new run reads them (three copies of each).
+    await storeCart([7, 9]);
+    await renderHome();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Panier, 2' })).toBeTruthy();
   });
 });

@@ -8,8 +8,10 @@ import type { BookIndex } from '@/models/BookIndex';
 import { urbanist } from '@/theme/AppFonts';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { FontSizes } from '@/theme/FontSizes';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { withVisibleGaps } from '@/widget/withVisibleGaps';
 
 import { bookHeroTag } from './bookHeroTag';
 import { Hero } from './Hero';
@@ -39,7 +41,7 @@ export function BookCard({
   saleFontSize = FontSizes.bodyMedium,
 }: Props) {
   const navigation = useNavigation();
-  const price = <Text style={styles.price}>{NumberExtension.toCurrency(book.price)}</Text>;
+  const price = <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))}</Text>;
   return (
     <Pressable
       style={[styles.card, width === undefined ? styles.fill : { width }]}
@@ -70,7 +72,7 @@ export function BookCard({
           style={[styles.regular, { fontSize: saleFontSize }]}
           accessibilityLabel={`Au lieu de ${NumberExtension.toCurrency(book.regularPrice)}`}
         >
-          {NumberExtension.toCurrency(book.regularPrice)}
+          {withVisibleGaps(NumberExtension.toCurrency(book.regularPrice))}
         </Text>
       ) : null}
     </Pressable>
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   fill: { flex: 1 },
   cover: { borderRadius: 12, overflow: 'hidden' },
-  title: { ...CustomTextStyles.titleMedium15, marginTop: 8 },
+  title: { ...CustomTextStyles.titleMedium15, marginTop: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   rating: { ...theme.textTheme.titleSmall, color: appTheme.amber },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: appTheme.gray400 },
@@ -90,6 +92,6 @@ const styles = StyleSheet.create({
     fontFamily: urbanist(500),
     color: theme.colorScheme.primary,
     textDecorationLine: 'line-through',
-    marginTop: 2,
+    marginTop: Spacing.xxs,
   },
 });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,7 +13,9 @@ import {
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { FontSizes } from '@/theme/FontSizes';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
+import { AppRefreshControl } from '@/widget/AppRefreshControl';
 import { EmptyBook } from '@/widget/EmptyBook';
 import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
@@ -84,7 +85,7 @@ export function PagedListView<T>({
         style={style}
         contentContainerStyle={styles.firstPage}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} />}
       >
         {header}
         <View style={styles.firstPageLook}>
@@ -120,7 +121,7 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.5}
       alwaysBounceVertical
       maintainVisibleContentPosition={{ disabled: true }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} />}
     />
   );
 }
@@ -152,7 +153,13 @@ function NextPageRetry({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   firstPage: { flexGrow: 1 },
   firstPageLook: { flex: 1, justifyContent: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.lg,
+    gap: Spacing.sm,
+  },
   spinner: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   retryText: { ...theme.textTheme.bodyMedium, color: appTheme.gray700, textAlign: 'center' },
   retryIcon: { fontSize: FontSizes.titleMedium, color: appTheme.gray700 },
