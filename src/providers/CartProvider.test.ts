@@ -48,7 +48,11 @@ describe('CartProvider totals', () => {
       cart.addToCart(b);
       for (let i = 1; i < quantity; i += 1) cart.addQuantity(cart.items[cart.items.length - 1]!);
     }
-    expect([cart.totalSubTotal(), cart.totalDiscount(), cart.totalPrice()]).toEqual([subTotal, discount, total]);
+    expect([cart.totalSubTotal(), cart.totalDiscount(), cart.totalPrice()]).toEqual([
+      subTotal,
+      discount,
+      total,
+    ]);
     expect(cart.totalPrice()).toBe(cart.totalSubTotal() - cart.totalDiscount());
   });
 });
@@ -178,7 +182,12 @@ describe('CartProvider storage', () => {
   });
 
   it('drops a corrupt stored line and keeps the others', async () => {
-    await store([line(1, 1), { quantity: 1.5, book: bookJson() }, { quantity: 1, book: { id: 4 } }, line(3, 2)]);
+    await store([
+      line(1, 1),
+      { quantity: 1.5, book: bookJson() },
+      { quantity: 1, book: { id: 4 } },
+      line(3, 2),
+    ]);
     expect(lines(new CartProvider())).toEqual([
       [1, 1],
       [2, 3],

@@ -80,7 +80,8 @@ export class CartProvider extends ChangeNotifier {
 
   totalDiscount(): number {
     return this.items.reduce(
-      (sum, item) => (item.book.isSold ? sum + item.quantity * (item.book.regularPrice - item.book.price) : sum),
+      (sum, item) =>
+        item.book.isSold ? sum + item.quantity * (item.book.regularPrice - item.book.price) : sum,
       0,
     );
   }

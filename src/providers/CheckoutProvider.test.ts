@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deferred } from '../../jest/deferred';
 
 import type { OrderApiService } from '@/api/OrderApiService';
 import { CheckoutDataResponse } from '@/api/responses/CheckoutDataResponse';
@@ -26,17 +27,6 @@ import { CheckoutProvider, checkoutTexts, deliveryValidators } from '@/providers
 import { OrderEvents } from '@/providers/OrderEvents';
 
 const shown = { current: true };
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const book = (id: number, price: number, regular: number, onSale: boolean) =>
   Book.fromJson({ ...bookJson(), id, price, regular_price: regular, is_sold: onSale });

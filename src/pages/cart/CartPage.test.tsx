@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { Book } from '@/models/Book';
@@ -11,12 +12,6 @@ import { userJson } from '@/models/fixtures/userFixtures';
 import { createSharedHolders } from '@/providers/AppProviders';
 
 let app: RenderedApp;
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 const book = (id: number, price: number, regular: number, onSale: boolean, title: string) =>
   Book.fromJson({ ...bookJson(), id, title, price, regular_price: regular, is_sold: onSale });
@@ -40,9 +35,7 @@ async function openCart({ signedIn = true, lines = true } = {}) {
 }
 
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
+import { deferred } from '../../../jest/deferred';
 import { OrderApiService } from '@/api/OrderApiService';
 import { CheckoutDataResponse } from '@/api/responses/CheckoutDataResponse';
 import { OrderCreated } from '@/api/responses/OrderCreated';
@@ -27,19 +29,6 @@ import { createSharedHolders } from '@/providers/AppProviders';
 const api = OrderApiService.shared;
 let create: jest.SpyInstance;
 let app: RenderedApp;
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const book = (id: number, price: number, regular: number, onSale: boolean, title = `Livre ${id}`) =>
   Book.fromJson({ ...bookJson(), id, title, price, regular_price: regular, is_sold: onSale });
@@ -76,9 +65,7 @@ async function toSummary(payment: string) {
 }
 
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   jest.spyOn(api, 'getCheckoutData').mockResolvedValue(
     CheckoutDataResponse.fromJson({
       ...checkoutDataJson(),
@@ -130,7 +117,9 @@ describe('CheckoutPage', () => {
     ]) {
       expect(screen.getByLabelText(`${label} ${amount}\u00A0FCFA`)).toBeTruthy();
     }
-    expect(screen.getByLabelText('Étape de la commande').props.accessibilityValue).toMatchObject({ now: 100 });
+    expect(screen.getByLabelText('Étape de la commande').props.accessibilityValue).toMatchObject({
+      now: 100,
+    });
 
     await fireEvent.press(button('Modifier le mode de paiement'));
     expect(screen.getByText('Choisissez votre méthode de paiement.')).toBeTruthy();
@@ -154,7 +143,15 @@ describe('CheckoutPage', () => {
     await toSummary('Paiement à la livraison');
     await fireEvent.press(button('Commander'));
     await settle();
-    expect(create).toHaveBeenCalledWith(1, 3, expect.any(Array), '+242061234567', '12 rue de la paix', 'Brazzaville', null);
+    expect(create).toHaveBeenCalledWith(
+      1,
+      3,
+      expect.any(Array),
+      '+242061234567',
+      '12 rue de la paix',
+      'Brazzaville',
+      null,
+    );
     expect(app.holders.cart.items).toEqual([]);
     expect(screen.getByText('Achat réussi !')).toBeTruthy();
 

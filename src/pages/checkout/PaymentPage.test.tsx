@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { OrderApiService } from '@/api/OrderApiService';
 import { PaymentResponse } from '@/api/responses/PaymentResponse';
 import { routes } from '@/core/navigation/routes';
@@ -14,12 +15,6 @@ const api = OrderApiService.shared;
 let requestToPay: jest.SpyInstance;
 let app: RenderedApp;
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const phoneField = () => screen.getByLabelText('Numéro de téléphone');
 
@@ -31,10 +26,10 @@ async function openPayment() {
 }
 
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
-  requestToPay = jest.spyOn(api, 'requestToPay').mockResolvedValue(PaymentResponse.fromJson({ success: true }));
+  stubAnimations();
+  requestToPay = jest
+    .spyOn(api, 'requestToPay')
+    .mockResolvedValue(PaymentResponse.fromJson({ success: true }));
   jest.spyOn(api, 'show').mockResolvedValue(Order.fromJson(cashOrderJson()));
 });
 afterEach(async () => {
@@ -78,7 +73,9 @@ describe('PaymentPage', () => {
   });
 
   it('after a refusal, keeps the number and lets the user pay again', async () => {
-    requestToPay.mockResolvedValueOnce(PaymentResponse.fromJson({ success: false, message: 'Solde insuffisant' }));
+    requestToPay.mockResolvedValueOnce(
+      PaymentResponse.fromJson({ success: false, message: 'Solde insuffisant' }),
+    );
     await openPayment();
     await fireEvent.changeText(phoneField(), '061234560');
     await fireEvent.press(button(/^Payer/));

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { OrderApiService } from '@/api/OrderApiService';
 import { GetOrder } from '@/api/responses/GetOrder';
 import { ApiError } from '@/core/network/ApiError';
@@ -28,12 +29,6 @@ import { appTheme } from '@/theme/ThemeHelper';
 const api = OrderApiService.shared;
 let app: RenderedApp;
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const orderOf = (json: JsonMap = {}) => Order.fromJson({ ...orderJson(), ...json });
 
@@ -45,9 +40,7 @@ async function signIn(signedIn: boolean) {
 }
 
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,16 +64,14 @@ describe('PurchasedTab', () => {
 
   it('signed in, lists the orders with their state and total, and opens one', async () => {
     await signIn(true);
-    const index = jest
-      .spyOn(api, 'index')
-      .mockImplementation(async (page) =>
-        GetOrder.fromJson({
-          ...orderPageJson(),
-          cureent_page: page,
-          last_page: 2,
-          data: page === 1 ? orderPageJson().data : [],
-        }),
-      );
+    const index = jest.spyOn(api, 'index').mockImplementation(async (page) =>
+      GetOrder.fromJson({
+        ...orderPageJson(),
+        cureent_page: page,
+        last_page: 2,
+        data: page === 1 ? orderPageJson().data : [],
+      }),
+    );
     jest.spyOn(api, 'show').mockResolvedValue(orderOf());
     await openTab();
     expect(screen.getByRole('header', { name: 'Historique des commandes' })).toBeTruthy();

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { toastQueue } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
@@ -10,12 +11,6 @@ import { bareBookJson, bookJson } from '@/models/fixtures/bookFixtures';
 import { createSharedHolders } from '@/providers/AppProviders';
 
 let app: RenderedApp;
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const emptyText = "Vous n'avez pas de favoris pour le moment.";
@@ -31,9 +26,7 @@ beforeEach(async () => {
   await PrefUtils.flush();
   await AsyncStorage.clear();
   await PrefUtils.reload();
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
 });
 afterEach(async () => {
   jest.restoreAllMocks();
