@@ -91,8 +91,10 @@ export function CheckoutPage({ navigation }: ScreenProps<'CheckoutPage'>) {
 
 /** The pages side by side in a row that slides to the current one; no swiping. */
 function Pager({ page, children }: { page: number; children: ReactNode[] }) {
-  // The pager spans the window's width.
-  const { width } = useWindowDimensions();
+  // The window's width until the pager's own is measured (tests never measure).
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? window.width;
   const [offset] = useState(() => new Animated.Value(0));
   const lastWidth = useRef(width);
 
@@ -113,7 +115,7 @@ function Pager({ page, children }: { page: number; children: ReactNode[] }) {
   }, [offset, page, width]);
 
   return (
-    <View style={styles.pager}>
+    <View style={styles.pager} onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}>
       <Animated.View
         style={[styles.row, { width: width * checkoutPageCount, transform: [{ translateX: offset }] }]}
       >
