@@ -1,5 +1,6 @@
 import { OrderApiService } from '@/api/OrderApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { logger } from '@/core/logger';
 import type { ScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
@@ -150,7 +151,8 @@ export class CheckoutProvider extends ChangeNotifier {
       // Home delivery is the first choice; without a method of that type, the first one offered.
       const first = data.shippingMethods[0];
       if (first && !this.currentDeliveryMethod) this.deliveryType = first.type;
-    } catch {
+    } catch (error) {
+      logger.error('CheckoutProvider.fetchCheckoutData', error);
       this.hasError = true;
     }
     this.isLoading = false;
@@ -262,6 +264,7 @@ export class CheckoutProvider extends ChangeNotifier {
       }
       return { kind: 'detail', orderId: created.id };
     } catch (error) {
+      logger.error('CheckoutProvider.submit', error);
       showAppToast(refusalMessage(error) ?? checkoutTexts.submitFailed, context, {
         toasType: ToasType.error,
       });

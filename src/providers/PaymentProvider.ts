@@ -1,5 +1,6 @@
 import { OrderApiService } from '@/api/OrderApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { logger } from '@/core/logger';
 import type { ScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
@@ -42,7 +43,8 @@ export class PaymentProvider extends ChangeNotifier {
       if (answer.success) return true;
       showAppToast(answer.message ?? paymentTexts.refused, context, { toasType: ToasType.error });
       return false;
-    } catch {
+    } catch (error) {
+      logger.error('PaymentProvider.pay', error);
       showAppToast(paymentTexts.failed, context, { toasType: ToasType.error });
       return false;
     } finally {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { OrderApiService } from '@/api/OrderApiService';
-import { logger } from '@/core/logger';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
@@ -42,14 +41,9 @@ function OrderList() {
   const [controller] = useState(
     () =>
       new PagingController<OrderIndex>(async (page) => {
-        try {
-          const answer = await OrderApiService.shared.index(page);
-          return { items: answer.data, isLastPage: !(answer.cureentPage < answer.lastPage) };
-        } catch (error) {
-          logger.error('PurchasedTab.page', error);
-          throw error;
-        }
-      }),
+        const answer = await OrderApiService.shared.index(page);
+        return { items: answer.data, isLastPage: !(answer.cureentPage < answer.lastPage) };
+      }, 'PurchasedTab'),
   );
   useEffect(() => () => controller.dispose(), [controller]);
   // An order made at checkout shows at once.
