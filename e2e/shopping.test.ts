@@ -132,6 +132,7 @@ test('signed in: two books into the cart, a quantity changed, the totals, a cash
   await page.getByRole('button', { name: 'Continuer' }).tap();
   await shown(page, 'Récapitulatif de la commande').waitFor();
   await shown(page, '12 rue de la paix').waitFor();
+  await page.waitForTimeout(400); // the pager's slide
   await snap(page, 'shopping-2-summary');
 
   await page.getByRole('button', { name: 'Commander', exact: true }).tap();
