@@ -73,6 +73,7 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
               autoComplete="tel"
               textInputAction="next"
               validator={deliveryValidators.phone}
+              validateWhileTyping
             />
             {checkout.isHomeDelivery ? (
               <>
@@ -84,6 +85,7 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
                   autoComplete="street-address"
                   textInputAction="next"
                   validator={deliveryValidators.address}
+                  validateWhileTyping
                 />
                 <Label text="Ville *" />
                 <CustomTextFormField
@@ -92,6 +94,7 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
                   accessibilityLabel="Ville"
                   textInputAction="next"
                   validator={deliveryValidators.city}
+                  validateWhileTyping
                 />
                 <Label text="Réference" />
                 <CustomTextFormField

@@ -77,6 +77,7 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
           autoComplete="tel"
           textInputAction="done"
           validator={paymentPhoneValidator}
+          validateWhileTyping
           onSubmitted={() => void pay()}
         />
       </Form>
