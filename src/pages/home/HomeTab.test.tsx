@@ -4,11 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
+import { NotificationApiService } from '@/api/NotificationApiService';
 import { HomeResponse } from '@/api/responses/HomeResponse';
+import { NotificationCount } from '@/api/responses/NotificationCount';
+import { StorageExtension } from '@/core/extensions/StorageExtension';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { FirstContent } from '@/core/startup/FirstContent';
+import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { bookCategoryJson, bookIndexJson } from '@/models/fixtures/bookFixtures';
+import { userJson } from '@/models/fixtures/userFixtures';
 import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
 
 import { HomeFeedPrefetch } from './HomeFeedPrefetch';
@@ -55,6 +60,25 @@ async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** What a downward pull on the feed does. */
+async function pullToRefresh() {
+  const pulls: (() => void)[] = [];
+  const visit = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node !== 'object') return;
+    const { props, children } = node as Node;
+    const control = props?.refreshControl as { props?: { onRefresh?: unknown } } | undefined;
+    const onRefresh = control?.props?.onRefresh;
+    if (typeof onRefresh === 'function') pulls.push(onRefresh as () => void);
+    children?.forEach(visit);
+  };
+  visit(screen.toJSON());
+  const [pull] = pulls;
+  expect(pulls).toHaveLength(1);
+  await act(async () => pull?.());
+  await settle();
 }
 
 type Node = { props?: Record<string, unknown>; children?: unknown[] | null };
@@ -186,14 +210,42 @@ describe('HomeTab', () => {
     expect(nav.getCurrentRoute()?.params).toEqual({ categoryId: 4, categoryName: 'Romans' });
   });
 
-  it('counts the cart lines and the unread notifications as they change', async () => {
+  it('counts the cart lines as they change', async () => {
     await renderHome();
     await settle();
     expect(screen.getByRole('button', { name: 'Panier' })).toBeTruthy();
-    await act(async () => {
-      holders.notification.count = 3;
-      (holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
+  });
+
+  describe('the unread badge', () => {
+    afterEach(async () => {
+      await new PrefUtils().remove(PrefKeys.AUTH_USER);
     });
-    expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
+
+    it("shows the signed-in user's count, asked once at creation and again on pull-to-refresh", async () => {
+      await StorageExtension.putJson(PrefKeys.AUTH_USER, userJson());
+      const count = jest
+        .spyOn(NotificationApiService.prototype, 'fetchCount')
+        .mockResolvedValueOnce(new NotificationCount({ unreadCount: 3 }))
+        .mockResolvedValueOnce(new NotificationCount({ unreadCount: 1 }));
+      await renderHome();
+      await settle();
+      expect(count).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
+      await act(async () => {
+        holders.notification.decrement();
+      });
+      expect(screen.getByRole('button', { name: 'Notifications, 2' })).toBeTruthy();
+      await pullToRefresh();
+      expect(count).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('button', { name: 'Notifications, 1' })).toBeTruthy();
+    });
+
+    it('signed out, asks nothing and shows no count', async () => {
+      const count = jest.spyOn(NotificationApiService.prototype, 'fetchCount');
+      await renderHome();
+      await settle();
+      expect(count).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    });
   });
 });

@@ -12,7 +12,6 @@ import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
 import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
 import { useProviders } from '@/providers/AppProviders';
-import type { NotificationProvider } from '@/providers/NotificationProvider';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { theme } from '@/theme/ThemeHelper';
 import { BadgeMenuItem } from '@/widget/BadgeMenuItem';
@@ -25,12 +24,6 @@ import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
 import { SectionTitle } from '@/widget/SectionTitle';
 
 const badgePosition = { top: 0, end: 0 };
-
-/** Asks for the unread count where the holder can (it asks only for a signed-in user). */
-function fetchUnreadCount(notification: NotificationProvider): void {
-  const holder = notification as NotificationProvider & { fetchCount?: () => Promise<void> | void };
-  void Promise.resolve(holder.fetchCount?.()).catch(() => undefined);
-}
 
 /** The first tab: featured, recent and popular books and the categories. */
 export function HomeTab() {
@@ -46,7 +39,8 @@ export function HomeTab() {
 
   useEffect(() => {
     void feed.load();
-    const timer = setTimeout(() => fetchUnreadCount(notification), 0);
+    // The holder asks only for a signed-in user and keeps its count when the request fails.
+    const timer = setTimeout(() => void notification.fetchCount(), 0);
     return () => {
       clearTimeout(timer);
       feed.dispose();
@@ -61,7 +55,7 @@ export function HomeTab() {
 
   // Neither is waited for: the spinner ends at once and the loader shows until the feed is back.
   const refresh = () => {
-    fetchUnreadCount(notification);
+    void notification.fetchCount();
     void feed.load();
   };
 
