@@ -1,5 +1,6 @@
 import { NotificationApiService } from '@/api/NotificationApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { logger } from '@/core/logger';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 
 /** What the holder asks of the backend. */
@@ -43,7 +44,8 @@ export class NotificationProvider extends ChangeNotifier {
     let answer: number;
     try {
       answer = (await this.service().fetchCount()).unreadCount;
-    } catch {
+    } catch (error) {
+      logger.error('NotificationProvider.fetchCount', error);
       return; // the badge keeps what it shows; the next refresh asks again
     }
     if (generation !== this.generation || this.session() !== user) return;
@@ -74,7 +76,8 @@ export class NotificationProvider extends ChangeNotifier {
     try {
       await this.service().markAllAsRead();
       return true;
-    } catch {
+    } catch (error) {
+      logger.error('NotificationProvider.markAllAsRead', error);
       if (generation === this.generation) this.setCount(previous);
       return false;
     }
