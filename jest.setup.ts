@@ -25,3 +25,7 @@ jest.mock('expo-secure-store', () => {
 // Outside services: tests get the same harmless stand-ins as the web build.
 jest.mock('@/core/services/PushAdapter', () => jest.requireActual('@/core/services/PushAdapter.web'));
 jest.mock('@/core/services/FirebaseAdapter', () => jest.requireActual('@/core/services/FirebaseAdapter.web'));
+// No file chooser in tests: the picker cancels unless a test says what is picked.
+jest.mock('@/core/services/DocumentPickerAdapter', () => ({
+  DocumentPickerAdapter: { pickOne: jest.fn(async () => null) },
+}));
