@@ -14,4 +14,50 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // The layers: the kit, core and models stay below the screens, holders and services,
+    // so any area can use them without pulling a screen or a backend call along. Tests may
+    // reach across to stub a service.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/widget',
+              from: ['./src/providers', './src/api', './src/pages', './src/navigation'],
+              message:
+                'The kit imports no holder, service or screen: take the data as props, or move a widget that needs them next to its screen in src/pages/<area>/.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/providers', './src/api', './src/pages', './src/navigation'],
+              message: 'core/ imports no holder, service or screen.',
+            },
+            {
+              target: './src/models',
+              from: ['./src/providers', './src/api', './src/pages', './src/navigation', './src/widget', './src/theme'],
+              message: 'Models import only models and their own helpers.',
+            },
+            {
+              target: './src/models',
+              from: './src/core',
+              except: ['./DateTime.ts', './AppConfig.ts'],
+              message: 'Models import only models and their own helpers (the date-time value, the settings).',
+            },
+            {
+              target: './src/pages',
+              from: './src/core/network',
+              message: 'Screens do not reach the HTTP core: name a failure with @/core/failure (failureKind, failureText, fieldErrors).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
