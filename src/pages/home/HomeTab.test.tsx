@@ -16,6 +16,8 @@ import { bookCategoryJson, bookIndexJson } from '@/models/fixtures/bookFixtures'
 import { userJson } from '@/models/fixtures/userFixtures';
 import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
 
+import { pullToRefresh } from '../../../jest/pullToRefresh';
+
 import { HomeFeedPrefetch } from './HomeFeedPrefetch';
 import { HomeTab } from './HomeTab';
 
@@ -60,25 +62,6 @@ async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-}
-
-/** What a downward pull on the feed does. */
-async function pullToRefresh() {
-  const pulls: (() => void)[] = [];
-  const visit = (node: unknown) => {
-    if (Array.isArray(node)) return node.forEach(visit);
-    if (!node || typeof node !== 'object') return;
-    const { props, children } = node as Node;
-    const control = props?.refreshControl as { props?: { onRefresh?: unknown } } | undefined;
-    const onRefresh = control?.props?.onRefresh;
-    if (typeof onRefresh === 'function') pulls.push(onRefresh as () => void);
-    children?.forEach(visit);
-  };
-  visit(screen.toJSON());
-  const [pull] = pulls;
-  expect(pulls).toHaveLength(1);
-  await act(async () => pull?.());
-  await settle();
 }
 
 type Node = { props?: Record<string, unknown>; children?: unknown[] | null };
@@ -236,6 +219,7 @@ describe('HomeTab', () => {
       });
       expect(screen.getByRole('button', { name: 'Notifications, 2' })).toBeTruthy();
       await pullToRefresh();
+      await settle();
       expect(count).toHaveBeenCalledTimes(2);
       expect(screen.getByRole('button', { name: 'Notifications, 1' })).toBeTruthy();
     });

@@ -36,6 +36,8 @@ export type PagedListViewProps<T> = {
   noItemsFound?: ReactElement;
   header?: ReactElement;
   style?: StyleProp<ViewStyle>;
+  /** False for a list without pull-to-refresh (its first-page retry still refreshes). */
+  pullToRefresh?: boolean;
 };
 
 /**
@@ -54,6 +56,7 @@ export function PagedListView<T>({
   noItemsFound,
   header,
   style,
+  pullToRefresh = true,
 }: PagedListViewProps<T>) {
   const status = useNotifier(controller, (c) => c.status);
   const items = useNotifier(controller, (c) => c.items);
@@ -67,6 +70,7 @@ export function PagedListView<T>({
   const refresh = useCallback(() => controller.refresh(), [controller]);
   const requestNext = useCallback(() => controller.requestNextPage(), [controller]);
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
+  const refreshControl = pullToRefresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined;
 
   const half = spacing / 2;
   const renderCell = useCallback(
@@ -84,7 +88,7 @@ export function PagedListView<T>({
         style={style}
         contentContainerStyle={styles.firstPage}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={refreshControl}
       >
         {header}
         <View style={styles.firstPageLook}>
@@ -120,7 +124,7 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.5}
       alwaysBounceVertical
       maintainVisibleContentPosition={{ disabled: true }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      refreshControl={refreshControl}
     />
   );
 }
