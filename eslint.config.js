@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const noColourLiteral =
+  'No colour literals outside src/theme/: use a named colour of appTheme or theme.colorScheme (add one there if needed).';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -56,6 +59,28 @@ module.exports = defineConfig([
               message: 'Screens do not reach the HTTP core: name a failure with @/core/failure (failureKind, failureText, fieldErrors).',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours come from src/theme/ (appTheme, theme.colorScheme), never a literal of their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+          message: noColourLiteral,
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-f]{3,8}/i]',
+          message: noColourLiteral,
+        },
+        {
+          selector: 'Literal[value=/^(rgba?|hsla?)\\(/i]',
+          message: noColourLiteral,
         },
       ],
     },

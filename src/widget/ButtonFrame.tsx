@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ButtonLook } from '@/theme/CustomButtonStyles';
+import { minTouchTarget } from '@/theme/Spacing';
 
 import type { Spacing } from './CustomImageView';
 
@@ -60,7 +61,13 @@ export function ButtonFrame({
 }: FrameProps) {
   const disabled = isDisabled || isLoading || !onPressed;
   return (
-    <View style={[margin, { height, width: width ?? '100%' }, width === undefined && styles.stretch]}>
+    <View
+      style={[
+        margin,
+        { height, minHeight: minTouchTarget, width: width ?? '100%' },
+        width === undefined && styles.stretch,
+      ]}
+    >
       <Pressable
         onPress={onPressed}
         disabled={disabled}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { Book } from '@/models/Book';
-import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   content: { paddingHorizontal: 24, paddingTop: 8 },
   title: { ...theme.textTheme.headlineSmall },
-  description: { ...theme.textTheme.bodyLarge, fontSize: 16, marginTop: 12, lineHeight: 24 },
+  description: { ...CustomTextStyles.bodyLarge16, marginTop: 12, lineHeight: 24 },
   divider: { height: 1, backgroundColor: theme.divider.color, marginVertical: 20 },
   row: { flexDirection: 'row', gap: 16, marginBottom: 20 },
   cell: { flex: 1, gap: 6 },
-  label: { fontFamily: urbanist(700), fontSize: 16, color: appTheme.gray800 },
-  value: { ...theme.textTheme.bodyMedium, fontSize: 16 },
-  highlighted: { fontFamily: urbanist(600), fontSize: 16, color: theme.colorScheme.primary },
+  label: { ...CustomTextStyles.titleMedium16, color: appTheme.gray800 },
+  value: CustomTextStyles.bodyMedium16,
+  highlighted: { ...CustomTextStyles.titleMediumSemiBold, color: theme.colorScheme.primary },
 });

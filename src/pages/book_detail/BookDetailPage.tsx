@@ -7,7 +7,7 @@ import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { BookIndex } from '@/models/BookIndex';
 import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { theme } from '@/theme/ThemeHelper';
+import { appTheme, theme } from '@/theme/ThemeHelper';
 import { bookHeroTag } from '@/widget/book/bookHeroTag';
 import { Hero } from '@/widget/book/Hero';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
@@ -65,7 +65,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
               iconSize={24}
               icon={ImageConstant.imgSave}
               accessibilityLabel="Partager"
-              color="#000000"
+              color={appTheme.black900}
               onPress={actions.onShare}
             />
           </View>
