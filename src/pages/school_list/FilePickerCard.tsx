@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import type { AttachmentSlot } from '@/providers/NewSchoolListProvider';
-import { hitSlopFor, Spacing } from '@/theme/Spacing';
+import { Spacing, touchArea } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
 import { CustomImageView } from '@/widget/CustomImageView';
@@ -106,7 +106,6 @@ function IconButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={hitSlopFor(32)}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
       <CustomImageView imagePath={icon} width={22} height={22} color={color} />
@@ -128,6 +127,6 @@ const styles = StyleSheet.create({
   empty: { justifyContent: 'center', gap: Spacing.sm },
   filled: { gap: Spacing.md, paddingVertical: Spacing.sm },
   middle: { flex: 1, gap: Spacing.sm },
-  iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
+  iconButton: { ...touchArea(32), borderRadius: 22 },
   pressed: { backgroundColor: appTheme.gray100 },
 });

@@ -31,7 +31,8 @@ const nameRule = (value: string) => {
   if (value.length > 200) return "Nom de l'élève est trop long";
   return null;
 };
-const required = (message: string) => (value: SelectionPopupModel<unknown> | null) => (value ? null : message);
+const required = (message: string) => (value: SelectionPopupModel<unknown> | null) =>
+  value ? null : message;
 const gradeRule = required('Veuillez sélectionner le niveau');
 const classroomRule = required('Veuillez sélectionner la classe');
 const programRule = required('Veuillez sélectionner le programme');
@@ -207,5 +208,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   pressed: { backgroundColor: appTheme.gray100 },
-  bottomBar: { paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.md, backgroundColor: appTheme.whiteA700 },
+  bottomBar: {
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.md,
+    backgroundColor: appTheme.whiteA700,
+  },
 });
