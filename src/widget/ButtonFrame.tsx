@@ -14,6 +14,7 @@ import type { ButtonLook } from '@/theme/CustomButtonStyles';
 import { minTouchTarget } from '@/theme/Spacing';
 
 import type { Spacing } from './CustomImageView';
+import { withVisibleGaps } from './withVisibleGaps';
 
 export type ButtonProps = {
   text: string;
@@ -89,7 +90,7 @@ export function ButtonFrame({
       >
         {leftIcon}
         <Text style={textStyle} numberOfLines={1}>
-          {text}
+          {withVisibleGaps(text)}
         </Text>
         {isLoading ? <ActivityIndicator size="small" color={textStyle.color as string} /> : rightIcon}
       </Pressable>

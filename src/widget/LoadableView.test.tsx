@@ -3,18 +3,9 @@ import { Text } from 'react-native';
 
 import { useLoadable } from '@/core/useLoadable';
 import { captureLogs } from '../../jest/captureLogs';
+import { deferred } from '../../jest/deferred';
 
 import { LoadableView } from './LoadableView';
-
-function deferred<T>() {
-  let resolve!: (v: T | null) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T | null>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A screen that loads the title of book `id` through `fetch`. */
 function Title({ id, fetch }: { id: number; fetch: (id: number) => Promise<string | null> }) {

@@ -1,23 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { routes, type RootStackParamList } from '@/core/navigation/routes';
+import { BookApiService } from '@/api/BookApiService';
+import { routes } from '@/core/navigation/routes';
 import { Book } from '@/models/Book';
 import { bareBookJson, bookJson } from '@/models/fixtures/bookFixtures';
 
-import { BookAboutPage } from './BookAboutPage';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-async function show(book: Book) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BookAboutPage" component={BookAboutPage} initialParams={routes.bookAbout(book).params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+async function show(book: Book | number) {
+  const params = typeof book === 'number' ? { bookId: book } : routes.bookAbout(book).params;
+  await renderWithProviders('BookAboutPage', { params });
 }
 
 describe('BookAboutPage', () => {
@@ -46,5 +38,17 @@ describe('BookAboutPage', () => {
     expect(screen.queryByText('Jean-Baptiste Mabiala')).toBeNull();
     expect(screen.queryByText('176')).toBeNull();
     expect(screen.queryByText('null')).toBeNull();
+  });
+
+  it('opened from its address alone, loads the book, with a retry when that fails', async () => {
+    const load = jest
+      .spyOn(BookApiService.prototype, 'getBookDetail')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Book.fromJson(bookJson()));
+    await show(42);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Mathématiques CM2 — Collection Excellence')).toBeTruthy();
+    expect(load.mock.calls).toEqual([[42], [42]]);
+    load.mockRestore();
   });
 });

@@ -2,11 +2,14 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BookApiService } from '@/api/BookApiService';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useLoadable } from '@/core/useLoadable';
 import { Book } from '@/models/Book';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomAppBar } from '@/widget/CustomAppBar';
+import { LoadableView } from '@/widget/LoadableView';
 
 type Fact = { label: string; value: string | number | null; highlighted?: boolean };
 
@@ -31,13 +34,27 @@ function factRows(book: Book): [Fact, Fact | null][] {
 
 /** A book's whole description and its facts, two per row. */
 export function BookAboutPage({ route }: ScreenProps<'BookAboutPage'>) {
-  const json = route.params.book;
+  const { bookId, book: json } = route.params;
   const book = useMemo(() => (json ? Book.fromJson(json) : null), [json]);
   return (
     <View style={styles.screen}>
       <CustomAppBar title="À propos du livre" />
-      {book ? <AboutBody book={book} /> : null}
+      {book ? <AboutBody book={book} /> : <LoadedAbout bookId={bookId} />}
     </View>
+  );
+}
+
+/** Opened from its address alone (a reload on the web): the record is loaded first. */
+function LoadedAbout({ bookId }: { bookId: number }) {
+  const { state, reload } = useLoadable(
+    () => BookApiService.shared.getBookDetail(bookId),
+    [bookId],
+    'BookAboutPage',
+  );
+  return (
+    <LoadableView state={state} onRetry={() => void reload()}>
+      {(book) => <AboutBody book={book} />}
+    </LoadableView>
   );
 }
 

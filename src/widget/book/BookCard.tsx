@@ -10,6 +10,7 @@ import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { FontSizes } from '@/theme/FontSizes';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { withVisibleGaps } from '@/widget/withVisibleGaps';
 
 import { bookHeroTag } from './bookHeroTag';
 import { Hero } from './Hero';
@@ -39,7 +40,7 @@ export function BookCard({
   saleFontSize = FontSizes.bodyMedium,
 }: Props) {
   const navigation = useNavigation();
-  const price = <Text style={styles.price}>{NumberExtension.toCurrency(book.price)}</Text>;
+  const price = <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))}</Text>;
   return (
     <Pressable
       style={[styles.card, width === undefined ? styles.fill : { width }]}
@@ -70,7 +71,7 @@ export function BookCard({
           style={[styles.regular, { fontSize: saleFontSize }]}
           accessibilityLabel={`Au lieu de ${NumberExtension.toCurrency(book.regularPrice)}`}
         >
-          {NumberExtension.toCurrency(book.regularPrice)}
+          {withVisibleGaps(NumberExtension.toCurrency(book.regularPrice))}
         </Text>
       ) : null}
     </Pressable>

@@ -9,6 +9,7 @@ import type { BookRequestItem } from '@/models/BookRequestItem';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { withVisibleGaps } from '@/widget/withVisibleGaps';
 
 import { bookHeroTag } from './bookHeroTag';
 import { Hero } from './Hero';
@@ -34,7 +35,7 @@ export const BookRecommendation = memo(function BookRecommendation({ item }: { i
             <Text style={styles.title} numberOfLines={2}>
               {book.title}
             </Text>
-            <Text style={styles.price}>{NumberExtension.toCurrency(book.price)}</Text>
+            <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))}</Text>
           </View>
         </Pressable>
       </View>

@@ -3,7 +3,6 @@ import { useCallback, useEffect, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import { useNotifier } from '@/core/ChangeNotifier';
 import { FontSizes } from '@/theme/FontSizes';
 import { appTheme, theme } from '@/theme/ThemeHelper';
+import { AppRefreshControl } from '@/widget/AppRefreshControl';
 import { EmptyBook } from '@/widget/EmptyBook';
 import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
@@ -70,7 +70,9 @@ export function PagedListView<T>({
   const refresh = useCallback(() => controller.refresh(), [controller]);
   const requestNext = useCallback(() => controller.requestNextPage(), [controller]);
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
-  const refreshControl = pullToRefresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined;
+  const refreshControl = pullToRefresh ? (
+    <AppRefreshControl refreshing={false} onRefresh={refresh} />
+  ) : undefined;
 
   const half = spacing / 2;
   const renderCell = useCallback(
