@@ -39,7 +39,8 @@ export function notificationPager(service: Pick<NotificationApiService, 'fetchNo
     // An answer of a run that was restarted meanwhile is dropped by the list; it must not mark ids.
     const items = mine === run ? answer.data.filter((n) => !shown.has(n.id)) : answer.data;
     if (mine === run) for (const n of items) shown.add(n.id);
-    return { items, isLastPage: answer.currentPage >= answer.lastPage };
+    // A page without any notification ends the list too, whatever its numbers say.
+    return { items, isLastPage: answer.currentPage >= answer.lastPage || answer.data.length === 0 };
   };
 }
 
