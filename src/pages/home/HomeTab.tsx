@@ -7,6 +7,7 @@ import type { HomeResponse } from '@/api/responses/HomeResponse';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import { useLoadable } from '@/core/useLoadable';
 import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
@@ -57,7 +58,7 @@ export function HomeTab() {
     void reload();
   };
 
-  const openCategories = () => void navigateTo(navigation, { name: 'CategoryListPage' });
+  const openCategories = () => void navigateTo(navigation, routes.categoryList());
 
   const body = (value: HomeResponse) => (
     <ScrollView
@@ -105,14 +106,14 @@ export function HomeTab() {
               <RoundIconButton
                 icon={ImageConstant.imgRewind}
                 accessibilityLabel="Rechercher"
-                onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
+                onPress={() => void navigateTo(navigation, routes.search())}
               />
               <BadgeMenuItem
                 count={cartCount}
                 icon="assets/icons/shopping_bag.svg"
                 position={badgePosition}
                 accessibilityLabel="Panier"
-                onTap={() => void navigateTo(navigation, { name: 'CartPage' })}
+                onTap={() => void navigateTo(navigation, routes.cart())}
               />
               <BadgeMenuItem
                 count={unread}
@@ -120,7 +121,7 @@ export function HomeTab() {
                 position={badgePosition}
                 accessibilityLabel="Notifications"
                 margin={{ marginRight: 8 }}
-                onTap={() => void navigateTo(navigation, { name: 'NotificationPage' })}
+                onTap={() => void navigateTo(navigation, routes.notifications())}
               />
             </>
           }
