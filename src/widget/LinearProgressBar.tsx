@@ -35,7 +35,11 @@ function DeterminateBar({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent} %` }}
+      // The aria props, which react-native-web also draws (it ignores accessibilityValue).
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent} %`}
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >
       <View style={[styles.fill, { width: `${value * 100}%`, backgroundColor: color }]} />

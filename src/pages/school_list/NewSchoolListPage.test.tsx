@@ -180,9 +180,9 @@ describe('NewSchoolListPage', () => {
     await settle();
     expect(screen.getByText('liste-ce1.pdf')).toBeTruthy();
     await act(async () => nth(uploads, 0).progress?.(600, 2000));
-    expect(
-      screen.getByRole('progressbar', { name: 'Envoi de liste-ce1.pdf' }).props.accessibilityValue,
-    ).toMatchObject({ now: 30 });
+    expect(screen.getByRole('progressbar', { name: 'Envoi de liste-ce1.pdf' }).props['aria-valuenow']).toBe(
+      30,
+    );
     // No button while it uploads.
     expect(screen.queryByRole('button', { name: /liste-ce1\.pdf/ })).toBeNull();
 
@@ -190,9 +190,9 @@ describe('NewSchoolListPage', () => {
     expect(screen.getByText("Une erreur s'est produite lors du téléchargement du fichier!")).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Renvoyer liste-ce1.pdf' }));
     await act(async () => nth(uploads, 1).resolve(new UploadResponse({ id: 9, path: 'https://cdn/9' })));
-    expect(
-      screen.getByRole('progressbar', { name: 'Envoi de liste-ce1.pdf' }).props.accessibilityValue,
-    ).toMatchObject({ now: 100 });
+    expect(screen.getByRole('progressbar', { name: 'Envoi de liste-ce1.pdf' }).props['aria-valuenow']).toBe(
+      100,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Retirer liste-ce1.pdf' }));
     expect(screen.queryByText('liste-ce1.pdf')).toBeNull();
   });
