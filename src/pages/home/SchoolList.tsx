@@ -64,6 +64,8 @@ export function SchoolList() {
               spacing={Spacing.lg}
               padding={Spacing.lg}
               noItemsFound={<NoRequest />}
+              // The last card stays clear of "Nouvelle demande".
+              bottomInset={fabClearance}
               style={styles.list}
             />
             <Pressable
@@ -108,6 +110,9 @@ function NoRequest() {
   );
 }
 
+const fabHeight = 52;
+const fabClearance = fabHeight + 2 * Spacing.lg;
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
@@ -119,7 +124,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.sm,
-    minHeight: 52,
+    minHeight: fabHeight,
     paddingHorizontal: Spacing.xl,
     borderRadius: 16,
     backgroundColor: theme.colorScheme.primary,

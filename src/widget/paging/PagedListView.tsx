@@ -39,6 +39,8 @@ export type PagedListViewProps<T> = {
   style?: StyleProp<ViewStyle>;
   /** False for a list without pull-to-refresh (its first-page retry still refreshes). */
   pullToRefresh?: boolean;
+  /** Extra room after the last item, for a floating button that would cover it. */
+  bottomInset?: number;
 };
 
 /**
@@ -58,6 +60,7 @@ export function PagedListView<T>({
   header,
   style,
   pullToRefresh = true,
+  bottomInset = 0,
 }: PagedListViewProps<T>) {
   const status = useNotifier(controller, (c) => c.status);
   const items = useNotifier(controller, (c) => c.items);
@@ -113,7 +116,7 @@ export function PagedListView<T>({
       contentContainerStyle={{
         paddingHorizontal: numColumns > 1 ? padding - half : padding,
         paddingTop: padding,
-        paddingBottom: Math.max(padding - spacing, 0),
+        paddingBottom: Math.max(padding - spacing, 0) + bottomInset,
       }}
       ListHeaderComponent={header}
       ListFooterComponent={
