@@ -35,7 +35,11 @@ function setup() {
   const toasts: [string, ToasType][] = [];
   const closed: boolean[] = [];
   const holder = new NewSchoolListProvider(
-    { toast: (message, kind) => toasts.push([message, kind]), close: (result) => closed.push(result) },
+    {
+      toast: (message, kind) => toasts.push([message, kind]),
+      close: (result) => closed.push(result),
+      showFieldErrors: () => undefined,
+    },
     service,
     { pickOne: async () => picks.shift() ?? null },
   );

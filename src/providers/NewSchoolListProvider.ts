@@ -33,6 +33,8 @@ export type SchoolListScreen = {
   toast(message: string, kind: ToasType): void;
   /** Closes the screen with `result` when it is still shown. */
   close(result: boolean): void;
+  /** Shows a refusal's field errors (422) under the fields they name. */
+  showFieldErrors(error: unknown): void;
 };
 
 export type SchoolListService = Pick<BookRequestApiService, 'fetchGrades' | 'upload' | 'createSchoolList'>;
@@ -245,6 +247,7 @@ export class NewSchoolListProvider extends ChangeNotifier {
     } catch (error) {
       logger.error('NewSchoolListProvider.submit', error);
       if (this.isDisposed) return;
+      this.screen.showFieldErrors(error);
       this.screen.toast(backendMessage(error) ?? schoolListTexts.sendFailed, ToasType.error);
     }
     this.isSubmitting = false;

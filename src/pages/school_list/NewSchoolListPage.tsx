@@ -44,9 +44,11 @@ const programRule = required('Veuillez sélectionner le programme');
 export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolListPage'>) {
   const context = useScreenContext();
   const routeKey = route.key;
+  const form = useFormController();
   const [holder] = useState(
     () =>
       new NewSchoolListProvider({
+        showFieldErrors: (error) => void form.showFailure(error),
         toast: (message, toasType) => showAppToast(message, context, { toasType }),
         close: (result) => {
           if (context.current) closeScreen(navigation, routeKey, result);
@@ -54,7 +56,6 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
       }),
   );
   useNotifier(holder);
-  const form = useFormController();
 
   useEffect(() => {
     // Started just after the first frame, as the holder's loads are.
@@ -111,6 +112,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
           autoComplete="name"
           textInputAction="next"
           validator={nameRule}
+          name="name"
         />
 
         <Label text="Niveau *" />
@@ -120,6 +122,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
           hintText="Sélectionner le niveau"
           accessibilityLabel="Niveau"
           validator={gradeRule}
+          name="grade_id"
           onChanged={(item) => holder.onGradeSelected(item)}
         />
 
@@ -130,6 +133,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
           hintText="Sélectionner la classe"
           accessibilityLabel="Classe"
           validator={classroomRule}
+          name="classroom_id"
           onChanged={(item) => holder.onClassroomSelected(item)}
         />
 
@@ -140,6 +144,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
           hintText="Sélectionner le programme"
           accessibilityLabel="Programme"
           validator={programRule}
+          name="program"
           onChanged={(item) => holder.onProgramSelected(item)}
         />
 
@@ -179,6 +184,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
           maxLines={4}
           minLines={4}
           textInputType="default"
+          name="description"
         />
       </Form>
     </Screen>
