@@ -107,7 +107,7 @@ export class NewSchoolListProvider extends ChangeNotifier {
 
   constructor(
     private readonly screen: SchoolListScreen,
-    private readonly service: SchoolListService = new BookRequestApiService(),
+    private readonly service: SchoolListService = BookRequestApiService.shared,
     private readonly picker: DocumentPicker = DocumentPickerAdapter,
   ) {
     super();

@@ -28,7 +28,7 @@ export function SchoolList() {
     () =>
       new PagingController<BookRequest>(async (page) => {
         // The whole history comes in one answer: no second page is ever asked.
-        const items = await new BookRequestApiService().index(page);
+        const items = await BookRequestApiService.shared.index(page);
         return { items, isLastPage: true };
       }),
   );

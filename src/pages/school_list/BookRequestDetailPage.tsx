@@ -23,7 +23,7 @@ import { handledLook } from './BookRequestCard';
 export function BookRequestDetailPage({ route }: ScreenProps<'BookRequestDetailPage'>) {
   const { bookRequestId } = route.params;
   const { state, reload } = useLoadable(
-    () => new BookRequestApiService().show(bookRequestId),
+    () => BookRequestApiService.shared.show(bookRequestId),
     [bookRequestId],
     'BookRequestDetailPage.load',
   );
