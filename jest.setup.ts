@@ -39,6 +39,10 @@ jest.mock('@/core/services/AppleSignInAdapter', () =>
 jest.mock('@/core/services/FirebaseAuthAdapter', () =>
   jest.requireActual('@/core/services/FirebaseAuthAdapter.web'),
 );
+// No file chooser in tests: the picker cancels unless a test says what is picked.
+jest.mock('@/core/services/DocumentPickerAdapter', () => ({
+  DocumentPickerAdapter: { pickOne: jest.fn(async () => null) },
+}));
 
 // The device's network state: connected unless a test says otherwise.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
