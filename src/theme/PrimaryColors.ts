@@ -24,4 +24,21 @@ export class PrimaryColors {
   readonly orange500 = '#FF9800';
   readonly green = '#4CAF50';
   readonly blue = '#2196F3';
+  /** Rating stars (material amber 500). */
+  readonly amber = '#FFC107';
+  /** The red strip of a failed load that keeps the page. */
+  readonly alertRed = '#EB4335';
+
+  // Confetti of the success picture
+  readonly coral = '#FF5A5F';
+  readonly teal = '#03DAC6';
+  readonly royalBlue = '#246BFD';
+
+  // Black and white with opacity
+  /** A pressed round button's shade (black at 6 %). */
+  readonly pressedShade = '#0000000F';
+  /** Behind a modal list, and the shadow of text over a picture (black at 40 %). */
+  readonly scrim = '#00000066';
+  /** White fully transparent: the start of a fade to white. */
+  readonly whiteTransparent = '#FFFFFF00';
 }

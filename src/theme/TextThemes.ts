@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { urbanist } from './AppFonts';
 import type { ColorScheme } from './ColorSchemes';
+import { FontSizes } from './FontSizes';
 
 export type TextTheme = {
   displayMedium: TextStyle;
@@ -21,16 +22,16 @@ export const TextThemes = {
   textTheme(colorScheme: ColorScheme): TextTheme {
     const container = colorScheme.primaryContainer ?? colorScheme.primary;
     return {
-      displayMedium: { fontFamily: urbanist(700), fontSize: 48, color: container },
-      headlineLarge: { fontFamily: urbanist(700), fontSize: 32, color: container },
-      headlineSmall: { fontFamily: urbanist(700), fontSize: 24, color: container },
-      titleLarge: { fontFamily: urbanist(700), fontSize: 20, color: container },
-      titleMedium: { fontFamily: urbanist(700), fontSize: 18, color: container },
-      titleSmall: { fontFamily: urbanist(600), fontSize: 14, color: '#616161' },
-      bodyLarge: { fontFamily: urbanist(400), fontSize: 18, color: container },
-      bodyMedium: { fontFamily: urbanist(400), fontSize: 14, color: '#424242' },
-      labelLarge: { fontFamily: urbanist(500), fontSize: 12, color: '#616161' },
-      labelMedium: { fontFamily: urbanist(600), fontSize: 10, color: '#757575' },
+      displayMedium: { fontFamily: urbanist(700), fontSize: FontSizes.displayMedium, color: container },
+      headlineLarge: { fontFamily: urbanist(700), fontSize: FontSizes.headlineLarge, color: container },
+      headlineSmall: { fontFamily: urbanist(700), fontSize: FontSizes.headlineSmall, color: container },
+      titleLarge: { fontFamily: urbanist(700), fontSize: FontSizes.titleLarge, color: container },
+      titleMedium: { fontFamily: urbanist(700), fontSize: FontSizes.titleMedium, color: container },
+      titleSmall: { fontFamily: urbanist(600), fontSize: FontSizes.bodyMedium, color: '#616161' },
+      bodyLarge: { fontFamily: urbanist(400), fontSize: FontSizes.titleMedium, color: container },
+      bodyMedium: { fontFamily: urbanist(400), fontSize: FontSizes.bodyMedium, color: '#424242' },
+      labelLarge: { fontFamily: urbanist(500), fontSize: FontSizes.labelLarge, color: '#616161' },
+      labelMedium: { fontFamily: urbanist(600), fontSize: FontSizes.labelMedium, color: '#757575' },
     };
   },
 };
