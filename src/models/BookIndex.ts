@@ -11,6 +11,8 @@ export type BookIndexProps = {
   author?: string | null;
   publishedYear?: number | null;
   program?: string | null;
+  /** Kept when a summary is made again from a route's params, so its hero tag still pairs. */
+  heroKey?: number;
 };
 
 /** A new tag per summary, so two cards of the same book never share a hero. */
@@ -44,7 +46,7 @@ export class BookIndex {
     this.author = p.author ?? null;
     this.publishedYear = p.publishedYear ?? null;
     this.program = p.program ?? null;
-    this.heroKey = newHeroKey();
+    this.heroKey = p.heroKey ?? newHeroKey();
   }
 
   static fromJson(json: unknown, path = 'BookIndex'): BookIndex {

@@ -6,9 +6,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { FirstScreen, RootRouteName, RootStackParamList } from '@/core/navigation/routes';
+import {
+  routes as build,
+  type BookSummaryData,
+  type FirstScreen,
+  type RootRouteName,
+  type RootStackParamList,
+} from '@/core/navigation/routes';
 import { bookFromLink } from '@/core/utils/AppLinksDeepLink';
-import type { BookIndex } from '@/models/BookIndex';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -34,7 +39,7 @@ const paths: Partial<Record<RootRouteName, string>> = {
 const bookPath = 'livre';
 
 /** The address of a book page: its summary in the query, as a deep link carries it. */
-export function bookPathOf(book: BookIndex): string {
+export function bookPathOf(book: BookSummaryData): string {
   const fields: [string, string | number | boolean | null][] = [
     ['id', book.id],
     ['title', book.title],
@@ -75,7 +80,7 @@ export function createAppLinking(firstScreen: () => FirstScreen): LinkingOptions
     getStateFromPath(path, options) {
       const book = bookFromLink(path);
       const first = firstScreen();
-      if (book) return { routes: [{ name: first }, { name: 'BookDetailPage', params: { book } }] };
+      if (book) return { routes: [{ name: first }, { name: 'BookDetailPage', params: build.bookDetail(book).params }] };
       const state = defaultStateFromPath(path, options);
       const routes = state?.routes.filter((route) => screenNames.has(route.name)) ?? [];
       if (routes.length === 0) return undefined;
@@ -84,7 +89,7 @@ export function createAppLinking(firstScreen: () => FirstScreen): LinkingOptions
     getPathFromState(state, options) {
       const leaf = focusedLeaf(state);
       if (leaf?.name === 'BookDetailPage') {
-        const book = (leaf.params as { book?: BookIndex } | undefined)?.book;
+        const book = (leaf.params as { book?: BookSummaryData } | undefined)?.book;
         return book ? bookPathOf(book) : '/';
       }
       if (!leaf || !screenNames.has(leaf.name)) return '/';

@@ -1,11 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Book } from '@/models/Book';
-import type { BookIndex } from '@/models/BookIndex';
-import type { Offert } from '@/models/Offert';
-import type { Order } from '@/models/Order';
-import type { PaymentMethod } from '@/models/PaymentMethod';
-import type { SearchParam } from '@/models/SearchParam';
+import type { BookIndex, BookIndexProps } from '@/models/BookIndex';
+import type { JsonMap } from '@/models/JsonReader';
+import type { PaymentMethoType } from '@/models/PaymentMethoType';
+import type { SearchParam, SearchParamProps } from '@/models/SearchParam';
 
 /** The five tabs of the main screen, in bar order. */
 export type HomeTabParamList = {
@@ -17,8 +17,35 @@ export type HomeTabParamList = {
 };
 
 /**
- * Every screen the app can push, by route name. A screen's params are what its
- * builder takes; screens without a builder argument take none.
+ * A book summary as a route carries it: its plain fields, and the hero tag of the card it
+ * was opened from. The screen makes the `BookIndex` again with `new BookIndex(params.book)`.
+ */
+export type BookSummaryData = Required<BookIndexProps>;
+
+/** A payment method's plain fields; the screen makes the model with `new PaymentMethod(...)`. */
+export type PaymentMethodData = {
+  id: number;
+  type: PaymentMethoType;
+  name: string;
+  imageUrl: string;
+  description: string | null;
+};
+
+/** What the first sign-up step hands to the second: the profile as typed. */
+export type SignUpProfile = {
+  /** Full name, untrimmed. */
+  name: string;
+  /** The complete number text. */
+  phoneNumber: string;
+  city: { id: number; name: string } | null;
+  profileType: 'parent' | 'institutor';
+};
+
+/**
+ * Every screen the app can push, by route name, with its params. Params are plain data
+ * (ids, texts, numbers, JSON objects), never model instances: the web build keeps them in
+ * the address and restores them on reload, and the state must survive a JSON round trip.
+ * Make routes with the `routes` builders below.
  */
 export type RootStackParamList = {
   WelcomePage: undefined;
@@ -27,8 +54,7 @@ export type RootStackParamList = {
   // Accounts
   SignInPage: undefined;
   SignUpPage: undefined;
-  // The profile of the first sign-up step; its record comes with the sign-up screens.
-  SignUpPasswordPage: { profile: unknown };
+  SignUpPasswordPage: { profile: SignUpProfile };
   ForgotPasswordPage: undefined;
   OtpPage: { email: string };
   ResetPasswordPage: { email: string };
@@ -42,24 +68,29 @@ export type RootStackParamList = {
   AboutPage: undefined;
 
   // Catalogue
-  BookDetailPage: { book: BookIndex };
-  BookAboutPage: { book: Book };
+  BookDetailPage: { book: BookSummaryData };
+  /** `book` is the record's JSON (`Book.toJson`) when the opener has it; otherwise the screen loads `bookId`. */
+  BookAboutPage: { bookId: number; book?: JsonMap };
   ImagePreviewDialog: { imageUrl: string };
-  BookRatingPage: { book: Book };
+  /** `book` as for `BookAboutPage`. */
+  BookRatingPage: { bookId: number; book?: JsonMap };
   CategoryListPage: undefined;
   BookListPage: { categoryId: number; categoryName: string };
-  OffertDetailPage: { offert?: Offert | null; offertId?: number | null };
+  /** `offert` is the offer's JSON when the opener has it; the screen loads `offertId` otherwise. */
+  OffertDetailPage: { offertId: number; offert?: JsonMap };
   WishlistPage: undefined;
   SearchPage: undefined;
-  SearchResultPage: { param: SearchParam };
+  SearchResultPage: { param: SearchParamProps };
 
   // Cart, checkout and orders
   CartPage: undefined;
   CheckoutPage: undefined;
-  PaymentPage: { orderId: number; paymentMethod: PaymentMethod; amount: number };
+  /** `amount` in whole CFA francs. */
+  PaymentPage: { orderId: number; paymentMethod: PaymentMethodData; amount: number };
   /** The one route pushed under a name of its own: the order detail. */
   order_detail_page: { orderId: number };
-  OrderTrackingPage: { order: Order };
+  /** `order` is the loaded order's JSON when the opener has it. */
+  OrderTrackingPage: { orderId: number; order?: JsonMap };
 
   // School lists
   BookRequestDetailPage: { bookRequestId: number };
@@ -71,6 +102,9 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/** The props a stack screen gets: `route.params` typed for its route. */
+export type ScreenProps<K extends RootRouteName> = NativeStackScreenProps<RootStackParamList, K>;
+
 /** The screen the app opens on: the welcome screen on a first launch, the main screen after. */
 export type FirstScreen = Extract<RootRouteName, 'WelcomePage' | 'HomePage'>;
 
@@ -81,8 +115,109 @@ export type Screen = {
     : { name: K; params: RootStackParamList[K] };
 }[RootRouteName];
 
+/** The screen of one route name. */
+export type RouteTo<K extends RootRouteName> = Extract<Screen, { name: K }>;
+
 /** The route of a screen in the stack, as a predicate sees it. */
 export type StackRoute = { key: string; name: string; params?: object };
+
+function bookSummaryData(book: BookIndex): BookSummaryData {
+  return {
+    id: book.id,
+    title: book.title,
+    thumbnail: book.thumbnail,
+    rating: book.rating,
+    price: book.price,
+    regularPrice: book.regularPrice,
+    isSold: book.isSold,
+    author: book.author,
+    publishedYear: book.publishedYear,
+    program: book.program,
+    heroKey: book.heroKey,
+  };
+}
+
+function searchParamProps(param: SearchParam): SearchParamProps {
+  return {
+    page: param.page,
+    keyword: param.keyword,
+    categories: param.categories ? [...param.categories] : null,
+    sortBy: param.sortBy,
+    program: param.program,
+    grades: param.grades ? [...param.grades] : null,
+    minPrice: param.minPrice,
+    maxPrice: param.maxPrice,
+    soldOnly: param.soldOnly,
+  };
+}
+
+const to = <K extends RootRouteName>(name: K, params?: RootStackParamList[K]) =>
+  (params === undefined ? { name } : { name, params }) as RouteTo<K>;
+
+/**
+ * One builder per route: `navigateTo(navigation, routes.bookList(id, name))`. Builders take
+ * what the opener holds (models included) and turn it into plain params. Import them from
+ * anywhere: this module imports no screen.
+ */
+export const routes = {
+  welcome: () => to('WelcomePage'),
+  /** The main screen, on a tab when given. */
+  home: (tab?: keyof HomeTabParamList) => to('HomePage', tab ? { screen: tab } : undefined),
+
+  signIn: () => to('SignInPage'),
+  signUp: () => to('SignUpPage'),
+  signUpPassword: (profile: SignUpProfile) => to('SignUpPasswordPage', { profile: { ...profile } }),
+  forgotPassword: () => to('ForgotPasswordPage'),
+  otp: (email: string) => to('OtpPage', { email }),
+  resetPassword: (email: string) => to('ResetPasswordPage', { email }),
+  profile: () => to('ProfilePage'),
+  security: () => to('SecurityPage'),
+  deleteAccount: () => to('DeleteAccountPage'),
+
+  helpCenter: () => to('HelpCenterPage'),
+  customerService: () => to('CustomerServicePage'),
+  about: () => to('AboutPage'),
+
+  bookDetail: (book: BookIndex) => to('BookDetailPage', { book: bookSummaryData(book) }),
+  bookAbout: (book: Book) => to('BookAboutPage', { bookId: book.id, book: book.toJson() }),
+  imagePreview: (imageUrl: string) => to('ImagePreviewDialog', { imageUrl }),
+  bookRating: (book: Book) => to('BookRatingPage', { bookId: book.id, book: book.toJson() }),
+  categoryList: () => to('CategoryListPage'),
+  bookList: (categoryId: number, categoryName: string) => to('BookListPage', { categoryId, categoryName }),
+  offertDetail: (offertId: number, offert?: JsonMap) =>
+    to('OffertDetailPage', offert ? { offertId, offert } : { offertId }),
+  wishlist: () => to('WishlistPage'),
+  search: () => to('SearchPage'),
+  searchResult: (param: SearchParam) => to('SearchResultPage', { param: searchParamProps(param) }),
+
+  cart: () => to('CartPage'),
+  checkout: () => to('CheckoutPage'),
+  payment: (orderId: number, paymentMethod: PaymentMethodData, amount: number) =>
+    to('PaymentPage', {
+      orderId,
+      paymentMethod: {
+        id: paymentMethod.id,
+        type: paymentMethod.type,
+        name: paymentMethod.name,
+        imageUrl: paymentMethod.imageUrl,
+        description: paymentMethod.description,
+      },
+      amount,
+    }),
+  orderDetail: (orderId: number) => to('order_detail_page', { orderId }),
+  orderTracking: (orderId: number, order?: JsonMap) =>
+    to('OrderTrackingPage', order ? { orderId, order } : { orderId }),
+
+  bookRequestDetail: (bookRequestId: number) => to('BookRequestDetailPage', { bookRequestId }),
+  newSchoolList: () => to('NewSchoolListPage'),
+
+  notifications: () => to('NotificationPage'),
+};
+
+// Every route has a builder: this fails to compile when a route is added without one.
+type Built = ReturnType<(typeof routes)[keyof typeof routes]>['name'];
+const everyRouteBuilt: [Exclude<RootRouteName, Built>] extends [never] ? true : never = true;
+void everyRouteBuilt;
 
 declare global {
   namespace ReactNavigation {

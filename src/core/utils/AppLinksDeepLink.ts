@@ -1,4 +1,5 @@
 import { navigateTo, type NavigationContext } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import { BookIndex } from '@/models/BookIndex';
 
 export type LinkValue = number | boolean | string;
@@ -62,7 +63,7 @@ export const AppLinksDeepLink = {
     const book = bookFromLink(url);
     if (!book) return;
     try {
-      void navigateTo(context, { name: 'BookDetailPage', params: { book } });
+      void navigateTo(context, routes.bookDetail(book));
     } catch {
       // no navigator ready to take it: the link is dropped, as any other failure here
     }

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { routes, type RootStackParamList } from '@/core/navigation/routes';
 import { Book } from '@/models/Book';
 import { bareBookJson, bookJson } from '@/models/fixtures/bookFixtures';
 
@@ -14,7 +14,7 @@ async function show(book: Book) {
   await render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BookAboutPage" component={BookAboutPage} initialParams={{ book }} />
+        <Stack.Screen name="BookAboutPage" component={BookAboutPage} initialParams={routes.bookAbout(book).params} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -1,14 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/core/navigation/routes';
-import type { Book } from '@/models/Book';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { Book } from '@/models/Book';
 import { urbanist } from '@/theme/AppFonts';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomAppBar } from '@/widget/CustomAppBar';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'BookAboutPage'>;
 
 type Fact = { label: string; value: string | number | null; highlighted?: boolean };
 
@@ -32,12 +30,21 @@ function factRows(book: Book): [Fact, Fact | null][] {
 }
 
 /** A book's whole description and its facts, two per row. */
-export function BookAboutPage({ route }: Props) {
-  const { book } = route.params;
-  const insets = useSafeAreaInsets();
+export function BookAboutPage({ route }: ScreenProps<'BookAboutPage'>) {
+  const json = route.params.book;
+  const book = useMemo(() => (json ? Book.fromJson(json) : null), [json]);
   return (
     <View style={styles.screen}>
       <CustomAppBar title="À propos du livre" />
+      {book ? <AboutBody book={book} /> : null}
+    </View>
+  );
+}
+
+function AboutBody({ book }: { book: Book }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
         <Text style={styles.title}>{book.title}</Text>
         <Text style={styles.description}>{book.description}</Text>
@@ -49,7 +56,7 @@ export function BookAboutPage({ route }: Props) {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </>
   );
 }
 

@@ -6,6 +6,7 @@ import { Animated, Share } from 'react-native';
 import { BookApiService } from '@/api/BookApiService';
 import { AppConfig } from '@/core/AppConfig';
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { toastQueue } from '@/core/utils/Toast';
@@ -76,7 +77,7 @@ async function renderDetail(summary: BookIndex = summaryOf({})) {
   wishlist = new TestWishlist();
   Object.defineProperty(holders, 'cart', { value: cart });
   Object.defineProperty(holders, 'wishlist', { value: wishlist });
-  app = await renderWithProviders('BookDetailPage', { params: { book: summary }, holders });
+  app = await renderWithProviders('BookDetailPage', { params: routes.bookDetail(summary).params, holders });
 }
 
 /** Lets the zero-delay load start and every settled request reach the screen. */
@@ -306,7 +307,7 @@ describe('BookDetailPage buttons', () => {
 
     await fireEvent.press(button('Voir tout : A propos de cet article'));
     expect(currentRoute()?.name).toBe('BookAboutPage');
-    expect((currentRoute()?.params as { book: Book }).book.id).toBe(42);
+    expect((currentRoute()?.params as { bookId: number }).bookId).toBe(42);
     await act(async () => app.ref.goBack());
 
     await fireEvent.press(button('Voir tout : Évaluations et avis'));

@@ -1,9 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { routes, type ScreenProps } from '@/core/navigation/routes';
+import { BookIndex } from '@/models/BookIndex';
 import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { theme } from '@/theme/ThemeHelper';
@@ -20,11 +21,10 @@ import { LoadErrorBar } from './LoadErrorBar';
 import { useBookDetail } from './useBookDetail';
 import { useBookDetailActions } from './useBookDetailActions';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'BookDetailPage'>;
-
 /** One book: the summary it was opened with at once, the full record as soon as it is in. */
-export function BookDetailPage({ route, navigation }: Props) {
-  const summary = route.params.book;
+export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPage'>) {
+  const data = route.params.book;
+  const summary = useMemo(() => new BookIndex(data), [data]);
   const insets = useSafeAreaInsets();
   const { isLoading, detail, similarBooks, errorBar, retryFromErrorBar } = useBookDetail(summary);
   const actions = useBookDetailActions(summary, detail);
@@ -38,8 +38,8 @@ export function BookDetailPage({ route, navigation }: Props) {
       inCart={actions.inCart}
       onCartTap={actions.onCartTap}
       onBuyTap={actions.onBuyTap}
-      onOpenAbout={() => void navigateTo(navigation, { name: 'BookAboutPage', params: { book: detail } })}
-      onOpenRatings={() => void navigateTo(navigation, { name: 'BookRatingPage', params: { book: detail } })}
+      onOpenAbout={() => void navigateTo(navigation, routes.bookAbout(detail))}
+      onOpenRatings={() => void navigateTo(navigation, routes.bookRating(detail))}
       onWriteReview={actions.onWriteReview}
     />
   ) : null;
@@ -79,11 +79,7 @@ export function BookDetailPage({ route, navigation }: Props) {
         </Text>
         <Pressable
           onPress={() =>
-            void navigateTo(
-              navigation,
-              { name: 'ImagePreviewDialog', params: { imageUrl: summary.thumbnail } },
-              { fullScreenDialog: true },
-            )
+            void navigateTo(navigation, routes.imagePreview(summary.thumbnail), { fullScreenDialog: true })
           }
           accessibilityRole="button"
           accessibilityLabel={`Couverture de ${summary.title}, agrandir`}

@@ -1,7 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
-import type { RootStackParamList, Screen } from '@/core/navigation/routes';
+import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { SearchParam } from '@/models/SearchParam';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { theme } from '@/theme/ThemeHelper';
@@ -9,10 +7,8 @@ import { FilteredBookList } from '@/widget/book/FilteredBookList';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'BookListPage'>;
-
 /** One category's books, paged, with their count and the filter drawer. */
-export function BookListPage({ route, navigation }: Props) {
+export function BookListPage({ route, navigation }: ScreenProps<'BookListPage'>) {
   const { categoryId, categoryName } = route.params;
   return (
     <FilteredBookList
@@ -25,7 +21,7 @@ export function BookListPage({ route, navigation }: Props) {
               <RoundIconButton
                 icon={ImageConstant.imgRewind}
                 accessibilityLabel="Rechercher"
-                onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
+                onPress={() => void navigateTo(navigation, routes.search())}
               />
               <RoundIconButton
                 icon={ImageConstant.imgIconlyRegularOutlineFilter}
@@ -40,9 +36,3 @@ export function BookListPage({ route, navigation }: Props) {
     />
   );
 }
-
-/** The way into a category's books: from the category list and the home tab. */
-BookListPage.builder = (categoryId: number, categoryName: string): Screen => ({
-  name: 'BookListPage',
-  params: { categoryId, categoryName },
-});

@@ -114,7 +114,6 @@ export function HomeTab() {
             <RoundIconButton
               icon={ImageConstant.imgRewind}
               accessibilityLabel="Rechercher"
-              // Not SearchPage.builder(): importing the page would put it in the first download.
               onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
             />
             <BadgeMenuItem

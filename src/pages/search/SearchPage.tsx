@@ -1,16 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
-import type { RootStackParamList, Screen } from '@/core/navigation/routes';
+import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { CatalogueScope } from '@/providers/CatalogueScope';
 import { SearchFilterProvider } from '@/providers/SearchFilterProvider';
 import { SearchHistoryProvider } from '@/providers/SearchHistoryProvider';
-import { SearchResultPage } from '@/pages/search/SearchResultPage';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomAppBar } from '@/widget/CustomAppBar';
@@ -21,10 +19,8 @@ import { SearchTextField } from '@/widget/search/SearchTextField';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { useKeyboardHeight } from '@/widget/useKeyboardHeight';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
-
 /** The keyword, the filters and the past searches; "Rechercher" opens the results. */
-export function SearchPage({ navigation }: Props) {
+export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
   const [history] = useState(() => new SearchHistoryProvider());
   const [filter] = useState(() => new SearchFilterProvider());
   const [text, setText] = useState('');
@@ -46,12 +42,12 @@ export function SearchPage({ navigation }: Props) {
     if (text !== '') history.addSearchHistory(text);
     const param =
       text === '' ? filter.searchParam.copyWith() : filter.searchParam.copyWith({ keyword: text });
-    void navigateTo(navigation, SearchResultPage.builder(param));
+    void navigateTo(navigation, routes.searchResult(param));
   };
 
   const searchAgain = (entry: string) => {
     history.addSearchHistory(entry);
-    void navigateTo(navigation, SearchResultPage.builder(filter.searchParam.copyWith({ keyword: entry })));
+    void navigateTo(navigation, routes.searchResult(filter.searchParam.copyWith({ keyword: entry })));
   };
 
   return (
@@ -111,9 +107,6 @@ export function SearchPage({ navigation }: Props) {
     </CatalogueScope>
   );
 }
-
-/** The search screen, opened by the search buttons of the catalogue, the cart and the wishlist. */
-SearchPage.builder = (): Screen => ({ name: 'SearchPage' });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

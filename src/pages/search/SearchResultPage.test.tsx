@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { BookApiService, searchQuery } from '@/api/BookApiService';
+import { routes } from '@/core/navigation/routes';
 import { GetBookResponse } from '@/api/responses/GetBookResponse';
 import { BookIndex } from '@/models/BookIndex';
 import { bookIndexJson } from '@/models/fixtures/bookFixtures';
@@ -54,7 +55,7 @@ afterEach(() => {
 describe('SearchResultPage', () => {
   it('starts its drawer from the handed-over selection and keeps the keyword on "Appliquer"', async () => {
     const param = new SearchParam({ keyword: 'atlas', sortBy: 'price_asc', categories: [3] });
-    await renderWithProviders('SearchResultPage', { params: { param } });
+    await renderWithProviders('SearchResultPage', { params: routes.searchResult(param).params });
     await settle();
     expect(screen.getByText('atlas')).toBeTruthy();
     expect(queries()).toEqual([{ page: 1, sort_by: 'price_asc', 'categories[]': [3], search: 'atlas' }]);

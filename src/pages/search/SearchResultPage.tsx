@@ -1,18 +1,19 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-import type { RootStackParamList, Screen } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { SearchParam } from '@/models/SearchParam';
 import { FilteredBookList } from '@/widget/book/FilteredBookList';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { SearchTextBar } from '@/widget/search/SearchTextBar';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SearchResultPage'>;
-
 /** The books matching a search, paged, with their count and a filter drawer of their own. */
-export function SearchResultPage({ route }: Props) {
-  const start = route.params.param;
+export function SearchResultPage({ route }: ScreenProps<'SearchResultPage'>) {
+  const start = route.params?.param;
   // A copy of the search screen's selection: changes here never flow back.
-  const param = start instanceof SearchParam ? start : SearchParam.defaults();
+  const param = useMemo(
+    () => (start && typeof start === 'object' ? new SearchParam(start) : SearchParam.defaults()),
+    [start],
+  );
   return (
     <FilteredBookList
       param={param}
@@ -22,5 +23,3 @@ export function SearchResultPage({ route }: Props) {
     />
   );
 }
-
-SearchResultPage.builder = (param: SearchParam): Screen => ({ name: 'SearchResultPage', params: { param } });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import type { BookIndex } from '@/models/BookIndex';
 import { urbanist } from '@/theme/AppFonts';
 import { appTheme, theme } from '@/theme/ThemeHelper';
@@ -36,7 +37,7 @@ export function BookCard({ book, width, coverHeight, withRating = true, saleFont
   return (
     <Pressable
       style={[styles.card, width === undefined ? styles.fill : { width }]}
-      onPress={() => void navigateTo(navigation, { name: 'BookDetailPage', params: { book } })}
+      onPress={() => void navigateTo(navigation, routes.bookDetail(book))}
       accessibilityRole="button"
       accessibilityLabel={book.title}
     >

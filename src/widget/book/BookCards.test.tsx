@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Animated, View } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { routes } from '@/core/navigation/routes';
 import { BookIndex } from '@/models/BookIndex';
 import { bookIndexJson } from '@/models/fixtures/bookFixtures';
 
@@ -69,6 +70,6 @@ describe.each([
     await fireEvent.press(screen.getByRole('button', { name: 'Atlas du Congo' }));
     const route = app.ref.getCurrentRoute();
     expect(route?.name).toBe('BookDetailPage');
-    expect((route?.params as { book: BookIndex }).book).toBe(onSale);
+    expect((route?.params as { book: unknown }).book).toEqual(routes.bookDetail(onSale).params.book);
   });
 });

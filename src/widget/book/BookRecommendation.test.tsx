@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
+import { routes } from '@/core/navigation/routes';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { Book } from '@/models/Book';
 import { BookRequestItem } from '@/models/BookRequestItem';
@@ -42,7 +43,7 @@ describe('BookRecommendation', () => {
     });
     const route = ref.getCurrentRoute();
     expect(route?.name).toBe('BookDetailPage');
-    expect((route?.params as { book: unknown }).book).toBe(item.book);
+    expect((route?.params as { book: unknown }).book).toEqual(routes.bookDetail(item.book).params.book);
     expect(screen.getByRole('header', { name: 'Lecture CE1' })).toBeTruthy();
     // The row's cover and the detail's cover carry the same tag, so one flies into the other.
     expect(JSON.stringify(screen.toJSON()).split(`"nativeID":"${bookHeroTag(item.book)}"`)).toHaveLength(3);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import type { BookRequestItem } from '@/models/BookRequestItem';
 import { urbanist } from '@/theme/AppFonts';
 import { appTheme, theme } from '@/theme/ThemeHelper';
@@ -22,7 +23,7 @@ export const BookRecommendation = memo(function BookRecommendation({ item }: { i
         <View style={styles.mark} />
         <Pressable
           style={styles.box}
-          onPress={() => void navigateTo(navigation, { name: 'BookDetailPage', params: { book } })}
+          onPress={() => void navigateTo(navigation, routes.bookDetail(book))}
           accessibilityRole="button"
           accessibilityLabel={book.title}
         >

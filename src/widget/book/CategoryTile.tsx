@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import type { BookCategory } from '@/models/BookCategory';
 import { AppDecoration } from '@/theme/AppDecoration';
 import { urbanist } from '@/theme/AppFonts';
@@ -20,16 +21,10 @@ export const CategoryTile = memo(function CategoryTile({
   height: DimensionValue;
 }) {
   const navigation = useNavigation();
-  // A route literal, not BookListPage.builder(): importing the page would put it in the
-  // home tab's first download.
-  const list = {
-    name: 'BookListPage',
-    params: { categoryId: category.id, categoryName: category.name },
-  } as const;
   return (
     <Pressable
       style={[styles.tile, { width, height }]}
-      onPress={() => void navigateTo(navigation, list)}
+      onPress={() => void navigateTo(navigation, routes.bookList(category.id, category.name))}
       accessibilityRole="button"
       accessibilityLabel={category.name}
     >
