@@ -1,4 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// No test may reach a real backend, such as a demo answering on the default address: the
+// default points at the discard port, which refuses at once. A test that needs answers starts
+// its own LocalHttpServer and points AppConfig.apiUrl at it.
+process.env.EXPO_PUBLIC_API_URL = 'http://127.0.0.1:9/api';
+
 // Native-module stand-ins shared by every app test.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

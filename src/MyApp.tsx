@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppWrapper, chooseFirstScreen } from '@/AppWrapper';
 import { createAppLinking } from '@/core/navigation/appLinking';
 import { AppProviders, useThemeProvider, type SharedHolders } from '@/providers/AppProviders';
-import { theme } from '@/theme/ThemeHelper';
+import { appTheme, theme } from '@/theme/ThemeHelper';
 import { DismissKeyboard } from '@/widget/DismissKeyboard';
 import { ToastHost } from '@/widget/ToastHost';
 
@@ -16,7 +16,7 @@ const navigationTheme: Theme = {
     primary: theme.colorScheme.primary,
     background: theme.scaffoldBackgroundColor,
     card: theme.scaffoldBackgroundColor,
-    text: theme.colorScheme.primaryContainer ?? '#212121',
+    text: theme.colorScheme.primaryContainer ?? appTheme.gray900,
   },
 };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/theme/ThemeHelper';
+import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView, type Spacing } from './CustomImageView';
 
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, textAlign: 'center' },
+  count: { ...theme.textTheme.labelLarge, color: appTheme.whiteA700, lineHeight: 14, textAlign: 'center' },
 });

@@ -47,6 +47,6 @@ function Clock({ end }: { end: number }) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: urbanist(400), fontSize: 14, color: appTheme.gray600 },
+  label: { ...theme.textTheme.bodyMedium, color: appTheme.gray600 },
   time: { fontFamily: urbanist(600), color: theme.colorScheme.primary },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontSizes } from '@/theme/FontSizes';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { theme } from '@/theme/ThemeHelper';
+import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
 
@@ -19,7 +20,7 @@ type Props = {
 export function SectionTitle({
   title,
   onTap,
-  fontSize = 18,
+  fontSize = FontSizes.titleMedium,
   icon = ImageConstant.imgArrowLeft,
   iconColor = theme.colorScheme.primary,
   actionLabel,
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#0000000F' },
+  pressed: { backgroundColor: appTheme.pressedShade },
 });

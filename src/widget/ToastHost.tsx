@@ -53,7 +53,7 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
           imagePath={ImageConstant.imgClosePrimarycontainer}
           width={closeIcon}
           height={closeIcon}
-          color="#FFFFFF"
+          color={appTheme.whiteA700}
         />
       </Pressable>
     </View>
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingRight: 16 + closeGap + closeIcon,
     paddingVertical: 8,
   },
-  message: { ...theme.textTheme.bodyMedium, color: '#FFFFFF' },
+  message: { ...theme.textTheme.bodyMedium, color: appTheme.whiteA700 },
   close: {
     position: 'absolute',
     top: 0,

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { User } from '@/models/User';
-import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { appTheme, theme } from '@/theme/ThemeHelper';
+import { appTheme } from '@/theme/ThemeHelper';
 
 import { CustomElevatedButton } from './CustomElevatedButton';
 import { CustomImageView } from './CustomImageView';
@@ -38,10 +38,8 @@ export function Unauthenticated({ child, user, onSignIn }: Props) {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 42 },
   message: {
+    ...CustomTextStyles.titleMediumSemiBold,
     marginTop: 16,
-    fontSize: 16,
-    fontFamily: urbanist(600),
-    color: theme.colorScheme.primaryContainer ?? undefined,
     textAlign: 'center',
   },
 });

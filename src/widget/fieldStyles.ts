@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { theme } from '@/theme/ThemeHelper';
 
 /** The look that the text field and the drop-down share: full width, a primary underline, the message below. */
@@ -14,9 +15,8 @@ export const fieldStyles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   error: {
+    ...CustomTextStyles.bodyMedium12,
     marginTop: 6,
-    fontSize: 12,
     color: theme.colorScheme.error,
-    fontFamily: theme.textTheme.bodyMedium.fontFamily,
   },
 });

@@ -1,16 +1,17 @@
+import { appTheme } from '@/theme/ThemeHelper';
+
 /** The kind of picture shown for an attached file; widgets draw the matching glyph. */
 export type FileIcon = 'image' | 'pdf' | 'document' | 'file';
 
 type FileKind = { color: string; icon: FileIcon };
 
-// Material palette: orange 500, red 500, blue 500, grey 400.
 const kinds = new Map<string, FileKind>([
-  ['jpg', { color: '#FF9800', icon: 'image' }],
-  ['pdf', { color: '#F44336', icon: 'pdf' }],
-  ['doc', { color: '#2196F3', icon: 'document' }],
-  ['docx', { color: '#2196F3', icon: 'document' }],
+  ['jpg', { color: appTheme.orange500, icon: 'image' }],
+  ['pdf', { color: appTheme.red, icon: 'pdf' }],
+  ['doc', { color: appTheme.blue, icon: 'document' }],
+  ['docx', { color: appTheme.blue, icon: 'document' }],
 ]);
-const other: FileKind = { color: '#BDBDBD', icon: 'file' };
+const other: FileKind = { color: appTheme.gray400, icon: 'file' };
 
 // The text after the last "." (the whole text when there is none), compared as it is:
 // "JPG" and "jpeg" are other files.

@@ -8,7 +8,8 @@ import {
   prepareStartup,
   type StartupServices,
 } from '@/core/startup/Startup';
-import { theme } from '@/theme/ThemeHelper';
+import { FontSizes } from '@/theme/FontSizes';
+import { appTheme, theme } from '@/theme/ThemeHelper';
 
 type Phase = 'starting' | 'ready' | 'failed';
 
@@ -98,10 +99,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.whiteA700,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#424242', textAlign: 'center' },
-  body: { marginTop: 8, fontSize: 16, color: '#757575', textAlign: 'center' },
+  title: { fontSize: FontSizes.titleLarge, fontWeight: '700', color: appTheme.gray800, textAlign: 'center' },
+  body: { marginTop: 8, fontSize: FontSizes.bodyLarge16, color: appTheme.gray600, textAlign: 'center' },
   button: {
     marginTop: 24,
     alignSelf: 'stretch',
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  buttonText: { fontSize: FontSizes.bodyLarge16, fontWeight: '700', color: appTheme.whiteA700 },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import type { Book } from '@/models/Book';
 import type { BookIndex } from '@/models/BookIndex';
-import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { BookListCard } from '@/widget/book/BookListCard';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
@@ -55,7 +55,7 @@ export function BookDetailBody({
             }
             width={24}
             height={24}
-            color={inCart ? '#FFFFFF' : appTheme.gray700}
+            color={inCart ? appTheme.whiteA700 : appTheme.gray700}
           />
         </Pressable>
         <View style={styles.buy}>
@@ -119,12 +119,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cartIn: { backgroundColor: appTheme.green },
-  cartOut: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: appTheme.gray200 },
+  cartOut: { backgroundColor: appTheme.whiteA700, borderWidth: 1, borderColor: appTheme.gray200 },
   buy: { flex: 1 },
   section: { marginTop: 24, gap: 8 },
-  description: { ...theme.textTheme.bodyMedium, fontSize: 16, lineHeight: 24, color: appTheme.gray700 },
+  description: { ...CustomTextStyles.bodyMedium16, lineHeight: 24, color: appTheme.gray700 },
   divider: { height: theme.divider.thickness, backgroundColor: theme.divider.color, marginVertical: 8 },
-  rateHeading: { fontFamily: urbanist(700), fontSize: 18, color: appTheme.gray900, textAlign: 'center' },
+  rateHeading: { ...theme.textTheme.titleMedium, color: appTheme.gray900, textAlign: 'center' },
   rateStars: { alignSelf: 'center' },
   writeReview: { alignItems: 'center', marginTop: 8 },
   strip: { height: 355 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Book } from '@/models/Book';
 import type { BookIndex } from '@/models/BookIndex';
 import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme } from '@/theme/ThemeHelper';
 
 const present = (text: string | null): text is string => text !== null && text.trim() !== '';
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.gray100,
   },
   accent: { backgroundColor: appTheme.paleOrange },
-  text: { fontFamily: urbanist(500), fontSize: 13, color: appTheme.gray700 },
+  text: { ...CustomTextStyles.titleSmallMedium13, color: appTheme.gray700 },
   accentText: { fontFamily: urbanist(700), color: appTheme.gray700 },
 });

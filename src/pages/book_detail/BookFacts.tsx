@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Book } from '@/models/Book';
 import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   fact: { flex: 1, alignItems: 'center', gap: 4 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   value: { ...theme.textTheme.titleMedium, fontFamily: urbanist(700) },
-  label: { fontFamily: urbanist(500), fontSize: 14, color: appTheme.gray600 },
+  label: { ...CustomTextStyles.titleSmallMedium, color: appTheme.gray600 },
 });

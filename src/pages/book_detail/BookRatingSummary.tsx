@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Book } from '@/models/Book';
-import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomRatingBar } from '@/widget/CustomRatingBar';
 
@@ -20,7 +20,7 @@ export function BookRatingSummary({ book }: { book: Book }) {
 
 const styles = StyleSheet.create({
   summary: { alignItems: 'center', gap: 8, paddingVertical: 8 },
-  average: { ...theme.textTheme.headlineLarge, fontSize: 48 },
+  average: theme.textTheme.displayMedium,
   stars: { alignSelf: 'center' },
-  count: { fontFamily: urbanist(500), fontSize: 14, color: appTheme.gray700 },
+  count: { ...CustomTextStyles.titleSmallMedium, color: appTheme.gray700 },
 });

@@ -13,8 +13,8 @@ import {
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { ownTouches } from '@/pages/book_detail/ownTouches';
 import { ZoomGesture, type Point, type Zoom } from '@/pages/book_detail/ZoomGesture';
-import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 
@@ -85,7 +85,12 @@ export function ImagePreviewDialog({ route, navigation }: Props) {
             hitSlop={8}
             style={styles.back}
           >
-            <CustomImageView imagePath={ImageConstant.imgArrowBack} width={24} height={24} color="#FFFFFF" />
+            <CustomImageView
+              imagePath={ImageConstant.imgArrowBack}
+              width={24}
+              height={24}
+              color={appTheme.whiteA700}
+            />
           </Pressable>
         }
       />
@@ -109,9 +114,9 @@ export function ImagePreviewDialog({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: appTheme.black900 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: urbanist(700), fontSize: 20, color: '#FFFFFF' },
+  title: { ...theme.textTheme.titleLarge, color: appTheme.whiteA700 },
   viewer: { flex: 1, overflow: 'hidden' },
   image: { flex: 1 },
 });

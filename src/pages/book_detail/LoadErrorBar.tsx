@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { urbanist } from '@/theme/AppFonts';
-import { theme } from '@/theme/ThemeHelper';
-
-const red = '#EB4335';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
+import { appTheme, theme } from '@/theme/ThemeHelper';
 
 /** The bar that stays at the bottom of the screen after a failed load, until "Réessayer". */
 export function LoadErrorBar({ onRetry }: { onRetry: () => void }) {
@@ -34,11 +32,11 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 14,
-    backgroundColor: red,
+    backgroundColor: appTheme.alertRed,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
   },
-  message: { ...theme.textTheme.bodyMedium, color: '#FFFFFF', flex: 1 },
+  message: { ...theme.textTheme.bodyMedium, color: appTheme.whiteA700, flex: 1 },
   action: { paddingVertical: 4, paddingHorizontal: 8 },
-  actionText: { fontFamily: urbanist(700), fontSize: 14, color: '#FFFFFF' },
+  actionText: { ...CustomTextStyles.titleMedium14, color: appTheme.whiteA700 },
 });

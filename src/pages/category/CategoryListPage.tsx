@@ -9,6 +9,7 @@ import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { BookCategory } from '@/models/BookCategory';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { appTheme } from '@/theme/ThemeHelper';
 import { CategoryTile } from '@/widget/book/CategoryTile';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
@@ -77,7 +78,7 @@ export function CategoryListPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: appTheme.whiteA700 },
   fill: { flexGrow: 1 },
   grid: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 8 },
   cell: { paddingHorizontal: 4, paddingBottom: 8 },

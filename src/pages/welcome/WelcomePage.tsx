@@ -15,7 +15,9 @@ import { googleSignIn } from '@/pages/welcome/googleSignIn';
 import type { Gradient } from '@/theme/AppDecoration';
 import { CustomButtonStyles } from '@/theme/CustomButtonStyles';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
+import { FontSizes } from '@/theme/FontSizes';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { minTouchTarget } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
@@ -25,7 +27,7 @@ import { GradientBox } from '@/widget/GradientBox';
 type Props = NativeStackScreenProps<RootStackParamList, 'WelcomePage'>;
 
 const fadeToWhite: Gradient = {
-  colors: ['#FFFFFF00', '#FFFFFF'],
+  colors: [appTheme.whiteTransparent, appTheme.whiteA700],
   stops: [0.4, 0.88],
   start: { x: 0, y: 0 },
   end: { x: 0, y: 1 },
@@ -73,8 +75,7 @@ export function WelcomePage({ navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Passer pour le moment"
         onPress={() => void skip()}
-        hitSlop={8}
-        style={[styles.skip, { marginTop: insets.top + 12 }]}
+        style={[styles.skip, { marginTop: insets.top + 2 }]}
       >
         <Text style={styles.skipText}>Passer pour le moment</Text>
         <Text style={[styles.skipText, styles.chevron]}>›</Text>
@@ -123,9 +124,22 @@ const styles = StyleSheet.create({
   // The picture's lower edge falls between two pixels; the white reaches past it, and the
   // picture does not clip it, so its last row of pixels never shows as a line.
   fade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: -2 },
-  skip: { alignSelf: 'flex-end', marginRight: 16, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  skipText: { ...CustomTextStyles.titleMediumWhiteA700, textShadowColor: '#00000066', textShadowRadius: 4 },
-  chevron: { fontSize: 24, lineHeight: 24 },
+  // At least a finger high; the extra height is shared above and below the 24-unit line, which stays where it was.
+  skip: {
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    paddingLeft: 8,
+    minHeight: minTouchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  skipText: {
+    ...CustomTextStyles.titleMediumWhiteA700,
+    textShadowColor: appTheme.scrim,
+    textShadowRadius: 4,
+  },
+  chevron: { fontSize: FontSizes.headlineSmall, lineHeight: FontSizes.headlineSmall },
   lower: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 24 },
   title: { textAlign: 'center' },
   subtitle: { ...CustomTextStyles.titleMediumGray700, textAlign: 'center', marginTop: 8 },

@@ -21,16 +21,16 @@ export function BookTotal() {
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.whiteA700,
     paddingHorizontal: 16,
     paddingVertical: 10,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: appTheme.black900,
     shadowOpacity: 0.12,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
-  label: { ...theme.textTheme.bodyMedium, fontSize: 14, color: appTheme.gray500 },
+  label: { ...theme.textTheme.bodyMedium, color: appTheme.gray500 },
   count: { fontFamily: urbanist(700), color: theme.colorScheme.primaryContainer ?? undefined },
 });

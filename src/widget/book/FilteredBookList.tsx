@@ -5,6 +5,7 @@ import type { SearchParam } from '@/models/SearchParam';
 import { CatalogueScope } from '@/providers/CatalogueScope';
 import { SearchFilterProvider } from '@/providers/SearchFilterProvider';
 import { TotalProvider } from '@/providers/TotalProvider';
+import { appTheme } from '@/theme/ThemeHelper';
 import { EndDrawer } from '@/widget/search_filter/EndDrawer';
 import { SearchFilterDrawer } from '@/widget/search_filter/SearchFilterDrawer';
 
@@ -57,5 +58,5 @@ export function FilteredBookList({ param, appBar }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: appTheme.whiteA700 },
 });

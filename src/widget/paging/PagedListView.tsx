@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
+import { FontSizes } from '@/theme/FontSizes';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { EmptyBook } from '@/widget/EmptyBook';
 import { LoaderWidget } from '@/widget/LoaderWidget';
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
   firstPageLook: { flex: 1, justifyContent: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
   spinner: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontSize: 14, color: appTheme.gray700, textAlign: 'center' },
-  retryIcon: { fontSize: 18, color: appTheme.gray700 },
+  retryText: { ...theme.textTheme.bodyMedium, color: appTheme.gray700, textAlign: 'center' },
+  retryIcon: { fontSize: FontSizes.titleMedium, color: appTheme.gray700 },
 });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { appTheme, theme } from '@/theme/ThemeHelper';
+import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 
 /** The look of the words inside a search box. */
-export const searchBoxText = { ...theme.textTheme.bodyMedium, fontSize: 16, flex: 1, minWidth: 0 };
+export const searchBoxText = { ...CustomTextStyles.bodyMedium16, flex: 1, minWidth: 0 };
 
 /**
  * The light grey box of the search bars: the glass, then the bar's own content. A bar that

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SearchFilterData } from '@/models/SearchFilterData';
-import { theme } from '@/theme/ThemeHelper';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { CustomImageView } from '@/widget/CustomImageView';
 
 type Props = {
@@ -39,5 +39,5 @@ export const CheckBoxItem = memo(function CheckBoxItem({ option, onTap, isRadio 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, paddingHorizontal: 16 },
-  name: { ...theme.textTheme.bodyMedium, fontSize: 16, flex: 1 },
+  name: { ...CustomTextStyles.bodyMedium16, flex: 1 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appTheme } from '@/theme/ThemeHelper';
 import { useKeyboardHeight } from '@/widget/useKeyboardHeight';
 
 type Props = {
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     end: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.whiteA700,
     borderTopStartRadius: 16,
     borderBottomStartRadius: 16,
     overflow: 'hidden',
