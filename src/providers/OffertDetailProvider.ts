@@ -14,6 +14,8 @@ export class OffertDetailProvider extends ChangeNotifier {
   offert: Offert | null;
   isLoading = false;
   hasError = false;
+  /** A load has brought the offer from the backend. */
+  hasLoaded = false;
 
   private running: Promise<void> | null = null;
   private closed = false;
@@ -51,6 +53,7 @@ export class OffertDetailProvider extends ChangeNotifier {
       const offert = await this.api.getOffert(this.offertId);
       if (!offert) throw new Error('No offer in the answer');
       this.offert = offert;
+      this.hasLoaded = true;
     } catch {
       this.hasError = true;
     } finally {
