@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
-import { screens } from '@/core/navigation/screens';
+import { screens } from '@/navigation/screens';
 import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
 import { ToastHost } from '@/widget/ToastHost';
 

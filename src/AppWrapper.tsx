@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { FirstScreen } from '@/core/navigation/routes';
 import { LinkSource } from '@/core/services/LinkSource';
 import { OnesignalHandler } from '@/core/services/OnesignalHandler';
@@ -10,6 +9,7 @@ import type { PushClient } from '@/core/services/PushClient';
 import { AppLinksDeepLink } from '@/core/utils/AppLinksDeepLink';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+import { RootNavigator } from '@/navigation/RootNavigator';
 
 /** The welcome screen until it (or a sign-in) wrote FIRST_LAUNCH; the main screen ever after. */
 export function chooseFirstScreen(): FirstScreen {

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { chooseFirstScreen } from '@/AppWrapper';
+import { logger } from '@/core/logger';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { defaultStartupServices, type StartupServices } from '@/core/startup/Startup';
 import { StartupGate } from '@/core/startup/StartupGate';
@@ -29,7 +30,7 @@ function App() {
 
 /** The program's entry: the splash stays up while the start-up steps run, then the root shows. */
 export function main(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('main.splash', error));
   applyAppLocale();
   registerRootComponent(App);
 }

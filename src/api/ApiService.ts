@@ -2,7 +2,7 @@ import type { HomeResponse } from '@/api/responses/HomeResponse';
 import type { UploadImageResponse } from '@/api/responses/UploadImageResponse';
 import type { DateTime } from '@/core/DateTime';
 import { OPEN } from '@/core/network/DioApiService';
-import { GuardApiService } from '@/core/network/GuardApiService';
+import { SignedInApiService } from '@/api/SignedInApiService';
 import { fileForm, type UploadFile } from '@/core/network/UploadFile';
 import type { City } from '@/models/City';
 import type { FaqCategory } from '@/models/FaqCategory';
@@ -11,7 +11,7 @@ import type { Setting } from '@/models/Setting';
 import type { User } from '@/models/User';
 
 /** Home feed, settings, help and the signed-in user's account. */
-export class ApiService extends GuardApiService {
+export class ApiService extends SignedInApiService {
   home(): Promise<HomeResponse> {
     return this.network('HomeResponse', (c) => c.get('/home'));
   }

@@ -2,7 +2,7 @@ import type { RegisterRequest } from '@/api/requests/RegisterRequest';
 import type { EmailCheckResponse } from '@/api/responses/EmailCheckResponse';
 import type { LoginResponse } from '@/api/responses/LoginResponse';
 import type { RegisterResponse } from '@/api/responses/RegisterResponse';
-import { BaseApiService } from '@/core/network/BaseApiService';
+import { BaseApiService } from '@/api/BaseApiService';
 import { OPEN } from '@/core/network/DioApiService';
 
 /** Sign-in, sign-up and password recovery; never sends a token. */

@@ -1,7 +1,7 @@
 import type { GetBookResponse } from '@/api/responses/GetBookResponse';
 import type { GetRating } from '@/api/responses/GetRating';
 import { OPEN } from '@/core/network/DioApiService';
-import { GuardApiService } from '@/core/network/GuardApiService';
+import { SignedInApiService } from '@/api/SignedInApiService';
 import type { QueryParams } from '@/core/network/QuerySerializer';
 import type { Book } from '@/models/Book';
 import type { BookCategory } from '@/models/BookCategory';
@@ -32,7 +32,7 @@ export function searchQuery(param: SearchParam): QueryParams {
 }
 
 /** The catalogue: books, filters, reviews. The catalogue screens share one instance. */
-export class BookApiService extends GuardApiService {
+export class BookApiService extends SignedInApiService {
   private static sharedInstance: BookApiService | null = null;
 
   /** The one instance kept for the whole run, created on first use. */

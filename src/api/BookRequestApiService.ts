@@ -2,14 +2,14 @@ import type { BookRequestDetail } from '@/api/responses/BookRequestDetail';
 import type { GetSchoolData } from '@/api/responses/GetSchoolData';
 import type { UploadResponse } from '@/api/responses/UploadResponse';
 import { OPEN } from '@/core/network/DioApiService';
-import { GuardApiService } from '@/core/network/GuardApiService';
+import { SignedInApiService } from '@/api/SignedInApiService';
 import type { SendProgress } from '@/core/network/RequestClient';
 import { fileForm, type UploadFile } from '@/core/network/UploadFile';
 import type { BookRequest } from '@/models/BookRequest';
 import type { JsonMap } from '@/models/JsonReader';
 
 /** School lists: history, detail, choices, file upload and submission. */
-export class BookRequestApiService extends GuardApiService {
+export class BookRequestApiService extends SignedInApiService {
   /** The page goes in the path text itself. */
   index(page: number): Promise<BookRequest[]> {
     return this.network('BookRequest[]', (c) => c.get(`/book-requests?page=${page}`));

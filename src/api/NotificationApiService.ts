@@ -1,10 +1,10 @@
 import type { NotificationCount } from '@/api/responses/NotificationCount';
 import type { NotificationResponse } from '@/api/responses/NotificationResponse';
 import { OPEN } from '@/core/network/DioApiService';
-import { GuardApiService } from '@/core/network/GuardApiService';
+import { SignedInApiService } from '@/api/SignedInApiService';
 
 /** The in-app notification list and its unread count. */
-export class NotificationApiService extends GuardApiService {
+export class NotificationApiService extends SignedInApiService {
   fetchCount(): Promise<NotificationCount> {
     return this.network('NotificationCount', (c) => c.get('/notifications/count'));
   }

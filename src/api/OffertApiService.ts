@@ -1,8 +1,8 @@
-import { GuardApiService } from '@/core/network/GuardApiService';
+import { SignedInApiService } from '@/api/SignedInApiService';
 import type { Offert } from '@/models/Offert';
 
 /** Time-limited offers. */
-export class OffertApiService extends GuardApiService {
+export class OffertApiService extends SignedInApiService {
   getOfferts(): Promise<Offert[]> {
     return this.network('Offert[]', (c) => c.get('/offerts'));
   }

@@ -2,7 +2,7 @@ import type { CheckoutDataResponse } from '@/api/responses/CheckoutDataResponse'
 import type { GetOrder } from '@/api/responses/GetOrder';
 import type { OrderCreated } from '@/api/responses/OrderCreated';
 import type { PaymentResponse } from '@/api/responses/PaymentResponse';
-import { GuardApiService } from '@/core/network/GuardApiService';
+import { SignedInApiService } from '@/api/SignedInApiService';
 import type { Order } from '@/models/Order';
 import type { OrderTracking } from '@/models/OrderTracking';
 
@@ -10,7 +10,7 @@ import type { OrderTracking } from '@/models/OrderTracking';
 export type OrderLine = { readonly book: { readonly id: number }; readonly quantity: number };
 
 /** Orders: history, detail, tracking, checkout and mobile-money payment. */
-export class OrderApiService extends GuardApiService {
+export class OrderApiService extends SignedInApiService {
   /** The page goes in the path text itself. */
   index(page: number): Promise<GetOrder> {
     return this.network('GetOrder', (c) => c.get(`/orders?page=${page}`));

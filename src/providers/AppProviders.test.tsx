@@ -11,6 +11,8 @@ import { AppProviders, createSharedHolders, useCart, useProviders } from '@/prov
 import { CartProvider } from '@/providers/CartProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
+import { captureLogs } from '../../jest/captureLogs';
+
 /** Stores raw texts under keys, as a previous run of the app would have left them. */
 async function storeTexts(entries: Record<string, string>) {
   await PrefUtils.flush();
@@ -24,6 +26,8 @@ const line = (quantity: number, id = 42): Json => ({ quantity, book: { ...bookJs
 beforeEach(() => storeTexts({}));
 
 describe('stored lists at creation', () => {
+  const logs = captureLogs();
+
   it('starts empty without stored values', () => {
     expect(new CartProvider().items).toEqual([]);
     expect(new WishlistProvider().books).toEqual([]);
@@ -64,6 +68,12 @@ describe('stored lists at creation', () => {
     });
     expect(new CartProvider().items.map((item) => item.book.id)).toEqual([1, 2]);
     expect(new WishlistProvider().books.map((book) => book.id)).toEqual([8]);
+    // Where each line broke is for the log.
+    expect(logs.map((entry) => entry.message)).toEqual([
+      expect.stringContaining('CART[1].book.price'),
+      expect.stringContaining('CART[2].quantity'),
+      expect.stringContaining('WISHLIST[0]'),
+    ]);
   });
 });
 

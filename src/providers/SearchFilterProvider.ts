@@ -1,5 +1,6 @@
 import { BookApiService } from '@/api/BookApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { logger } from '@/core/logger';
 import { SearchData } from '@/models/SearchData';
 import type { SearchFilterData } from '@/models/SearchFilterData';
 import { SearchParam } from '@/models/SearchParam';
@@ -110,7 +111,8 @@ export class SearchFilterProvider extends ChangeNotifier {
       this.searchData = data.copy();
       cachedSearchData.data = data;
       this.applyParam();
-    } catch {
+    } catch (error) {
+      logger.error('SearchFilterProvider.loadSearchData', error);
       this.hasError = true;
     } finally {
       this.loading = false;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { logger } from '@/core/logger';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 
@@ -51,7 +52,9 @@ export class SearchHistoryProvider extends ChangeNotifier {
 
   private save(): void {
     // The list is read back from memory at once; a failed disk write only costs the next start.
-    this.prefs.setStringList(PrefKeys.searchHistory, this.entries).catch(() => undefined);
+    this.prefs
+      .setStringList(PrefKeys.searchHistory, this.entries)
+      .catch((error: unknown) => logger.warn('SearchHistoryProvider.save', error));
     this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import type { PlainPrefKey } from '@/core/utils/PrefKeys';
 import type { ElementDecoder } from '@/models/JsonReader';
@@ -13,8 +14,8 @@ export function readStoredList<T>(key: PlainPrefKey, decode: ElementDecoder<T>):
   stored.forEach((json, i) => {
     try {
       items.push(decode(json, `${key}[${i}]`));
-    } catch {
-      // dropped: see above
+    } catch (error) {
+      logger.warn('readStoredList', error); // dropped: see above
     }
   });
   return items;

@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
 
+import { logger } from '@/core/logger';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { AppFonts } from '@/theme/AppFonts';
 
@@ -19,6 +20,6 @@ export function loadAppFonts(): Promise<void> {
   );
   FirstContent.wait(fontsWaitAtMostMs)
     .then(() => Font.loadAsync(swapped))
-    .catch(() => undefined);
+    .catch((error: unknown) => logger.warn('loadAppFonts', error)); // the system font stays
   return Promise.resolve();
 }

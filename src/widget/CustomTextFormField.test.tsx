@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/network/ApiError';
+
 import { CustomDropDown } from './CustomDropDown';
 import { CustomTextFormField } from './CustomTextFormField';
 import { Form, FormController } from './Form';
@@ -56,6 +58,55 @@ describe('CustomTextFormField', () => {
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('Veuillez saisir votre e-mail')).toBeNull();
+  });
+
+  it("shows a 422 answer's field errors under their fields until the next validation", async () => {
+    const form = new FormController();
+    await render(
+      <Form controller={form}>
+        <CustomTextFormField hintText="E-mail" name="email" validator={required} />
+        <CustomTextFormField hintText="Téléphone" name="phone" />
+      </Form>,
+    );
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'awa@exemple.cg');
+    const answer = ApiError.badResponse(422, {
+      message: 'The given data was invalid.',
+      errors: { email: ["L'adresse est déjà prise.", 'Second texte'], phone: ['Numéro invalide'] },
+    });
+
+    let shown = false;
+    await act(() => {
+      shown = form.showFailure(answer);
+    });
+    expect(shown).toBe(true);
+    expect(screen.getByText("L'adresse est déjà prise.")).toBeOnTheScreen();
+    expect(screen.getByText('Numéro invalide')).toBeOnTheScreen();
+    expect(screen.queryByText('Second texte')).toBeNull();
+    expect(screen.getByLabelText('E-mail').props.accessibilityHint).toBe("L'adresse est déjà prise.");
+
+    await act(() => void form.validate());
+    expect(screen.queryByText("L'adresse est déjà prise.")).toBeNull();
+    expect(screen.queryByText('Numéro invalide')).toBeNull();
+  });
+
+  it('hands back the messages no field can show, and says when the screen must speak', async () => {
+    const form = new FormController();
+    await render(
+      <Form controller={form}>
+        <CustomTextFormField hintText="E-mail" name="email" />
+      </Form>,
+    );
+    let rest: string[] = [];
+    await act(() => {
+      rest = form.showFieldErrors({ email: 'Prise', city: 'Ville inconnue' });
+    });
+    expect(rest).toEqual(['Ville inconnue']);
+    expect(screen.getByText('Prise')).toBeOnTheScreen();
+
+    for (const body of [{ errors: { city: ['Ville inconnue'] } }, { message: 'Invalid.' }]) {
+      expect(form.showFailure(ApiError.badResponse(422, body))).toBe(false);
+    }
+    expect(form.showFailure(ApiError.connection(null))).toBe(false);
   });
 
   it('cannot be edited when read-only', async () => {

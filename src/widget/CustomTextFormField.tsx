@@ -32,6 +32,8 @@ type Props = {
   suffixConstraints?: { width?: number; height?: number };
   readOnly?: boolean;
   validator?: (value: string) => string | null | undefined;
+  /** The backend's key for this field: a 422 answer's message for it shows under the line. */
+  name?: string;
   onChanged?: (value: string) => void;
   onSubmitted?: (value: string) => void;
   /** For read-only fields that open a picker. */
@@ -60,6 +62,7 @@ export function CustomTextFormField({
   suffixConstraints,
   readOnly = false,
   validator,
+  name,
   onChanged,
   onSubmitted,
   onTap,
@@ -71,7 +74,7 @@ export function CustomTextFormField({
   const [ownText, setOwnText] = useState('');
   const controlledText = useNotifier(controller ?? idleController, (c) => c.text);
   const text = controller ? controlledText : ownText;
-  const error = useFormField(text, validator);
+  const error = useFormField(text, validator, name);
   const multiline = maxLines !== 1;
 
   const change = (input: string) => {

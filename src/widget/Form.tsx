@@ -1,6 +1,14 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-type FieldHandle = { validate(): boolean; reset(): void };
+import { fieldErrors } from '@/core/failure';
+
+type FieldHandle = {
+  /** The backend's key for this field (`email`, `items.0.book_id`), if it has one. */
+  readonly name: () => string | undefined;
+  validate(): boolean;
+  reset(): void;
+  show(message: string): void;
+};
 
 /** The fields of one form: validates them together and shows each field's message. */
 export class FormController {
@@ -24,6 +32,30 @@ export class FormController {
   reset(): void {
     for (const field of this.fields) field.reset();
   }
+
+  /**
+   * Shows each message under the field of that name (until the next validation) and gives
+   * back the messages no field of the form could show, for the screen to say otherwise.
+   */
+  showFieldErrors(errors: Readonly<Record<string, string>>): string[] {
+    const unplaced: string[] = [];
+    for (const [name, message] of Object.entries(errors)) {
+      const matching = [...this.fields].filter((field) => field.name() === name);
+      for (const field of matching) field.show(message);
+      if (matching.length === 0) unplaced.push(message);
+    }
+    return unplaced;
+  }
+
+  /**
+   * Shows a backend 422 answer's field errors under their fields. True when the failure
+   * carried field errors and every one found its field; false leaves the screen its own text.
+   */
+  showFailure(error: unknown): boolean {
+    const errors = fieldErrors(error);
+    if (Object.keys(errors).length === 0) return false;
+    return this.showFieldErrors(errors).length === 0;
+  }
 }
 
 const FormContext = createContext<FormController | null>(null);
@@ -41,29 +73,33 @@ export function Form({ controller, children }: { controller: FormController; chi
 
 /**
  * Joins the nearest form with a validator of the field's current value. The message
- * appears when the form validates and stays until the next validation.
+ * appears when the form validates and stays until the next validation; `name` is the
+ * backend's key for the field, under which `showFieldErrors` places its messages.
  */
 export function useFormField<T>(
   value: T,
   validator?: (value: T) => string | null | undefined,
+  name?: string,
 ): string | null {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
-  const latest = useRef({ value, validator });
+  const latest = useRef({ value, validator, name });
 
   useEffect(() => {
-    latest.current = { value, validator };
+    latest.current = { value, validator, name };
   });
 
   useEffect(() => {
     if (!form) return;
     return form.register({
+      name: () => latest.current.name,
       validate: () => {
         const message = latest.current.validator?.(latest.current.value) ?? null;
         setError(message);
         return message === null;
       },
       reset: () => setError(null),
+      show: (message) => setError(message),
     });
   }, [form]);
 

@@ -1,5 +1,6 @@
 import { FakeXMLHttpRequest } from '../../../jest/FakeXMLHttpRequest';
 
+import type { DecoderTable } from '@/core/network/DefaultResponse';
 import { OPEN } from '@/core/network/DioApiService';
 import { GuardApiService } from '@/core/network/GuardApiService';
 
@@ -11,9 +12,9 @@ jest.mock('axios', () => {
   return jest.requireActual('axios/dist/browser/axios.cjs');
 });
 
-class XhrService extends GuardApiService {
+class XhrService extends GuardApiService<DecoderTable> {
   constructor() {
-    super();
+    super({});
     this.client.defaults.adapter = 'xhr';
   }
 }

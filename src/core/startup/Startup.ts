@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/AppConfig';
+import { logger } from '@/core/logger';
 import { DefaultFirebaseOptions } from '@/core/services/DefaultFirebaseOptions';
 import { FirebaseAdapter } from '@/core/services/FirebaseAdapter';
 import { OrientationAdapter } from '@/core/services/OrientationAdapter';
@@ -35,13 +36,15 @@ export const defaultStartupServices: StartupServices = {
 let pushStarted = false;
 let pushShown = false;
 
-function quietly(step: () => unknown): void {
+function quietly(where: string, step: () => unknown): void {
+  // These steps show nothing to the user: without them the app only misses push
+  // notifications or loads its first screen's data a little later.
+  const report = (error: unknown) => logger.warn(`Startup.${where}`, error);
   try {
     const result = step();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // these steps report nothing: without them the app only misses push notifications
-    // or loads its first screen's data a little later
+    if (result instanceof Promise) result.catch(report);
+  } catch (error) {
+    report(error);
   }
 }
 
@@ -54,15 +57,15 @@ function quietly(step: () => unknown): void {
  * at once and the fonts swap in as they arrive.
  */
 export async function prepareStartup(services: StartupServices = defaultStartupServices): Promise<void> {
-  const fonts = services.loadFonts().catch(() => undefined);
+  const fonts = services.loadFonts().catch((error: unknown) => logger.warn('Startup.loadFonts', error));
   await services.lockPortrait();
   await services.openPreferences();
-  quietly(() => services.prefetch?.());
+  quietly('prefetch', () => services.prefetch?.());
   await services.initFirebase();
   if (!pushStarted) {
     pushStarted = true;
-    quietly(() => services.push.initialize(services.oneSignalAppId));
-    quietly(() => services.push.setLocationShared(false));
+    quietly('push.initialize', () => services.push.initialize(services.oneSignalAppId));
+    quietly('push.setLocationShared', () => services.push.setLocationShared(false));
   }
   await fonts;
 }
@@ -71,8 +74,8 @@ export async function prepareStartup(services: StartupServices = defaultStartupS
 export function afterFirstFrame(services: StartupServices = defaultStartupServices): void {
   if (pushShown) return;
   pushShown = true;
-  quietly(() => services.push.requestPermission(true));
-  quietly(() => services.push.displayForegroundNotifications());
+  quietly('push.requestPermission', () => services.push.requestPermission(true));
+  quietly('push.displayForegroundNotifications', () => services.push.displayForegroundNotifications());
 }
 
 /** Forgets which one-time steps ran, as a new process would. */

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/logger';
 import {
   afterFirstFrame,
   defaultStartupServices,
@@ -52,7 +53,9 @@ export function StartupGate({
   };
 
   useEffect(() => {
-    if (phase !== 'starting') SplashScreen.hideAsync().catch(() => undefined);
+    if (phase !== 'starting') {
+      SplashScreen.hideAsync().catch((error: unknown) => logger.warn('StartupGate.hideSplash', error));
+    }
     if (phase === 'ready') afterFirstFrame(services);
   }, [phase, services]);
 

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { navigateTo, type NavigationContext } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
 import { BookIndex } from '@/models/BookIndex';
@@ -51,7 +52,8 @@ export function linkParameters(url: string): Record<string, LinkValue> {
 export function bookFromLink(url: string): BookIndex | null {
   try {
     return BookIndex.fromJson(linkParameters(url), 'DeepLink');
-  } catch {
+  } catch (error) {
+    logger.warn('AppLinksDeepLink.bookFromLink', error); // a link that carries no book
     return null;
   }
 }
@@ -64,8 +66,9 @@ export const AppLinksDeepLink = {
     if (!book) return;
     try {
       void navigateTo(context, routes.bookDetail(book));
-    } catch {
+    } catch (error) {
       // no navigator ready to take it: the link is dropped, as any other failure here
+      logger.warn('AppLinksDeepLink.handle', error);
     }
   },
 };

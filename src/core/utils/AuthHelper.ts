@@ -1,4 +1,5 @@
 import { StorageExtension } from '@/core/extensions/StorageExtension';
+import { logger } from '@/core/logger';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { User } from '@/models/User';
 
@@ -10,7 +11,8 @@ export class AuthHelper {
     if (!json) return null;
     try {
       return User.fromJson(json);
-    } catch {
+    } catch (error) {
+      logger.warn('AuthHelper.getAuthUser', error);
       return null;
     }
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from '@/core/logger';
 import { isJsonMap, type Json, type JsonMap } from '@/models/JsonReader';
 
 import { allPrefKeys, PrefKeys, type PlainPrefKey } from './PrefKeys';
@@ -23,6 +24,7 @@ function decode(raw: string): Stored {
     if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
   } catch {
     // not written by this app: fall through and keep it as the text it is
+    logger.warn('PrefUtils.decode', 'a stored value is not JSON; kept as text');
   }
   return raw;
 }
@@ -53,7 +55,7 @@ function persist(operation: () => Promise<unknown>): Promise<void> {
   const run = writes.then(operation).then(() => undefined);
   // Callers may drop the promise (the cart does): keeping a handler here spares them an
   // unhandled rejection, while those who await still see the failure.
-  writes = run.catch(() => undefined);
+  writes = run.catch((error: unknown) => logger.warn('PrefUtils.write', error));
   return run;
 }
 
@@ -175,7 +177,8 @@ export class PrefUtils {
     if (text === null) return null;
     try {
       return JSON.parse(text) as unknown;
-    } catch {
+    } catch (error) {
+      logger.warn(`PrefUtils.read(${key})`, error);
       return null;
     }
   }

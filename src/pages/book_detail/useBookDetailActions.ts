@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Share } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import { useScreenContext } from '@/core/utils/ScreenContext';
@@ -98,8 +99,10 @@ export function useBookDetailActions(summary: BookIndex, detail: Book | null): B
   const onShare = useCallback(() => {
     if (!detail) return;
     const { message, subject } = bookShareContent(summary, detail);
-    // A dismissed sheet, or a browser without a share sheet, is not an error to report.
-    Share.share({ message, title: subject }, { subject, dialogTitle: subject }).catch(() => undefined);
+    // A dismissed sheet, or a browser without a share sheet, is not an error to show.
+    Share.share({ message, title: subject }, { subject, dialogTitle: subject }).catch((error: unknown) =>
+      logger.warn('BookDetailPage.share', error),
+    );
   }, [detail, summary]);
 
   const onWriteReview = useCallback(() => {

@@ -3,7 +3,7 @@ import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { SearchParam } from '@/models/SearchParam';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { theme } from '@/theme/ThemeHelper';
-import { FilteredBookList } from '@/widget/book/FilteredBookList';
+import { FilteredBookList } from '@/pages/search/FilteredBookList';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 

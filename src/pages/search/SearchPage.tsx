@@ -14,7 +14,7 @@ import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
-import { SearchFilterWidget } from '@/widget/search_filter/SearchFilterWidget';
+import { SearchFilterWidget } from '@/pages/search/SearchFilterWidget';
 import { SearchTextField } from '@/widget/search/SearchTextField';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { useKeyboardHeight } from '@/widget/useKeyboardHeight';

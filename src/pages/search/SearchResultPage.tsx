@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { SearchParam } from '@/models/SearchParam';
-import { FilteredBookList } from '@/widget/book/FilteredBookList';
+import { FilteredBookList } from '@/pages/search/FilteredBookList';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { SearchTextBar } from '@/widget/search/SearchTextBar';
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { logger } from '@/core/logger';
 
 /** One page as the screen's loader hands it back. */
 export interface Page<T> {
@@ -32,7 +33,11 @@ export class PagingController<T> extends ChangeNotifier {
   private generation = 0;
   private closed = false;
 
-  constructor(private readonly loadPage: PageLoader<T>) {
+  /** `where` names the list in the log. */
+  constructor(
+    private readonly loadPage: PageLoader<T>,
+    private readonly where = 'PagingController',
+  ) {
     super();
   }
 
@@ -71,6 +76,7 @@ export class PagingController<T> extends ChangeNotifier {
       },
       (e: unknown) => {
         if (!this.isCurrent(generation)) return;
+        logger.error(`${this.where} page ${pageKey}`, e);
         this.hasError = true;
         this.error = e;
         this.isLoading = false;

@@ -5,7 +5,7 @@ import {
 
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
 import type { FirstScreen, RootRouteName, RootStackParamList } from '@/core/navigation/routes';
-import { screens } from '@/core/navigation/screens';
+import { screens } from '@/navigation/screens';
 import { theme } from '@/theme/ThemeHelper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,13 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { placeholder } from '@/core/navigation/PlaceholderPage';
-import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
+import type { RootRouteName, ScreenProps } from '@/core/navigation/routes';
+import { placeholder } from '@/navigation/PlaceholderPage';
 import { HomePage } from '@/pages/home/HomePage';
 
 type ScreenComponents = {
-  [K in RootRouteName]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
+  [K in RootRouteName]: ComponentType<ScreenProps<K>>;
 };
 
 /**

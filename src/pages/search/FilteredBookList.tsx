@@ -6,11 +6,11 @@ import { CatalogueScope } from '@/providers/CatalogueScope';
 import { SearchFilterProvider } from '@/providers/SearchFilterProvider';
 import { TotalProvider } from '@/providers/TotalProvider';
 import { appTheme } from '@/theme/ThemeHelper';
+import { BookListView } from '@/widget/book/BookListView';
 import { EndDrawer } from '@/widget/search_filter/EndDrawer';
-import { SearchFilterDrawer } from '@/widget/search_filter/SearchFilterDrawer';
 
-import { BookListView } from './BookListView';
 import { BookTotal } from './BookTotal';
+import { SearchFilterDrawer } from './SearchFilterDrawer';
 import { useBookPaging } from './useBookPaging';
 
 type Props = {

@@ -7,8 +7,8 @@ import type { SearchFilterProvider } from '@/providers/SearchFilterProvider';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { LinearProgressBar } from '@/widget/LinearProgressBar';
 
-import { CheckBoxItem } from './CheckBoxItem';
-import { FilterGroup } from './FilterGroup';
+import { CheckBoxItem } from '@/widget/search_filter/CheckBoxItem';
+import { FilterGroup } from '@/widget/search_filter/FilterGroup';
 
 /** The filter groups of the nearest filter holder; nothing until its options are in. */
 export function SearchFilterWidget() {

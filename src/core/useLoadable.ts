@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+
+import { useNotifier } from '@/core/ChangeNotifier';
+import { Loadable, type LoadableState } from '@/core/Loadable';
+
+const noFetch = () => Promise.reject(new Error('useLoadable always hands its load over'));
+
+export type UseLoadable<T> = {
+  /** Loading, failed (with the error) or loaded; the value stays through a reload. */
+  state: LoadableState<T>;
+  /** Loads again; settles when that load is over (a pull-to-refresh can wait for it). */
+  reload: () => Promise<void>;
+};
+
+/**
+ * Loads one value for a screen: at first display and whenever `deps` change, and again on
+ * `reload()`. The newest load wins (an older answer is dropped), a missing answer is a failure,
+ * and nothing changes once the component is gone. `load` is read at each load, so it may use
+ * the latest props; `where` names it in the log.
+ *
+ *     const { state, reload } = useLoadable(() => api.getBookDetail(id), [id]);
+ *     <LoadableView state={state} onRetry={reload}>{(book) => <BookBody book={book} />}</LoadableView>
+ */
+export function useLoadable<T>(
+  load: () => Promise<T | null | undefined>,
+  deps: DependencyList,
+  where = 'useLoadable',
+): UseLoadable<T> {
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  // Each load is handed the caller's latest `load`.
+  const [loadable] = useState(() => new Loadable<T>(noFetch, where));
+  const state = useNotifier(loadable, (l) => l.state);
+
+  useEffect(() => {
+    void loadable.load(latest.current);
+    // The caller's deps decide when to load again, as with useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadable, ...deps]);
+  useEffect(() => () => loadable.dispose(), [loadable]);
+
+  const reload = useCallback(() => loadable.load(latest.current), [loadable]);
+  return { state, reload };
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useLoadable } from '@/core/useLoadable';
+import { captureLogs } from '../../jest/captureLogs';
+
+import { LoadableView } from './LoadableView';
+
+function deferred<T>() {
+  let resolve!: (v: T | null) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T | null>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A screen that loads the title of book `id` through `fetch`. */
+function Title({ id, fetch }: { id: number; fetch: (id: number) => Promise<string | null> }) {
+  const { state, reload } = useLoadable(() => fetch(id), [id], 'Title.load');
+  return (
+    <LoadableView state={state} onRetry={() => void reload()}>
+      {(title) => (
+        <Text onPress={() => void reload()} accessibilityRole="button">
+          {title}
+        </Text>
+      )}
+    </LoadableView>
+  );
+}
+
+const loader = () => screen.queryByRole('progressbar', { name: 'Chargement en cours' });
+
+describe('useLoadable with LoadableView', () => {
+  const logs = captureLogs();
+
+  it('shows the loader, then the content; a failure shows the error, logged, and its retry loads again', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    const fetch = jest.fn((_id: number) => answers[fetch.mock.calls.length - 1].promise);
+    await render(<Title id={1} fetch={fetch} />);
+    expect(loader()).toBeOnTheScreen();
+
+    await act(async () => answers[0].reject(new Error('offline')));
+    expect(loader()).toBeNull();
+    expect(logs).toEqual([{ level: 'error', where: 'Title.load', message: 'Error: offline' }]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(loader()).toBeOnTheScreen();
+    await act(async () => answers[1].resolve('Lecture CP'));
+    expect(screen.getByText('Lecture CP')).toBeOnTheScreen();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts a missing answer as a failure', async () => {
+    await render(<Title id={1} fetch={() => Promise.resolve(null)} />);
+    expect(await screen.findByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
+    expect(logs.map((l) => l.message)).toEqual(['MissingAnswerError: The answer held no value']);
+  });
+
+  it('loads again when its deps change, with the new props, and the newest load wins', async () => {
+    const answers = new Map([1, 2].map((id) => [id, deferred<string>()]));
+    const fetch = jest.fn((id: number) => answers.get(id)!.promise);
+    const view = await render(<Title id={1} fetch={fetch} />);
+    await view.rerender(<Title id={2} fetch={fetch} />);
+    expect(fetch.mock.calls).toEqual([[1], [2]]);
+
+    await act(async () => answers.get(2)!.resolve('Deuxième'));
+    await act(async () => answers.get(1)!.resolve('Premier'));
+    expect(screen.getByText('Deuxième')).toBeOnTheScreen();
+    expect(screen.queryByText('Premier')).toBeNull();
+  });
+
+  it('drops an answer that comes after the screen is gone', async () => {
+    const answer = deferred<string>();
+    const view = await render(<Title id={1} fetch={() => answer.promise} />);
+    await view.unmount();
+    // A state change here would be an update on an unmounted tree: nothing may happen.
+    await act(async () => answer.reject(new Error('late')));
+    expect(logs).toEqual([]);
+  });
+});
