@@ -1,10 +1,13 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { BookIndex } from '@/models/BookIndex';
+import { WriteReviewSheet } from '@/pages/book_rating/WriteReviewSheet';
+import { ReviewChanges } from '@/providers/ReviewChanges';
+import type { ReviewResult } from '@/providers/ReviewFormProvider';
 import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { theme } from '@/theme/ThemeHelper';
@@ -26,8 +29,26 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
   const data = route.params.book;
   const summary = useMemo(() => new BookIndex(data), [data]);
   const insets = useSafeAreaInsets();
-  const { isLoading, detail, similarBooks, errorBar, retryFromErrorBar } = useBookDetail(summary);
+  const { isLoading, detail, similarBooks, errorBar, reload, retryFromErrorBar } = useBookDetail(summary);
   const actions = useBookDetailActions(summary, detail);
+  const [reviewOpen, setReviewOpen] = useState(false);
+  const { onWriteReview } = actions;
+  const openReview = useCallback(() => {
+    if (onWriteReview()) setReviewOpen(true);
+  }, [onWriteReview]);
+  // A posted review changes the rating and the counts; a sheet closed without one changes nothing.
+  const closeReview = useCallback(
+    (result?: ReviewResult) => {
+      setReviewOpen(false);
+      if (result) reload();
+    },
+    [reload],
+  );
+  // A review deleted from the reviews screen changes them too.
+  useEffect(
+    () => ReviewChanges.shared.listen((bookId) => bookId === summary.id && reload()),
+    [reload, summary.id],
+  );
 
   const body = isLoading ? (
     <BookDetailHolder />
@@ -40,7 +61,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
       onBuyTap={actions.onBuyTap}
       onOpenAbout={() => void navigateTo(navigation, routes.bookAbout(detail))}
       onOpenRatings={() => void navigateTo(navigation, routes.bookRating(detail))}
-      onWriteReview={actions.onWriteReview}
+      onWriteReview={openReview}
     />
   ) : null;
 
@@ -99,6 +120,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
         {body}
       </ScrollView>
       {errorBar ? <LoadErrorBar onRetry={retryFromErrorBar} /> : null}
+      {reviewOpen ? <WriteReviewSheet bookId={summary.id} onClose={closeReview} /> : null}
     </View>
   );
 }

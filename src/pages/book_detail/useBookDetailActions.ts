@@ -48,7 +48,8 @@ export type BookDetailActions = {
   onBuyTap: () => void;
   onWishlistTap: () => void;
   onShare: () => void;
-  onWriteReview: () => void;
+  /** Whether the review form may open: false when the sign-in screen was opened instead. */
+  onWriteReview: () => boolean;
 };
 
 /**
@@ -105,9 +106,7 @@ export function useBookDetailActions(summary: BookIndex, detail: Book | null): B
     );
   }, [detail, summary]);
 
-  const onWriteReview = useCallback(() => {
-    signedIn();
-  }, [signedIn]);
+  const onWriteReview = useCallback(() => signedIn(), [signedIn]);
 
   return {
     inCart: isInCart(cart, summary.id),

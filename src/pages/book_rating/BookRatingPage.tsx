@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
 import { logger } from '@/core/logger';
+import { useLoadable } from '@/core/useLoadable';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { useScreenContext } from '@/core/utils/ScreenContext';
@@ -120,22 +121,13 @@ export function BookRatingPage({ route, navigation }: ScreenProps<'BookRatingPag
 
 /** The record given by the book page, or loaded by its id when the route came without it. */
 function useBookRecord(bookId: number, given: Book | null): Book | null {
-  const [loaded, setLoaded] = useState<Book | null>(null);
-  useEffect(() => {
-    if (given) return;
-    let shown = true;
-    BookApiService.shared.getBookDetail(bookId).then(
-      (book) => {
-        if (shown && book) setLoaded(book);
-      },
-      // The reviews still show; only the summary above them is missing.
-      (error: unknown) => logger.warn('BookRatingPage.book', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [bookId, given]);
-  return given ?? loaded;
+  // A failed load leaves the summary out; the reviews below it still show.
+  const { state } = useLoadable(
+    () => (given ? Promise.resolve(given) : BookApiService.shared.getBookDetail(bookId)),
+    [bookId, given],
+    'BookRatingPage.book',
+  );
+  return given ?? state.value;
 }
 
 function StarFilters({ holder }: { holder: BookRatingProvider }) {

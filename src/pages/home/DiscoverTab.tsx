@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
@@ -10,6 +10,7 @@ import { OffersProvider } from '@/providers/OffersProvider';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
+import { AppRefreshControl } from '@/widget/AppRefreshControl';
 import { AppText } from '@/widget/AppText';
 import { BookCardItemTiny } from '@/widget/book/BookCardItemTiny';
 import { Countdown } from '@/widget/Countdown';
@@ -56,7 +57,7 @@ export function DiscoverTab() {
         renderItem={({ item }) => <OfferBlock offer={item} />}
         ItemSeparatorComponent={BlockGap}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         alwaysBounceVertical
       />
     );
