@@ -64,8 +64,22 @@ describe('the star filter', () => {
 
   it.each([
     ['"3" asks page 1 with rate 3', [3], [[42, 1, 3]]],
-    ['"Tout" again asks page 1 without rate', [3, 0], [[42, 1, 3], [42, 1, null]]],
-    ['the chip already chosen reloads', [1, 1], [[42, 1, 5], [42, 1, 5]]],
+    [
+      '"Tout" again asks page 1 without rate',
+      [3, 0],
+      [
+        [42, 1, 3],
+        [42, 1, null],
+      ],
+    ],
+    [
+      'the chip already chosen reloads',
+      [1, 1],
+      [
+        [42, 1, 5],
+        [42, 1, 5],
+      ],
+    ],
   ])('choosing %s', async (_name, taps, requests) => {
     await firstPage();
     api.getRatings.mockClear();

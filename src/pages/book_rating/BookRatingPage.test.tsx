@@ -20,7 +20,12 @@ const api = BookApiService.shared;
 const book = Book.fromJson({ ...bookJson(), id: 42 });
 
 function page(ratings: object[], currentPage = 1, lastPage = 1) {
-  return GetRating.fromJson({ data: ratings, total: ratings.length, current_page: currentPage, last_page: lastPage });
+  return GetRating.fromJson({
+    data: ratings,
+    total: ratings.length,
+    current_page: currentPage,
+    last_page: lastPage,
+  });
 }
 
 const other = { ...ratingJson(101), customer_name: 'Aïcha Ngoma' };
@@ -56,7 +61,8 @@ async function open(params = routes.bookRating(book).params) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const toast = () => toastQueue.current && { message: toastQueue.current.message, kind: toastQueue.current.toasType };
+const toast = () =>
+  toastQueue.current && { message: toastQueue.current.message, kind: toastQueue.current.toasType };
 
 async function openMenu(name: string) {
   await fireEvent.press(button(`Options de l'avis de ${name}`));
@@ -102,8 +108,22 @@ describe('BookRatingPage', () => {
 
   it.each([
     ['"3" asks page 1 with rate 3', ['3 étoiles'], [[42, 1, 3]]],
-    ['"Tout" again asks without rate', ['3 étoiles', 'Tout'], [[42, 1, 3], [42, 1, null]]],
-    ['the chosen chip again reloads', ['5 étoiles', '5 étoiles'], [[42, 1, 5], [42, 1, 5]]],
+    [
+      '"Tout" again asks without rate',
+      ['3 étoiles', 'Tout'],
+      [
+        [42, 1, 3],
+        [42, 1, null],
+      ],
+    ],
+    [
+      'the chosen chip again reloads',
+      ['5 étoiles', '5 étoiles'],
+      [
+        [42, 1, 5],
+        [42, 1, 5],
+      ],
+    ],
   ])('choosing %s', async (_name, taps, requests) => {
     await open();
     getRatings.mockClear();
@@ -150,7 +170,11 @@ describe('BookRatingPage', () => {
 describe('the review menu', () => {
   it.each([
     ['somebody else’s review', 'Aïcha Ngoma', ['Signaler comme inapproprié', 'Signaler comme spam']],
-    ['one’s own review', 'Jean Paul Makaya', ['Signaler comme inapproprié', 'Signaler comme spam', 'Supprimer']],
+    [
+      'one’s own review',
+      'Jean Paul Makaya',
+      ['Signaler comme inapproprié', 'Signaler comme spam', 'Supprimer'],
+    ],
   ])('of %s (%s) offers only its entries', async (_name, who, entries) => {
     await open();
     await openMenu(who);

@@ -161,7 +161,9 @@ function NoReviews() {
       <VectorShape
         size={72}
         viewBox="0 0 24 24"
-        paths={[{ d: emptyStar, fill: 'none', stroke: appTheme.gray500, strokeWidth: 1.5, strokeLinejoin: 'round' }]}
+        paths={[
+          { d: emptyStar, fill: 'none', stroke: appTheme.gray500, strokeWidth: 1.5, strokeLinejoin: 'round' },
+        ]}
       />
       <AppText variant="titleMediumSemiBold" color={appTheme.gray800} align="center">
         Aucune évaluation trouvée
@@ -171,7 +173,11 @@ function NoReviews() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: theme.divider.thickness, backgroundColor: theme.divider.color, marginVertical: Spacing.sm },
+  divider: {
+    height: theme.divider.thickness,
+    backgroundColor: theme.divider.color,
+    marginVertical: Spacing.sm,
+  },
   side: { paddingHorizontal: Spacing.xxl },
   thinDivider: { height: 1, backgroundColor: theme.divider.color },
   filters: { paddingVertical: Spacing.sm },

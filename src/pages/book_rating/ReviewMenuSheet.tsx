@@ -29,7 +29,13 @@ export function ReviewMenuSheet({ isMine, onClose }: Props) {
 }
 
 /** The menu's content, inside its sheet. */
-export function ReviewMenu({ isMine, onChoose }: { isMine: boolean; onChoose: (c: ReviewMenuChoice) => void }) {
+export function ReviewMenu({
+  isMine,
+  onChoose,
+}: {
+  isMine: boolean;
+  onChoose: (c: ReviewMenuChoice) => void;
+}) {
   return (
     <View style={styles.menu}>
       <View style={styles.handle} />
@@ -55,7 +61,11 @@ export function ReviewMenu({ isMine, onChoose }: { isMine: boolean; onChoose: (c
 function Entry({ text, danger = false, onPress }: { text: string; danger?: boolean; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.entry}>
-      <AppText variant="bodyMedium16" color={danger ? appTheme.red : appTheme.gray900} style={styles.entryText}>
+      <AppText
+        variant="bodyMedium16"
+        color={danger ? appTheme.red : appTheme.gray900}
+        style={styles.entryText}
+      >
         {text}
       </AppText>
       {danger ? (

@@ -33,7 +33,8 @@ function deferred<T>() {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const toast = () => toastQueue.current && { message: toastQueue.current.message, kind: toastQueue.current.toasType };
+const toast = () =>
+  toastQueue.current && { message: toastQueue.current.message, kind: toastQueue.current.toasType };
 
 let getBookDetail: jest.SpyInstance;
 let postReview: jest.SpyInstance;

@@ -39,7 +39,8 @@ export function WriteReviewDialog({ bookId, onClose }: Props) {
 
   const submit = useCallback(async () => {
     const outcome = await form.submit(text.text);
-    if (outcome === 'noRate') showAppToast('Veuillez donner une note!', screen, { toasType: ToasType.warning });
+    if (outcome === 'noRate')
+      showAppToast('Veuillez donner une note!', screen, { toasType: ToasType.warning });
     else if (outcome === 'busy') return;
     else if ('sent' in outcome) {
       showAppToast('Avis envoyé avec succès', screen);

@@ -52,6 +52,7 @@ export function DiscoverTab() {
   else
     body = (
       <FlatList
+        testID="offers"
         data={offers}
         keyExtractor={(offer) => String(offer.id)}
         renderItem={({ item }) => <OfferBlock offer={item} />}
@@ -156,6 +157,11 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: appTheme.pressedShade },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -cellGap / 2 },
-  cell: { width: `${100 / columns}%`, height: 230 + cellGap, paddingHorizontal: cellGap / 2, paddingBottom: cellGap },
+  cell: {
+    width: `${100 / columns}%`,
+    height: 230 + cellGap,
+    paddingHorizontal: cellGap / 2,
+    paddingBottom: cellGap,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md, padding: Spacing.xxxl },
 });
