@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Book } from '@/models/Book';
 import { bookJson } from '@/models/fixtures/bookFixtures';
@@ -11,8 +11,9 @@ const bookWith = (rateGroups: object[] | null) => Book.fromJson({ ...bookJson(),
 /** The width of a group's filled part, as drawn. */
 function fillOf(rate: number): unknown {
   const track = screen.getByTestId(`rate-group-${rate}`);
-  const fill = track.children[0] as { props: { style: unknown } };
-  return StyleSheet.flatten(fill.props.style as never)?.width;
+  const fill = track.children[0];
+  if (!fill || typeof fill === 'string') throw new Error(`no fill in the bar of ${rate}`);
+  return StyleSheet.flatten(fill.props.style as ViewStyle)?.width;
 }
 
 describe('RatingBlock', () => {
