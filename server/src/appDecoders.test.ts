@@ -47,12 +47,19 @@ describe('answers decoded by the app', () => {
     await expect(decoded(key, 'GET', path)).resolves.toBeDefined();
   });
 
-  it('decodes every order, its tracking and every school list detail', async () => {
-    for (const order of server.app.shop.store.orders) {
+  it("decodes every one of the parent's orders, its tracking and every school list detail", async () => {
+    const { store } = server.app.shop;
+    const parentId = store.users.find((u) => u.email === DEMO_ACCOUNTS.parent)?.id;
+    const orders = store.orders.filter((o) => o.userId === parentId);
+    const lists = store.bookRequests.filter((r) => r.userId === parentId);
+    // An empty store would let both loops pass without reading anything.
+    expect(orders.length).toBeGreaterThan(0);
+    expect(lists.length).toBeGreaterThan(0);
+    for (const order of orders) {
       await decoded('Order', 'GET', `/api/orders/${order.id}`);
       await decoded('OrderTracking[]', 'GET', `/api/orders/${order.id}/tracking`);
     }
-    for (const list of server.app.shop.store.bookRequests.filter((r) => r.userId === 1)) {
+    for (const list of lists) {
       await decoded('BookRequestDetail', 'GET', `/api/book-requests/${list.id}`);
     }
   });

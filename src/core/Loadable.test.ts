@@ -1,14 +1,6 @@
 import { Loadable } from './Loadable';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../jest/deferred';
 
 describe('Loadable', () => {
   it('goes from loading to loaded', async () => {

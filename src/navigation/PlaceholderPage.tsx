@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/theme/ThemeHelper';
+import { FontSizes } from '@/theme/FontSizes';
+import { minTouchTarget } from '@/theme/Spacing';
+import { appTheme, theme } from '@/theme/ThemeHelper';
 
 /** A screen whose content is not built yet: its title bar, and a short note. */
 export function PlaceholderPage({ title, children }: { title: string; children?: React.ReactNode }) {
@@ -46,8 +48,12 @@ export function placeholder(title: string): () => React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { fontSize: 32, lineHeight: 36, color: theme.colorScheme.primaryContainer ?? '#212121' },
+  back: { width: minTouchTarget, height: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
+  backIcon: {
+    fontSize: FontSizes.headlineLarge,
+    lineHeight: 36,
+    color: theme.colorScheme.primaryContainer ?? appTheme.gray900,
+  },
   title: { ...theme.textTheme.titleLarge, flex: 1, marginLeft: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   note: { ...theme.textTheme.bodyMedium, textAlign: 'center', marginTop: 16 },

@@ -6,6 +6,7 @@ import {
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
 import type { FirstScreen, RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 import { screens } from '@/navigation/screens';
+import { TouchTracker } from '@/navigation/TouchTracker';
 import { theme } from '@/theme/ThemeHelper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,18 +19,20 @@ const fullScreenDialog: NativeStackNavigationOptions = {
 /** The app's one stack: every screen is pushed here, over the first one. */
 export function RootNavigator({ initialRouteName }: { initialRouteName: FirstScreen }) {
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={({ route }) => ({
-        // Screens draw their own title bars.
-        headerShown: false,
-        contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
-        ...(isFullScreenDialog(route.key) ? fullScreenDialog : null),
-      })}
-    >
-      {(Object.keys(screens) as RootRouteName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name] as React.ComponentType<object>} />
-      ))}
-    </Stack.Navigator>
+    <TouchTracker>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={({ route }) => ({
+          // Screens draw their own title bars.
+          headerShown: false,
+          contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
+          ...(isFullScreenDialog(route.key) ? fullScreenDialog : null),
+        })}
+      >
+        {(Object.keys(screens) as RootRouteName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] as React.ComponentType<object>} />
+        ))}
+      </Stack.Navigator>
+    </TouchTracker>
   );
 }

@@ -39,6 +39,8 @@ export class PrimaryColors {
   readonly pressedShade = '#0000000F';
   /** Behind a modal list, and the shadow of text over a picture (black at 40 %). */
   readonly scrim = '#00000066';
+  /** Behind the filter drawer (black at 45 %). */
+  readonly drawerScrim = '#00000073';
   /** White fully transparent: the start of a fade to white. */
   readonly whiteTransparent = '#FFFFFF00';
 }

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /**
  * The spacing scale: paddings, margins and gaps take one of these steps instead of a number
  * of their own, so screens line up with each other.
@@ -17,15 +19,24 @@ export const Spacing = {
 
 export type SpacingStep = keyof typeof Spacing;
 
-/**
- * The smallest side of anything a finger taps (44 × 44, the usual accessibility floor).
- * Smaller drawings reach it with `hitSlop` (see `hitSlopFor`) or a minimum size.
- */
+/** The smallest side of anything a finger taps (44 × 44, the usual accessibility floor). */
 export const minTouchTarget = 44;
 
-/** The `hitSlop` that grows a drawn box of `width` × `height` to at least `minTouchTarget` each way. */
-export function hitSlopFor(width: number, height: number = width) {
-  const h = Math.max(0, Math.ceil((minTouchTarget - width) / 2));
-  const v = Math.max(0, Math.ceil((minTouchTarget - height) / 2));
-  return { top: v, bottom: v, left: h, right: h };
+/**
+ * The style of a pressable that draws something smaller than a finger (a 16-unit cross, a
+ * 20-unit chevron): the pressable is at least `minTouchTarget` each way around its drawing,
+ * and negative margins give the extra back, so the layout stays that of the drawing. Browsers
+ * ignore `hitSlop`; this works on both.
+ */
+export function touchArea(width: number, height: number = width): ViewStyle {
+  const dx = Math.max(0, (minTouchTarget - width) / 2);
+  const dy = Math.max(0, (minTouchTarget - height) / 2);
+  return {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    marginHorizontal: -dx,
+    marginVertical: -dy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
 }

@@ -4,3 +4,6 @@
  * for the platform font stack.
  */
 export const fontFallback = ', System';
+
+/** The platform's own font, for the few characters Urbanist has no drawing of. */
+export const systemFontFamily = 'System';

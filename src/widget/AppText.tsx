@@ -2,6 +2,8 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { TextVariants, type TextVariant } from '@/theme/TextVariants';
 
+import { withVisibleGaps } from './withVisibleGaps';
+
 export type AppTextProps = TextProps & {
   /** The named look (default `bodyMedium`): a text theme style or a `CustomTextStyles` entry. */
   variant?: TextVariant;
@@ -10,8 +12,11 @@ export type AppTextProps = TextProps & {
   align?: TextStyle['textAlign'];
 };
 
-/** Text in one of the theme's named looks; `style` adds layout (margins, flex) on top. */
-export function AppText({ variant = 'bodyMedium', color, align, style, ...rest }: AppTextProps) {
+/**
+ * Text in one of the theme's named looks; `style` adds layout (margins, flex) on top. A text
+ * child keeps its digit-group gaps visible (see `withVisibleGaps`).
+ */
+export function AppText({ variant = 'bodyMedium', color, align, style, children, ...rest }: AppTextProps) {
   return (
     <Text
       {...rest}
@@ -23,6 +28,8 @@ export function AppText({ variant = 'bodyMedium', color, align, style, ...rest }
         ],
         style,
       )}
-    />
+    >
+      {typeof children === 'string' ? withVisibleGaps(children) : children}
+    </Text>
   );
 }

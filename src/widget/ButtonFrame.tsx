@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 
 import type { ButtonLook } from '@/theme/CustomButtonStyles';
+import { minTouchTarget } from '@/theme/Spacing';
 
 import type { Spacing } from './CustomImageView';
+import { withVisibleGaps } from './withVisibleGaps';
 
 export type ButtonProps = {
   text: string;
@@ -60,7 +62,13 @@ export function ButtonFrame({
 }: FrameProps) {
   const disabled = isDisabled || isLoading || !onPressed;
   return (
-    <View style={[margin, { height, width: width ?? '100%' }, width === undefined && styles.stretch]}>
+    <View
+      style={[
+        margin,
+        { height, minHeight: minTouchTarget, width: width ?? '100%' },
+        width === undefined && styles.stretch,
+      ]}
+    >
       <Pressable
         onPress={onPressed}
         disabled={disabled}
@@ -82,7 +90,7 @@ export function ButtonFrame({
       >
         {leftIcon}
         <Text style={textStyle} numberOfLines={1}>
-          {text}
+          {withVisibleGaps(text)}
         </Text>
         {isLoading ? <ActivityIndicator size="small" color={textStyle.color as string} /> : rightIcon}
       </Pressable>

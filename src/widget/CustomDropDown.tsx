@@ -88,7 +88,7 @@ export function CustomDropDown<T>({
                   onPress={() => choose(item)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={item.title}
-                  accessibilityState={{ selected: sameEntry(item, selected) }}
+                  aria-selected={sameEntry(item, selected)}
                   style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 >
                   <Text

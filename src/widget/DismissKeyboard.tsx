@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
+
+import { keyboardIsUp } from './keyboardIsUp';
 
 /** Closes the keyboard on a tap that no inner element takes. */
 export function DismissKeyboard({ children }: { children: ReactNode }) {
@@ -9,7 +11,7 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
     <View
       style={styles.fill}
       // Only claims the touch while the keyboard is up, so it never competes with scrolling otherwise.
-      onStartShouldSetResponder={() => Keyboard.isVisible()}
+      onStartShouldSetResponder={keyboardIsUp}
       onResponderRelease={() => closeKeyboard()}
     >
       {children}

@@ -3,18 +3,9 @@ import { Text } from 'react-native';
 
 import { useLoadable } from '@/core/useLoadable';
 import { captureLogs } from '../../jest/captureLogs';
+import { deferred } from '../../jest/deferred';
 
 import { LoadableView } from './LoadableView';
-
-function deferred<T>() {
-  let resolve!: (v: T | null) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T | null>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A screen that loads the title of book `id` through `fetch`. */
 function Title({ id, fetch }: { id: number; fetch: (id: number) => Promise<string | null> }) {
@@ -36,18 +27,21 @@ describe('useLoadable with LoadableView', () => {
   const logs = captureLogs();
 
   it('shows the loader, then the content; a failure shows the error, logged, and its retry loads again', async () => {
-    const answers = [deferred<string>(), deferred<string>()];
-    const fetch = jest.fn((_id: number) => answers[fetch.mock.calls.length - 1].promise);
+    const [first, second] = [deferred<string>(), deferred<string>()];
+    const fetch = jest
+      .fn<Promise<string | null>, [number]>()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     await render(<Title id={1} fetch={fetch} />);
     expect(loader()).toBeOnTheScreen();
 
-    await act(async () => answers[0].reject(new Error('offline')));
+    await act(async () => first.reject(new Error('offline')));
     expect(loader()).toBeNull();
     expect(logs).toEqual([{ level: 'error', where: 'Title.load', message: 'Error: offline' }]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(loader()).toBeOnTheScreen();
-    await act(async () => answers[1].resolve('Lecture CP'));
+    await act(async () => second.resolve('Lecture CP'));
     expect(screen.getByText('Lecture CP')).toBeOnTheScreen();
     expect(fetch).toHaveBeenCalledTimes(2);
   });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes } from '@/theme/FontSizes';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { touchArea } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
@@ -39,9 +40,13 @@ export function SectionTitle({
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel={actionLabel ?? `Voir tout : ${title}`}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          style={styles.touch}
         >
-          <CustomImageView imagePath={icon} width={24} height={24} color={iconColor} />
+          {({ pressed }) => (
+            <View style={[styles.action, pressed && styles.pressed]}>
+              <CustomImageView imagePath={icon} width={24} height={24} color={iconColor} />
+            </View>
+          )}
         </Pressable>
       ) : null}
     </View>
@@ -51,6 +56,8 @@ export function SectionTitle({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1, color: theme.colorScheme.primaryContainer ?? undefined },
+  // The 40-unit disc sits in a touch area of a finger's size.
+  touch: touchArea(40),
   action: {
     width: 40,
     height: 40,

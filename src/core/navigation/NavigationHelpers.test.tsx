@@ -19,6 +19,7 @@ import {
   type RoutePredicate,
 } from '@/core/navigation/NavigationHelpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { tapGuard, type Touch } from '@/core/navigation/TapGuard';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
@@ -143,5 +144,49 @@ describe('navigation helpers', () => {
       void navigateTo(ref, { name: 'HomePage' });
     });
     expect(ref.getRootState()?.routes[0]?.key).toBe(welcomeKey);
+  });
+});
+
+describe('a double tap', () => {
+  beforeEach(() => tapGuard.forget());
+  afterAll(() => tapGuard.forget());
+
+  const card: Touch = { x: 100, y: 300, time: 1_000 };
+  const push = (name: 'CartPage' | 'ProfilePage') => act(async () => void navigateTo(ref, { name }));
+
+  it.each<[string, Touch, boolean]>([
+    [
+      'lands where the first tap did, right after it: opens nothing more',
+      { x: 104, y: 296, time: 1_150 },
+      false,
+    ],
+    ['lands elsewhere right after: a second target, opened', { x: 300, y: 60, time: 1_150 }, true],
+    ['comes later at the same place: a new tap, opened', { x: 100, y: 300, time: 1_400 }, true],
+  ])('whose second tap %s', async (_case, second, opens) => {
+    await renderStack();
+    tapGuard.noteTouch(card);
+    await push('CartPage');
+    tapGuard.noteTouch(second);
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigateTo(ref, { name: 'ProfilePage' }).then((v) => (result = v));
+    });
+    expect(names()).toEqual(opens ? ['WelcomePage', 'CartPage', 'ProfilePage'] : ['WelcomePage', 'CartPage']);
+    if (!opens) expect(result).toBeUndefined();
+  });
+
+  it('opens again once the first screen was left, and always for a push no new touch made', async () => {
+    await renderStack();
+    tapGuard.noteTouch(card);
+    await push('CartPage');
+    // The screen's own follow-up, with no new touch.
+    await push('ProfilePage');
+    expect(names()).toEqual(['WelcomePage', 'CartPage', 'ProfilePage']);
+
+    await act(async () => ref.goBack());
+    await act(async () => ref.goBack());
+    tapGuard.noteTouch({ ...card, time: 1_100 });
+    await push('CartPage');
+    expect(names()).toEqual(['WelcomePage', 'CartPage']);
   });
 });

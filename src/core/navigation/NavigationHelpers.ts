@@ -2,6 +2,7 @@ import { CommonActions, useNavigation, type NavigationState } from '@react-navig
 import { useMemo } from 'react';
 
 import type { Screen, StackRoute } from '@/core/navigation/routes';
+import { tapGuard } from '@/core/navigation/TapGuard';
 
 /**
  * What the helpers need from a navigation object: a screen's `navigation` prop, the
@@ -57,7 +58,10 @@ function stackFor(context: NavigationContext, routeName: string): NavigatorLike 
  */
 function pushOnto<T>(stack: NavigatorLike, kept: StackRoute[], screen: Screen, fullScreenDialog: boolean) {
   const state = stateOf(stack) as NavigationState;
+  // The second tap of a double tap opens nothing: it resolves as if left with Back.
+  if (!tapGuard.allowsPush(state.routes.map((r) => r.key))) return Promise.resolve<T | undefined>(undefined);
   const key = newRouteKey(screen.name);
+  tapGuard.notePush(key);
   if (fullScreenDialog) fullScreenDialogKeys.add(key);
 
   const result = new Promise<T | undefined>((resolve) => {

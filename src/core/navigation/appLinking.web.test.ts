@@ -1,7 +1,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { bookPathOf, createAppLinking } from '@/core/navigation/appLinking.web';
+import { routes } from '@/core/navigation/routes';
+import { Book } from '@/models/Book';
 import { BookIndex } from '@/models/BookIndex';
+import { bookJson } from '@/models/fixtures/bookFixtures';
+import { momoPaymentMethodJson } from '@/models/fixtures/orderFixtures';
+import { PaymentMethod } from '@/models/PaymentMethod';
+import { SearchParam } from '@/models/SearchParam';
 
 const book = new BookIndex({
   id: 12,
@@ -92,10 +98,105 @@ describe('web addresses', () => {
     [
       'a screen with params other than a book',
       { index: 1, routes: [{ name: 'HomePage' }, { name: 'order_detail_page', params: { orderId: 4 } }] },
-      '/',
+      '/commandes/4',
     ],
     ['the cart', { index: 1, routes: [{ name: 'HomePage' }, { name: 'CartPage' }] }, '/panier'],
   ])('gives %s its own address', (_case, state, expected) => {
     expect(linking().pathOf(state)).toBe(expected);
+  });
+});
+
+describe('a reload', () => {
+  const detail = Book.fromJson(bookJson());
+  const stateOf = (route: { name: string; params?: object }) => ({
+    index: 1,
+    routes: [{ name: 'HomePage' }, route],
+  });
+
+  // What each screen's address keeps: the opener's JSON copy of a record stays out (the screen loads it by id).
+  it.each<[string, { name: string; params?: object }, string, object | undefined]>([
+    ['a category', routes.bookList(3, 'Romans & BD'), '/categories/3?nom=Romans%20%26%20BD', undefined],
+    [
+      'search results',
+      routes.searchResult(
+        new SearchParam({
+          keyword: 'atlas du Congo',
+          categories: [3, 7],
+          sortBy: 'price_asc',
+          grades: [2],
+          minPrice: 500,
+          maxPrice: 6000,
+          soldOnly: true,
+        }),
+      ),
+      '/recherche/resultats?mot=atlas%20du%20Congo&categories=3%2C7&tri=price_asc&niveaux=2&min=500&max=6000&solde=1',
+      undefined,
+    ],
+    [
+      'search results in the default order',
+      routes.searchResult(SearchParam.defaults()),
+      '/recherche/resultats',
+      undefined,
+    ],
+    [
+      'search results asked in no order',
+      routes.searchResult(new SearchParam({ sortBy: null })),
+      '/recherche/resultats?tri=',
+      undefined,
+    ],
+    ["a book's about screen", routes.bookAbout(detail), '/livre/42/a-propos', { bookId: 42 }],
+    ["a book's reviews", routes.bookRating(detail), '/livre/42/avis', { bookId: 42 }],
+    [
+      'the picture',
+      routes.imagePreview('https://cdn.vantiro.cg/books/42/couverture.jpg'),
+      '/apercu?image=https%3A%2F%2Fcdn.vantiro.cg%2Fbooks%2F42%2Fcouverture.jpg',
+      undefined,
+    ],
+    ['an offer', routes.offertDetail(5, { id: 5 }), '/offres/5', { offertId: 5 }],
+    ['an order', routes.orderDetail(9), '/commandes/9', undefined],
+    ["an order's tracking", routes.orderTracking(9, { id: 9 }), '/commandes/9/suivi', { orderId: 9 }],
+    [
+      'a payment',
+      routes.payment(9, PaymentMethod.fromJson(momoPaymentMethodJson()), 12_500),
+      expect.stringMatching(/^\/commandes\/9\/paiement\?montant=12500&moyen=\d+&type=momo&nom=/) as never,
+      undefined,
+    ],
+    ['a school list', routes.bookRequestDetail(4), '/listes-scolaires/4', undefined],
+    [
+      'the code check',
+      routes.otp('awa@exemple.cg'),
+      '/mot-de-passe-oublie/code?email=awa%40exemple.cg',
+      undefined,
+    ],
+    [
+      'the sign-up password step',
+      routes.signUpPassword({
+        name: 'Awa Ngoma ',
+        phoneNumber: '+242061234567',
+        city: { id: 1, name: 'Brazzaville' },
+        profileType: 'parent',
+      }),
+      '/inscription/mot-de-passe?nom=Awa%20Ngoma%20&telephone=%2B242061234567&profil=parent&ville_id=1&ville=Brazzaville',
+      undefined,
+    ],
+  ])('keeps %s', (_case, route, path, kept) => {
+    const address = linking().pathOf(stateOf(route));
+    expect(address).toEqual(path);
+    const reopened = routesOf(linking('HomePage').stateOf(address ?? ''));
+    expect(reopened?.map((r) => r.name)).toEqual(['HomePage', route.name]);
+    expect(reopened?.[1]?.params).toEqual(kept ?? route.params);
+  });
+
+  it.each([
+    ['a picture that is not a web address', '/apercu?image=javascript%3Aalert(1)'],
+    ['a category without a number', '/categories/romans'],
+    ['an order id that is not a whole number', '/commandes/4.5'],
+    [
+      'a payment of an unknown kind',
+      '/commandes/9/paiement?montant=100&moyen=1&type=bitcoin&nom=x&image=https%3A%2F%2Fa.cg%2Fm.png',
+    ],
+    ['a broken escape', '/categories/%E0%A4%A'],
+  ])('opens nothing for %s', (_case, path) => {
+    expect(linking().stateOf(path)).toBeUndefined();
   });
 });

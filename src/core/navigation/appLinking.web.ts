@@ -1,10 +1,4 @@
-import {
-  getPathFromState as defaultPathFromState,
-  getStateFromPath as defaultStateFromPath,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import {
   routes as build,
@@ -14,28 +8,216 @@ import {
   type RootStackParamList,
 } from '@/core/navigation/routes';
 import { bookFromLink } from '@/core/utils/AppLinksDeepLink';
+import { PaymentMethoType } from '@/models/PaymentMethoType';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type QueryValue = string | number | boolean | null | undefined;
+type Written = { at?: Record<string, string | number>; query?: Record<string, QueryValue> };
 
-// Screens a reload can open again: those without params. The others fall back to the first screen.
-const paths: Partial<Record<RootRouteName, string>> = {
-  SignInPage: 'connexion',
-  SignUpPage: 'inscription',
-  ForgotPasswordPage: 'mot-de-passe-oublie',
-  ProfilePage: 'profil',
-  SecurityPage: 'securite',
-  DeleteAccountPage: 'supprimer-mon-compte',
-  HelpCenterPage: 'aide',
-  CustomerServicePage: 'service-client',
-  AboutPage: 'a-propos',
-  CategoryListPage: 'categories',
-  WishlistPage: 'favoris',
-  SearchPage: 'recherche',
-  CartPage: 'panier',
-  CheckoutPage: 'commande',
-  NewSchoolListPage: 'nouvelle-liste-scolaire',
-  NotificationPage: 'notifications',
+/**
+ * The web address of one route. `pattern` is its path, where `:name` takes a value; `read`
+ * makes the params from those values and the query (null when they make none, and the
+ * address then opens nothing); `write` gives them back. Params beyond what the address
+ * holds (a record's JSON handed over by the opener) stay out of it: the screen loads by id.
+ */
+type Address<K extends RootRouteName> = undefined extends RootStackParamList[K]
+  ? { pattern: string }
+  : {
+      pattern: string;
+      read: (at: Record<string, string>, query: URLSearchParams) => RootStackParamList[K] | null;
+      write: (params: RootStackParamList[K]) => Written;
+    };
+
+const wholeNumber = (text: string | null | undefined): number | null =>
+  text && /^\d{1,15}$/.test(text) ? Number(text) : null;
+
+const wholeNumbers = (text: string | null): number[] | null => {
+  if (!text) return null;
+  const list = text.split(',').map(wholeNumber);
+  return list.every((n): n is number => n !== null) ? list : null;
 };
+
+const idOnly = <K extends string>(key: K) => ({
+  read: (at: Record<string, string>) => {
+    const id = wholeNumber(at.id);
+    return id === null ? null : ({ [key]: id } as Record<K, number>);
+  },
+  write: (params: Record<K, number>) => ({ at: { id: params[key] } }),
+});
+
+/** Only pictures served over the web: an address never makes the app load a script or a local file. */
+const webPicture = (text: string | null): string | null => {
+  if (!text) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+};
+
+const paymentTypes = new Set<string>(Object.values(PaymentMethoType));
+
+// The main and welcome screens live at the root address; the main screen's tabs too.
+const addresses: {
+  [K in Exclude<RootRouteName, 'WelcomePage' | 'HomePage' | 'BookDetailPage'>]: Address<K>;
+} = {
+  SignInPage: { pattern: 'connexion' },
+  SignUpPage: { pattern: 'inscription' },
+  SignUpPasswordPage: {
+    pattern: 'inscription/mot-de-passe',
+    read: (_, q) => {
+      const [name, phoneNumber, type] = [q.get('nom'), q.get('telephone'), q.get('profil')];
+      if (name === null || phoneNumber === null || (type !== 'parent' && type !== 'institutor')) return null;
+      const cityId = wholeNumber(q.get('ville_id'));
+      const city = cityId === null ? null : { id: cityId, name: q.get('ville') ?? '' };
+      return { profile: { name, phoneNumber, city, profileType: type } };
+    },
+    write: ({ profile }) => ({
+      query: {
+        nom: profile.name,
+        telephone: profile.phoneNumber,
+        profil: profile.profileType,
+        ville_id: profile.city?.id,
+        ville: profile.city?.name,
+      },
+    }),
+  },
+  ForgotPasswordPage: { pattern: 'mot-de-passe-oublie' },
+  OtpPage: {
+    pattern: 'mot-de-passe-oublie/code',
+    read: (_, q) => (q.get('email') ? { email: q.get('email') ?? '' } : null),
+    write: ({ email }) => ({ query: { email } }),
+  },
+  ResetPasswordPage: {
+    pattern: 'mot-de-passe-oublie/nouveau',
+    read: (_, q) => (q.get('email') ? { email: q.get('email') ?? '' } : null),
+    write: ({ email }) => ({ query: { email } }),
+  },
+  ProfilePage: { pattern: 'profil' },
+  SecurityPage: { pattern: 'securite' },
+  DeleteAccountPage: { pattern: 'supprimer-mon-compte' },
+
+  HelpCenterPage: { pattern: 'aide' },
+  CustomerServicePage: { pattern: 'service-client' },
+  AboutPage: { pattern: 'a-propos' },
+
+  BookAboutPage: { pattern: 'livre/:id/a-propos', ...idOnly('bookId') },
+  BookRatingPage: { pattern: 'livre/:id/avis', ...idOnly('bookId') },
+  ImagePreviewDialog: {
+    pattern: 'apercu',
+    read: (_, q) => {
+      const imageUrl = webPicture(q.get('image'));
+      return imageUrl ? { imageUrl } : null;
+    },
+    write: ({ imageUrl }) => ({ query: { image: imageUrl } }),
+  },
+  CategoryListPage: { pattern: 'categories' },
+  BookListPage: {
+    pattern: 'categories/:id',
+    read: (at, q) => {
+      const categoryId = wholeNumber(at.id);
+      return categoryId === null ? null : { categoryId, categoryName: q.get('nom') ?? '' };
+    },
+    write: ({ categoryId, categoryName }) => ({ at: { id: categoryId }, query: { nom: categoryName } }),
+  },
+  OffertDetailPage: { pattern: 'offres/:id', ...idOnly('offertId') },
+  WishlistPage: { pattern: 'favoris' },
+  SearchPage: { pattern: 'recherche' },
+  SearchResultPage: {
+    pattern: 'recherche/resultats',
+    read: (_, q) => {
+      const sort = q.get('tri');
+      return {
+        param: {
+          page: wholeNumber(q.get('page')) ?? 1,
+          keyword: q.get('mot'),
+          categories: wholeNumbers(q.get('categories')),
+          // No "tri": the default order; an empty one: no order asked.
+          sortBy: sort === null ? 'default' : sort === '' ? null : sort,
+          program: q.get('programme'),
+          grades: wholeNumbers(q.get('niveaux')),
+          minPrice: wholeNumber(q.get('min')),
+          maxPrice: wholeNumber(q.get('max')),
+          soldOnly: q.get('solde') === '1',
+        },
+      };
+    },
+    write: ({ param }) => ({
+      query: {
+        mot: param.keyword,
+        categories: param.categories?.join(','),
+        tri: param.sortBy === 'default' || param.sortBy === undefined ? undefined : (param.sortBy ?? ''),
+        programme: param.program,
+        niveaux: param.grades?.join(','),
+        min: param.minPrice,
+        max: param.maxPrice,
+        solde: param.soldOnly ? 1 : undefined,
+        page: param.page && param.page > 1 ? param.page : undefined,
+      },
+    }),
+  },
+
+  CartPage: { pattern: 'panier' },
+  CheckoutPage: { pattern: 'commande' },
+  PaymentPage: {
+    pattern: 'commandes/:id/paiement',
+    read: (at, q) => {
+      const [orderId, amount, methodId] = [
+        wholeNumber(at.id),
+        wholeNumber(q.get('montant')),
+        wholeNumber(q.get('moyen')),
+      ];
+      const [type, name, imageUrl] = [q.get('type') ?? '', q.get('nom'), webPicture(q.get('image'))];
+      if (
+        orderId === null ||
+        amount === null ||
+        methodId === null ||
+        !paymentTypes.has(type) ||
+        name === null ||
+        !imageUrl
+      )
+        return null;
+      return {
+        orderId,
+        amount,
+        paymentMethod: {
+          id: methodId,
+          type: type as PaymentMethoType,
+          name,
+          imageUrl,
+          description: q.get('description'),
+        },
+      };
+    },
+    write: ({ orderId, amount, paymentMethod: m }) => ({
+      at: { id: orderId },
+      query: {
+        montant: amount,
+        moyen: m.id,
+        type: m.type,
+        nom: m.name,
+        image: m.imageUrl,
+        description: m.description,
+      },
+    }),
+  },
+  order_detail_page: { pattern: 'commandes/:id', ...idOnly('orderId') },
+  OrderTrackingPage: { pattern: 'commandes/:id/suivi', ...idOnly('orderId') },
+
+  BookRequestDetailPage: { pattern: 'listes-scolaires/:id', ...idOnly('bookRequestId') },
+  NewSchoolListPage: { pattern: 'nouvelle-liste-scolaire' },
+
+  NotificationPage: { pattern: 'notifications' },
+};
+
+type AnyAddress = {
+  pattern: string;
+  read?: (at: Record<string, string>, query: URLSearchParams) => object | null;
+  write?: (params: never) => Written;
+};
+const table = addresses as unknown as Record<string, AnyAddress>;
+
 const bookPath = 'livre';
 
 /** The address of a book page: its summary in the query, as a deep link carries it. */
@@ -59,6 +241,68 @@ export function bookPathOf(book: BookSummaryData): string {
   return `/${bookPath}?${query}`;
 }
 
+function segmentsOf(path: string): string[] {
+  return path.split('/').filter((part) => part !== '');
+}
+
+/** The values a pattern's `:name` parts take in the path, or null when the path is another one. */
+function match(pattern: string, segments: string[]): Record<string, string> | null {
+  const parts = segmentsOf(pattern);
+  if (parts.length !== segments.length) return null;
+  const at: Record<string, string> = {};
+  for (const [i, part] of parts.entries()) {
+    const segment = segments[i] ?? '';
+    if (part.startsWith(':')) at[part.slice(1)] = segment;
+    else if (part !== segment) return null;
+  }
+  return at;
+}
+
+/** The route an address opens, or null. */
+export function routeOfPath(path: string): { name: RootRouteName; params?: object } | null {
+  const [pathPart = '', queryPart = ''] = path.split('#')[0]?.split('?') ?? [];
+  let segments: string[];
+  let query: URLSearchParams;
+  try {
+    segments = segmentsOf(pathPart).map(decodeURIComponent);
+    query = new URLSearchParams(queryPart);
+  } catch {
+    return null; // a malformed escape
+  }
+  for (const [name, address] of Object.entries(table)) {
+    const at = match(address.pattern, segments);
+    if (!at) continue;
+    if (!address.read) return { name: name as RootRouteName };
+    const params = address.read(at, query);
+    return params ? { name: name as RootRouteName, params } : null;
+  }
+  // A book page, as a deep link gives it: the summary in the query, whatever the path.
+  const book = path.includes('?') ? bookFromLink(path) : null;
+  return book ? build.bookDetail(book) : null;
+}
+
+/** The address of a route; the root address for the main and welcome screens and unknown routes. */
+export function pathOfRoute(name: string, params: object | undefined): string {
+  if (name === 'BookDetailPage') {
+    const book = (params as { book?: BookSummaryData } | undefined)?.book;
+    return book ? bookPathOf(book) : '/';
+  }
+  const address = table[name];
+  if (!address) return '/';
+  if (!address.write) return `/${address.pattern}`;
+  if (!params) return '/';
+  const { at = {}, query = {} } = address.write(params as never);
+  const path = segmentsOf(address.pattern)
+    .map((part) => (part.startsWith(':') ? encodeURIComponent(String(at[part.slice(1)])) : part))
+    .join('/');
+  const fields = Object.entries(query)
+    .filter(
+      (entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined,
+    )
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
+  return `/${path}${fields.length ? `?${fields.join('&')}` : ''}`;
+}
+
 function focusedLeaf(state: AnyState): { name: string; params?: object } | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return undefined;
@@ -68,32 +312,26 @@ function focusedLeaf(state: AnyState): { name: string; params?: object } | undef
 }
 
 /**
- * Linking for the web build: the address bar opens a book from its query (as a deep
- * link does on phones) or a screen without params from its path, always over the
- * first screen, so Back leads where it would in the app.
+ * Linking for the web build: every screen but the first ones has an address of its own
+ * that holds its params, so a reload opens it again, always over the first screen so
+ * Back leads where it would in the app. A book opens from its summary in the query, as a
+ * deep link does on phones.
  */
 export function createAppLinking(firstScreen: () => FirstScreen): LinkingOptions<RootStackParamList> {
-  const screenNames = new Set<string>(Object.keys(paths));
+  const screens = Object.fromEntries(Object.entries(table).map(([name, a]) => [name, a.pattern]));
   return {
     prefixes: [],
-    config: { screens: paths },
-    getStateFromPath(path, options) {
-      const book = bookFromLink(path);
-      const first = firstScreen();
-      if (book) return { routes: [{ name: first }, { name: 'BookDetailPage', params: build.bookDetail(book).params }] };
-      const state = defaultStateFromPath(path, options);
-      const routes = state?.routes.filter((route) => screenNames.has(route.name)) ?? [];
-      if (routes.length === 0) return undefined;
-      return { routes: [{ name: first }, ...routes] } as PartialState<NavigationState<RootStackParamList>>;
+    config: { screens },
+    getStateFromPath(path) {
+      const route = routeOfPath(path);
+      if (!route) return undefined;
+      return { routes: [{ name: firstScreen() }, route] } as PartialState<
+        NavigationState<RootStackParamList>
+      >;
     },
-    getPathFromState(state, options) {
+    getPathFromState(state) {
       const leaf = focusedLeaf(state);
-      if (leaf?.name === 'BookDetailPage') {
-        const book = (leaf.params as { book?: BookSummaryData } | undefined)?.book;
-        return book ? bookPathOf(book) : '/';
-      }
-      if (!leaf || !screenNames.has(leaf.name)) return '/';
-      return defaultPathFromState({ routes: [{ name: leaf.name }] }, options);
+      return leaf ? pathOfRoute(leaf.name, leaf.params) : '/';
     },
   };
 }

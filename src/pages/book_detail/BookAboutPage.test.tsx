@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BookApiService } from '@/api/BookApiService';
 import { routes, type RootStackParamList } from '@/core/navigation/routes';
 import { Book } from '@/models/Book';
 import { bareBookJson, bookJson } from '@/models/fixtures/bookFixtures';
@@ -10,11 +11,12 @@ import { BookAboutPage } from './BookAboutPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-async function show(book: Book) {
+async function show(book: Book | number) {
+  const params = typeof book === 'number' ? { bookId: book } : routes.bookAbout(book).params;
   await render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BookAboutPage" component={BookAboutPage} initialParams={routes.bookAbout(book).params} />
+        <Stack.Screen name="BookAboutPage" component={BookAboutPage} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -46,5 +48,17 @@ describe('BookAboutPage', () => {
     expect(screen.queryByText('Jean-Baptiste Mabiala')).toBeNull();
     expect(screen.queryByText('176')).toBeNull();
     expect(screen.queryByText('null')).toBeNull();
+  });
+
+  it('opened from its address alone, loads the book, with a retry when that fails', async () => {
+    const load = jest
+      .spyOn(BookApiService.prototype, 'getBookDetail')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Book.fromJson(bookJson()));
+    await show(42);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Mathématiques CM2 — Collection Excellence')).toBeTruthy();
+    expect(load.mock.calls).toEqual([[42], [42]]);
+    load.mockRestore();
   });
 });

@@ -2,11 +2,14 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BookApiService } from '@/api/BookApiService';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useLoadable } from '@/core/useLoadable';
 import { Book } from '@/models/Book';
-import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomAppBar } from '@/widget/CustomAppBar';
+import { LoadableView } from '@/widget/LoadableView';
 
 type Fact = { label: string; value: string | number | null; highlighted?: boolean };
 
@@ -31,13 +34,27 @@ function factRows(book: Book): [Fact, Fact | null][] {
 
 /** A book's whole description and its facts, two per row. */
 export function BookAboutPage({ route }: ScreenProps<'BookAboutPage'>) {
-  const json = route.params.book;
+  const { bookId, book: json } = route.params;
   const book = useMemo(() => (json ? Book.fromJson(json) : null), [json]);
   return (
     <View style={styles.screen}>
       <CustomAppBar title="À propos du livre" />
-      {book ? <AboutBody book={book} /> : null}
+      {book ? <AboutBody book={book} /> : <LoadedAbout bookId={bookId} />}
     </View>
+  );
+}
+
+/** Opened from its address alone (a reload on the web): the record is loaded first. */
+function LoadedAbout({ bookId }: { bookId: number }) {
+  const { state, reload } = useLoadable(
+    () => BookApiService.shared.getBookDetail(bookId),
+    [bookId],
+    'BookAboutPage',
+  );
+  return (
+    <LoadableView state={state} onRetry={() => void reload()}>
+      {(book) => <AboutBody book={book} />}
+    </LoadableView>
   );
 }
 
@@ -75,11 +92,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   content: { paddingHorizontal: 24, paddingTop: 8 },
   title: { ...theme.textTheme.headlineSmall },
-  description: { ...theme.textTheme.bodyLarge, fontSize: 16, marginTop: 12, lineHeight: 24 },
+  description: { ...CustomTextStyles.bodyLarge16, marginTop: 12, lineHeight: 24 },
   divider: { height: 1, backgroundColor: theme.divider.color, marginVertical: 20 },
   row: { flexDirection: 'row', gap: 16, marginBottom: 20 },
   cell: { flex: 1, gap: 6 },
-  label: { fontFamily: urbanist(700), fontSize: 16, color: appTheme.gray800 },
-  value: { ...theme.textTheme.bodyMedium, fontSize: 16 },
-  highlighted: { fontFamily: urbanist(600), fontSize: 16, color: theme.colorScheme.primary },
+  label: { ...CustomTextStyles.titleMedium16, color: appTheme.gray800 },
+  value: CustomTextStyles.bodyMedium16,
+  highlighted: { ...CustomTextStyles.titleMediumSemiBold, color: theme.colorScheme.primary },
 });

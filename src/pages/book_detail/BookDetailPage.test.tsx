@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { deferred } from '../../../jest/deferred';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
 import { AppConfig } from '@/core/AppConfig';
@@ -44,17 +47,6 @@ class TestWishlist extends WishlistProvider {
   }
 }
 
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const api = BookApiService.shared;
 const summaryOf = (json: object) => BookIndex.fromJson({ ...bookIndexJson(), ...json });
 const bookOf = (json: object = {}) => Book.fromJson({ ...bookJson(), ...json });
@@ -80,13 +72,6 @@ async function renderDetail(summary: BookIndex = summaryOf({})) {
   app = await renderWithProviders('BookDetailPage', { params: routes.bookDetail(summary).params, holders });
 }
 
-/** Lets the zero-delay load start and every settled request reach the screen. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const currentRoute = () => app.ref.getCurrentRoute();
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const errorText = 'Un problème est survenu lors de la récupération des données';
@@ -96,9 +81,7 @@ let getSimilarBooks: jest.SpyInstance;
 
 beforeEach(async () => {
   // Endless shine and progress loops only add noise to these tests.
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   await signIn(false);
   getBookDetail = jest.spyOn(api, 'getBookDetail').mockResolvedValue(bookOf());
   getSimilarBooks = jest.spyOn(api, 'getSimilarBooks').mockResolvedValue(similar);

@@ -10,7 +10,7 @@ import { ReviewChanges } from '@/providers/ReviewChanges';
 import type { ReviewResult } from '@/providers/ReviewFormProvider';
 import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { theme } from '@/theme/ThemeHelper';
+import { appTheme, theme } from '@/theme/ThemeHelper';
 import { bookHeroTag } from '@/widget/book/bookHeroTag';
 import { Hero } from '@/widget/book/Hero';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
@@ -86,7 +86,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
               iconSize={24}
               icon={ImageConstant.imgSave}
               accessibilityLabel="Partager"
-              color="#000000"
+              color={appTheme.black900}
               onPress={actions.onShare}
             />
           </View>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { bookPage } from '../../../jest/pagedResponses';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookApiService, searchQuery } from '@/api/BookApiService';
 import { GetBookResponse } from '@/api/responses/GetBookResponse';
-import { BookIndex } from '@/models/BookIndex';
-import { bookIndexJson } from '@/models/fixtures/bookFixtures';
 import { SearchData } from '@/models/SearchData';
 import type { SearchParam } from '@/models/SearchParam';
 import { cachedSearchData } from '@/providers/SearchFilterProvider';
@@ -23,20 +23,8 @@ const filterData = SearchData.fromJson({
   classrooms: [{ id: 0, name: 'Toutes les classes' }],
 });
 
-function page(currentPage: number, lastPage: number, total: number, ids: number[]) {
-  return new GetBookResponse({
-    data: ids.map((id) => BookIndex.fromJson(bookIndexJson(id, `Livre ${id}`))),
-    currentPage,
-    lastPage,
-    total,
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const page = (currentPage: number, lastPage: number, total: number, ids: number[]) =>
+  bookPage(ids, { currentPage, lastPage, total });
 
 async function openCategory() {
   const app = await renderWithProviders('BookListPage', {
@@ -50,9 +38,7 @@ const queries = () => index.mock.calls.map(([param]) => searchQuery(param as Sea
 
 beforeEach(() => {
   cachedSearchData.data = null;
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   jest.spyOn(api, 'getFilterData').mockResolvedValue(filterData);
   index = jest.spyOn(api, 'index');
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookApiService } from '@/api/BookApiService';
 import { BookCategory } from '@/models/BookCategory';
 import { bookCategoryJson } from '@/models/fixtures/bookFixtures';
@@ -9,16 +10,8 @@ import { bookCategoryJson } from '@/models/fixtures/bookFixtures';
 const api = BookApiService.shared;
 let getBookCategories: jest.SpyInstance;
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   getBookCategories = jest
     .spyOn(api, 'getBookCategories')
     .mockResolvedValue(

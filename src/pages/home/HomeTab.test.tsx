@@ -1,15 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
 import { HomeResponse } from '@/api/responses/HomeResponse';
-import type { RootStackParamList } from '@/core/navigation/routes';
 import { FirstContent } from '@/core/startup/FirstContent';
+import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { bookCategoryJson, bookIndexJson } from '@/models/fixtures/bookFixtures';
-import { AppProviders, createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
+import { bookCategoryJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
+
+import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 
 import { HomeFeedPrefetch } from './HomeFeedPrefetch';
 import { HomeTab } from './HomeTab';
@@ -22,39 +23,21 @@ const feedJson = (overrides: object = {}) => ({
   ...overrides,
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
+let app: RenderedApp;
 
-function Stub() {
-  const route = useRoute();
-  return <Text>{`écran ${route.name}`}</Text>;
-}
-
-let holders: SharedHolders;
-
+/** The home tab as the first screen of the app's stack, so its buttons push the real routes. */
 async function renderHome() {
-  holders = createSharedHolders();
-  await render(
-    <AppProviders holders={holders}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomePage" component={HomeTab} />
-          <Stack.Screen name="CategoryListPage" component={Stub} />
-          <Stack.Screen name="BookListPage" component={Stub} />
-          <Stack.Screen name="BookDetailPage" component={Stub} />
-          <Stack.Screen name="SearchPage" component={Stub} />
-          <Stack.Screen name="CartPage" component={Stub} />
-          <Stack.Screen name="NotificationPage" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  app = await renderWithProviders('HomePage', { component: HomeTab });
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** Leaves cart lines on the device, as a previous run would have, for the next holders to read. */
+async function storeCart(ids: number[]) {
+  await PrefUtils.flush();
+  await AsyncStorage.setItem(
+    PrefKeys.CART,
+    JSON.stringify(JSON.stringify(ids.map((id) => ({ quantity: 3, book: { ...bookJson(), id } })))),
+  );
+  await PrefUtils.reload();
 }
 
 type Node = { props?: Record<string, unknown>; children?: unknown[] | null };
@@ -81,9 +64,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   home = jest
     .spyOn(ApiService.prototype, 'home')
     .mockImplementation(async () => HomeResponse.fromJson(feedJson()));
@@ -176,24 +157,33 @@ describe('HomeTab', () => {
     await renderHome();
     await settle();
     await fireEvent.press(screen.getAllByRole('button', { name })[0]!);
-    expect(nav.getCurrentRoute()?.name).toBe(route);
+    expect(app.ref.getCurrentRoute()?.name).toBe(route);
   });
 
   it('opens a category with its id and name', async () => {
     await renderHome();
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Romans' }));
-    expect(nav.getCurrentRoute()?.params).toEqual({ categoryId: 4, categoryName: 'Romans' });
+    expect(app.ref.getCurrentRoute()?.params).toEqual({ categoryId: 4, categoryName: 'Romans' });
   });
 
   it('counts the cart lines and the unread notifications as they change', async () => {
+    await storeCart([]);
     await renderHome();
     await settle();
     expect(screen.getByRole('button', { name: 'Panier' })).toBeTruthy();
     await act(async () => {
-      holders.notification.count = 3;
-      (holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
+      app.holders.notification.count = 3;
+      (app.holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
     });
     expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
+    app.unmount();
+
+    // Lines, not copies (three of each). The cart holder has no operation to add a line yet:
+    // the lines change on the device, and the next holders read them as a new run would.
+    await storeCart([7, 9]);
+    await renderHome();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Panier, 2' })).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { ApiService } from '@/api/ApiService';
 import type { HomeResponse } from '@/api/responses/HomeResponse';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { Loadable } from '@/core/Loadable';
+import { logger } from '@/core/logger';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import type { BookCategory } from '@/models/BookCategory';
@@ -29,7 +30,9 @@ const badgePosition = { top: 0, end: 0 };
 /** Asks for the unread count where the holder can (it asks only for a signed-in user). */
 function fetchUnreadCount(notification: NotificationProvider): void {
   const holder = notification as NotificationProvider & { fetchCount?: () => Promise<void> | void };
-  void Promise.resolve(holder.fetchCount?.()).catch(() => undefined);
+  void Promise.resolve(holder.fetchCount?.()).catch((error: unknown) =>
+    logger.warn('HomeTab.fetchCount', error),
+  );
 }
 
 /** The first tab: featured, recent and popular books and the categories. */

@@ -5,6 +5,7 @@ import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { useTotalProvider } from '@/providers/CatalogueScope';
 import { urbanist } from '@/theme/AppFonts';
 import { appTheme, theme } from '@/theme/ThemeHelper';
+import { withVisibleGaps } from '@/widget/withVisibleGaps';
 
 /** The number of matching books over all pages; nothing while it is 0. */
 export function BookTotal() {
@@ -13,7 +14,8 @@ export function BookTotal() {
   return (
     <View style={styles.strip}>
       <Text style={styles.label}>
-        Nombre total de résultats : <Text style={styles.count}>{NumberExtension.format(total)}</Text>
+        Nombre total de résultats :{' '}
+        <Text style={styles.count}>{withVisibleGaps(NumberExtension.format(total))}</Text>
       </Text>
     </View>
   );

@@ -1,11 +1,13 @@
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import type { SearchFilterData } from '@/models/SearchFilterData';
 import { useSearchFilterProvider } from '@/providers/CatalogueScope';
 import type { SearchFilterProvider } from '@/providers/SearchFilterProvider';
+import { minTouchTarget } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { LinearProgressBar } from '@/widget/LinearProgressBar';
+import { SwitchRow } from '@/widget/SwitchRow';
 
 import { CheckBoxItem } from '@/widget/search_filter/CheckBoxItem';
 import { FilterGroup } from '@/widget/search_filter/FilterGroup';
@@ -46,16 +48,12 @@ export function SearchFilterWidget() {
       >
         {rows(data.programs, (o) => filter.checkProgram(o), true)}
       </FilterGroup>
-      <View style={[styles.box, styles.switchRow]}>
-        <Text style={styles.groupTitle}>En solde uniquement</Text>
-        <Switch
-          value={filter.soldOnly}
-          onValueChange={(v) => filter.setSoldOnly(v)}
-          accessibilityLabel="En solde uniquement"
-          trackColor={{ true: theme.colorScheme.primary, false: appTheme.gray300 }}
-          thumbColor="#FFFFFF"
-        />
-      </View>
+      <SwitchRow
+        label="En solde uniquement"
+        value={filter.soldOnly}
+        onValueChange={(v) => filter.setSoldOnly(v)}
+        style={styles.box}
+      />
       <FilterGroup title="Prix">
         <PriceFields filter={filter} />
       </FilterGroup>
@@ -117,8 +115,6 @@ function PriceFields({ filter }: { filter: SearchFilterProvider }) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, borderWidth: 1, borderColor: appTheme.gray200, marginBottom: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 12 },
-  groupTitle: { ...theme.textTheme.titleMedium, flex: 1, marginLeft: 16 },
   prices: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 8 },
   price: {
     ...theme.textTheme.titleLarge,
@@ -126,6 +122,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
+    minHeight: minTouchTarget,
     paddingVertical: 6,
     borderBottomWidth: 1,
     borderBottomColor: theme.colorScheme.primary,

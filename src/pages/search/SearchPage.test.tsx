@@ -1,25 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { bookPage } from '../../../jest/pagedResponses';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookApiService, searchQuery } from '@/api/BookApiService';
-import { GetBookResponse } from '@/api/responses/GetBookResponse';
 import { PrefUtils } from '@/core/utils/PrefUtils';
-import { BookIndex } from '@/models/BookIndex';
-import { bookIndexJson } from '@/models/fixtures/bookFixtures';
 import { SearchParam } from '@/models/SearchParam';
 import { cachedSearchData } from '@/providers/SearchFilterProvider';
 
 const api = BookApiService.shared;
 let index: jest.SpyInstance;
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function openSearch(history: string[] = []) {
   await AsyncStorage.clear();
@@ -42,18 +36,9 @@ function resultParam(app: RenderedApp): SearchParam {
 
 beforeEach(() => {
   cachedSearchData.data = null;
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   jest.spyOn(api, 'getFilterData').mockRejectedValue(new Error('offline'));
-  index = jest.spyOn(api, 'index').mockResolvedValue(
-    new GetBookResponse({
-      data: [BookIndex.fromJson(bookIndexJson(1, 'Livre de lecture'))],
-      currentPage: 1,
-      lastPage: 1,
-      total: 1234,
-    }),
-  );
+  index = jest.spyOn(api, 'index').mockResolvedValue(bookPage([[1, 'Livre de lecture']], { total: 1234 }));
 });
 
 afterEach(() => {

@@ -9,7 +9,9 @@ import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { CatalogueScope } from '@/providers/CatalogueScope';
 import { SearchFilterProvider } from '@/providers/SearchFilterProvider';
 import { SearchHistoryProvider } from '@/providers/SearchHistoryProvider';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { minTouchTarget, touchArea } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
@@ -62,7 +64,6 @@ export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
           <SearchFilterWidget />
           <SectionTitle
             title="Recherches précédentes"
-            fontSize={18}
             icon={ImageConstant.imgClosePrimarycontainer}
             iconColor={appTheme.gray500}
             actionLabel="Effacer l'historique"
@@ -83,7 +84,7 @@ export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
               </Pressable>
               <Pressable
                 onPress={() => history.removeSearchHistory(entry)}
-                hitSlop={8}
+                style={styles.remove}
                 accessibilityRole="button"
                 accessibilityLabel={`Retirer ${entry} de l'historique`}
               >
@@ -109,12 +110,13 @@ export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: appTheme.whiteA700 },
   body: { flex: 1 },
   content: { padding: 16 },
   divider: { height: 1, backgroundColor: theme.divider.color, marginVertical: 8 },
-  historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  historyText: { flex: 1 },
-  entry: { ...theme.textTheme.bodyMedium, fontSize: 16, color: appTheme.gray600 },
+  historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  historyText: { flex: 1, minHeight: minTouchTarget, justifyContent: 'center' },
+  remove: touchArea(16),
+  entry: { ...CustomTextStyles.bodyMedium16, color: appTheme.gray600 },
   bottom: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, borderTopColor: appTheme.gray100 },
 });

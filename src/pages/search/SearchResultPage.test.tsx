@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { bookPage } from '../../../jest/pagedResponses';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookApiService, searchQuery } from '@/api/BookApiService';
 import { routes } from '@/core/navigation/routes';
-import { GetBookResponse } from '@/api/responses/GetBookResponse';
-import { BookIndex } from '@/models/BookIndex';
-import { bookIndexJson } from '@/models/fixtures/bookFixtures';
 import { SearchData } from '@/models/SearchData';
 import { SearchParam } from '@/models/SearchParam';
 import { cachedSearchData } from '@/providers/SearchFilterProvider';
@@ -24,28 +23,13 @@ const filterData = SearchData.fromJson({
   classrooms: [{ id: 0, name: 'Toutes les classes' }],
 });
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const queries = () => index.mock.calls.map(([param]) => searchQuery(param as SearchParam));
 
 beforeEach(() => {
   cachedSearchData.data = null;
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   jest.spyOn(api, 'getFilterData').mockResolvedValue(filterData);
-  index = jest.spyOn(api, 'index').mockResolvedValue(
-    new GetBookResponse({
-      data: [BookIndex.fromJson(bookIndexJson(1, 'Atlas du Congo'))],
-      currentPage: 1,
-      lastPage: 1,
-      total: 1,
-    }),
-  );
+  index = jest.spyOn(api, 'index').mockResolvedValue(bookPage([[1, 'Atlas du Congo']]));
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logger } from '@/core/logger';
 import { navigateTo, replaceStack } from '@/core/navigation/NavigationHelpers';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { firstLaunchStamp } from '@/core/utils/firstLaunchStamp';
@@ -42,8 +43,9 @@ export function WelcomePage({ navigation }: Props) {
   const skip = async () => {
     try {
       await new PrefUtils().setString(PrefKeys.FIRST_LAUNCH, firstLaunchStamp());
-    } catch {
+    } catch (error) {
       // Kept in memory for this run even if the device refused the write.
+      logger.warn('WelcomePage.skip', error);
     }
     void replaceStack(navigation, { name: 'HomePage' });
   };
@@ -54,7 +56,9 @@ export function WelcomePage({ navigation }: Props) {
       await googleSignIn();
       // The welcome screen stays below: Back from the main screen returns here.
       if (context.current) void navigateTo(navigation, { name: 'HomePage' });
-    } catch {
+    } catch (error) {
+      // Whatever went wrong, the user reads the one Google message; the cause is for the log.
+      logger.error('WelcomePage.googleSignIn', error);
       showAppToast('Un problème est survenu lors de la connexion avec Google!', context, {
         toasType: ToasType.warning,
       });

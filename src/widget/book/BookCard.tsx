@@ -6,14 +6,15 @@ import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
 import type { BookIndex } from '@/models/BookIndex';
 import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
+import { FontSizes } from '@/theme/FontSizes';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { withVisibleGaps } from '@/widget/withVisibleGaps';
 
 import { bookHeroTag } from './bookHeroTag';
 import { Hero } from './Hero';
 import { RatingStar } from './RatingStar';
-
-const amber = '#FFC107';
 
 type Props = {
   book: BookIndex;
@@ -31,9 +32,15 @@ type Props = {
  * on two lines at most, the rating line and, on sale, the former price. A tap anywhere
  * opens the book's detail with this summary.
  */
-export function BookCard({ book, width, coverHeight, withRating = true, saleFontSize = 14 }: Props) {
+export function BookCard({
+  book,
+  width,
+  coverHeight,
+  withRating = true,
+  saleFontSize = FontSizes.bodyMedium,
+}: Props) {
   const navigation = useNavigation();
-  const price = <Text style={styles.price}>{NumberExtension.toCurrency(book.price)}</Text>;
+  const price = <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))}</Text>;
   return (
     <Pressable
       style={[styles.card, width === undefined ? styles.fill : { width }]}
@@ -49,7 +56,7 @@ export function BookCard({ book, width, coverHeight, withRating = true, saleFont
       </Text>
       {withRating ? (
         <View style={styles.row}>
-          <RatingStar rating={book.rating} size={16} color={amber} />
+          <RatingStar rating={book.rating} size={16} color={appTheme.amber} />
           <Text style={styles.rating} accessibilityLabel={`Note ${book.rating}`}>
             {String(book.rating)}
           </Text>
@@ -64,7 +71,7 @@ export function BookCard({ book, width, coverHeight, withRating = true, saleFont
           style={[styles.regular, { fontSize: saleFontSize }]}
           accessibilityLabel={`Au lieu de ${NumberExtension.toCurrency(book.regularPrice)}`}
         >
-          {NumberExtension.toCurrency(book.regularPrice)}
+          {withVisibleGaps(NumberExtension.toCurrency(book.regularPrice))}
         </Text>
       ) : null}
     </Pressable>
@@ -75,16 +82,11 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   fill: { flex: 1 },
   cover: { borderRadius: 12, overflow: 'hidden' },
-  title: { ...theme.textTheme.titleMedium, fontSize: 15, marginTop: 8 },
+  title: { ...CustomTextStyles.titleMedium15, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  rating: { fontFamily: urbanist(600), fontSize: 14, color: amber },
+  rating: { ...theme.textTheme.titleSmall, color: appTheme.amber },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: appTheme.gray400 },
-  price: {
-    fontFamily: urbanist(700),
-    fontSize: 15,
-    color: theme.colorScheme.primaryContainer ?? undefined,
-    flexShrink: 1,
-  },
+  price: { ...CustomTextStyles.titleMedium15, flexShrink: 1 },
   regular: {
     fontFamily: urbanist(500),
     color: theme.colorScheme.primary,

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { routes } from '@/core/navigation/routes';
 import { BookIndex } from '@/models/BookIndex';
 import { bookIndexJson } from '@/models/fixtures/bookFixtures';
@@ -36,9 +37,7 @@ async function show(Card: ComponentType<{ book: BookIndex }>, book: BookIndex) {
 }
 
 beforeEach(() => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
 });
 
 afterEach(() => {

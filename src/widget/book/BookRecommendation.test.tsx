@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
 import { routes } from '@/core/navigation/routes';
@@ -9,6 +8,7 @@ import { BookRequestItem } from '@/models/BookRequestItem';
 import { bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookRecommendation } from './BookRecommendation';
 import { bookHeroTag } from './bookHeroTag';
 
@@ -20,9 +20,7 @@ function SchoolListRow() {
 
 beforeEach(async () => {
   await PrefUtils.init();
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   jest.spyOn(BookApiService.shared, 'getBookDetail').mockResolvedValue(Book.fromJson(bookJson()));
   jest.spyOn(BookApiService.shared, 'getSimilarBooks').mockResolvedValue([]);
 });

@@ -6,9 +6,10 @@ import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
 import type { BookRequestItem } from '@/models/BookRequestItem';
-import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { withVisibleGaps } from '@/widget/withVisibleGaps';
 
 import { bookHeroTag } from './bookHeroTag';
 import { Hero } from './Hero';
@@ -34,7 +35,7 @@ export const BookRecommendation = memo(function BookRecommendation({ item }: { i
             <Text style={styles.title} numberOfLines={2}>
               {book.title}
             </Text>
-            <Text style={styles.price}>{NumberExtension.toCurrency(book.price)}</Text>
+            <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))}</Text>
           </View>
         </Pressable>
       </View>
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   },
   cover: { borderRadius: 4, overflow: 'hidden' },
   text: { flex: 1, gap: 4 },
-  title: { ...theme.textTheme.bodyMedium, fontSize: 15, color: appTheme.gray700 },
-  price: { fontFamily: urbanist(700), fontSize: 14, color: theme.colorScheme.primary },
+  title: { ...CustomTextStyles.bodyMedium15, color: appTheme.gray700 },
+  price: { ...CustomTextStyles.titleMedium14, color: theme.colorScheme.primary },
   divider: { height: 1, backgroundColor: theme.divider.color },
 });

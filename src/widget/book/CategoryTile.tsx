@@ -6,7 +6,7 @@ import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
 import type { BookCategory } from '@/models/BookCategory';
 import { AppDecoration } from '@/theme/AppDecoration';
-import { urbanist } from '@/theme/AppFonts';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { GradientBox } from '@/widget/GradientBox';
 
@@ -44,8 +44,6 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     bottom: 10,
-    color: '#FFFFFF',
-    fontFamily: urbanist(700),
-    fontSize: 16,
+    ...CustomTextStyles.titleMediumWhiteA700,
   },
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchArea } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 
@@ -26,25 +27,32 @@ export function RoundIconButton({
   iconSize = 22,
 }: Props) {
   return (
+    // The disc is drawn inside a touch area of at least a finger's size.
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { width: size, height: size, borderRadius: size / 2 },
-        filled && styles.filled,
-        pressed && (filled ? styles.filledPressed : styles.pressed),
-      ]}
+      style={[styles.button, touchArea(size)]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={4}
     >
-      <CustomImageView imagePath={icon} width={iconSize} height={iconSize} color={color} />
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.disc,
+            { width: size, height: size, borderRadius: size / 2 },
+            filled && styles.filled,
+            pressed && (filled ? styles.filledPressed : styles.pressed),
+          ]}
+        >
+          <CustomImageView imagePath={icon} width={iconSize} height={iconSize} color={color} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  button: { marginLeft: 4, marginRight: 4 },
+  disc: { alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: appTheme.gray100 },
   filled: { backgroundColor: appTheme.gray100 },
   filledPressed: { backgroundColor: appTheme.gray200 },

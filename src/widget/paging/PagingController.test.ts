@@ -1,5 +1,7 @@
 import { Page, PagingController } from './PagingController';
 
+import { nextTurn } from '../../../jest/settle';
+
 /** A loader whose answers the test releases one by one. */
 function deferredLoader() {
   const calls: {
@@ -21,7 +23,6 @@ function deferredLoader() {
   return { load, calls, call };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PagingController', () => {
   it('asks for page 1 first and then the requested key plus one, whatever the answer says', async () => {
@@ -32,7 +33,7 @@ describe('PagingController', () => {
     controller.requestNextPage();
     expect(load).toHaveBeenLastCalledWith(1);
     call(0).resolve({ items: ['a', 'b'], isLastPage: false });
-    await settle();
+    await nextTurn();
     expect(controller.items).toEqual(['a', 'b']);
     expect(controller.nextPageKey).toBe(2);
     expect(controller.status).toBe('ongoing');
@@ -40,7 +41,7 @@ describe('PagingController', () => {
     controller.requestNextPage();
     expect(load).toHaveBeenLastCalledWith(2);
     call(1).resolve({ items: ['c'], isLastPage: false });
-    await settle();
+    await nextTurn();
     controller.requestNextPage();
     expect(load).toHaveBeenLastCalledWith(3);
   });
@@ -62,7 +63,7 @@ describe('PagingController', () => {
     const controller = new PagingController(load);
     controller.requestNextPage();
     call(0).resolve(page);
-    await settle();
+    await nextTurn();
     expect(controller.status).toBe(status);
     expect(controller.nextPageKey).toBeNull();
     controller.requestNextPage();
@@ -74,11 +75,11 @@ describe('PagingController', () => {
     const controller = new PagingController(load);
     controller.requestNextPage();
     call(0).resolve({ items: ['a'], isLastPage: false });
-    await settle();
+    await nextTurn();
     controller.requestNextPage();
     const failure = new Error('offline');
     call(1).reject(failure);
-    await settle();
+    await nextTurn();
     expect(controller.status).toBe('subsequentPageError');
     expect(controller.items).toEqual(['a']);
     expect(controller.error).toBe(failure);
@@ -90,7 +91,7 @@ describe('PagingController', () => {
     controller.retryLastFailedRequest();
     expect(load).toHaveBeenLastCalledWith(2);
     call(2).resolve({ items: ['b'], isLastPage: true });
-    await settle();
+    await nextTurn();
     expect(controller.items).toEqual(['a', 'b']);
     expect(controller.status).toBe('completed');
   });
@@ -100,7 +101,7 @@ describe('PagingController', () => {
       throw new Error('bad');
     });
     controller.requestNextPage();
-    await settle();
+    await nextTurn();
     expect(controller.status).toBe('firstPageError');
   });
 
@@ -109,7 +110,7 @@ describe('PagingController', () => {
     const controller = new PagingController(load);
     controller.requestNextPage();
     call(0).reject(new Error('offline'));
-    await settle();
+    await nextTurn();
     controller.refresh();
     expect(load).toHaveBeenLastCalledWith(1);
     expect(controller.status).toBe('loadingFirstPage');
@@ -121,7 +122,7 @@ describe('PagingController', () => {
     const controller = new PagingController(load);
     controller.requestNextPage();
     call(0).resolve({ items: ['old-1'], isLastPage: false });
-    await settle();
+    await nextTurn();
     controller.requestNextPage(); // page 2 in flight
 
     controller.refresh();
@@ -130,7 +131,7 @@ describe('PagingController', () => {
 
     call(1).resolve({ items: ['stale'], isLastPage: true, onAppended: appended });
     call(2).resolve({ items: ['new-1'], isLastPage: false });
-    await settle();
+    await nextTurn();
     expect(controller.items).toEqual(['new-1']);
     expect(controller.nextPageKey).toBe(2);
     expect(appended).not.toHaveBeenCalled();
@@ -143,7 +144,7 @@ describe('PagingController', () => {
     controller.refresh();
     call(0).reject(new Error('late'));
     call(1).resolve({ items: ['a'], isLastPage: true });
-    await settle();
+    await nextTurn();
     expect(controller.hasError).toBe(false);
     expect(controller.items).toEqual(['a']);
   });
@@ -154,7 +155,7 @@ describe('PagingController', () => {
     let seen: readonly string[] = [];
     controller.requestNextPage();
     call(0).resolve({ items: ['a'], isLastPage: false, onAppended: () => (seen = controller.items) });
-    await settle();
+    await nextTurn();
     expect(seen).toEqual(['a']);
   });
 
@@ -167,7 +168,7 @@ describe('PagingController', () => {
     listener.mockClear();
     controller.dispose();
     call(0).resolve({ items: ['a'], isLastPage: false });
-    await settle();
+    await nextTurn();
     controller.refresh();
     controller.requestNextPage();
     expect(controller.items).toEqual([]);

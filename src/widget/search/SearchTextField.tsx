@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
+import { touchArea } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 
@@ -29,7 +30,7 @@ export function SearchTextField({ value, onChangeText }: Props) {
       {value.length > 0 ? (
         <Pressable
           onPress={() => onChangeText('')}
-          hitSlop={8}
+          style={styles.clear}
           accessibilityRole="button"
           accessibilityLabel="Effacer la recherche"
         >
@@ -46,5 +47,7 @@ export function SearchTextField({ value, onChangeText }: Props) {
 }
 
 const styles = StyleSheet.create({
-  input: { ...searchBoxText, paddingVertical: 0 },
+  // As tall as the box, so a tap anywhere in it lands in the field.
+  input: { ...searchBoxText, alignSelf: 'stretch', paddingVertical: 0 },
+  clear: touchArea(16),
 });

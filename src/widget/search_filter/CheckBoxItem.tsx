@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SearchFilterData } from '@/models/SearchFilterData';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
+import { minTouchTarget } from '@/theme/Spacing';
 import { CustomImageView } from '@/widget/CustomImageView';
 
 type Props = {
@@ -27,8 +28,9 @@ export const CheckBoxItem = memo(function CheckBoxItem({ option, onTap, isRadio 
     <Pressable
       style={styles.row}
       onPress={() => onTap(option)}
-      accessibilityRole={isRadio ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked }}
+      // `aria-checked` rather than `accessibilityState`: browsers only hear the former.
+      role={isRadio ? 'radio' : 'checkbox'}
+      aria-checked={checked}
       accessibilityLabel={option.name}
     >
       <CustomImageView imagePath={icon} width={22} height={22} />
@@ -38,6 +40,13 @@ export const CheckBoxItem = memo(function CheckBoxItem({ option, onTap, isRadio 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: minTouchTarget,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
   name: { ...CustomTextStyles.bodyMedium16, flex: 1 },
 });

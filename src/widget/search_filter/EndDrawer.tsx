@@ -90,7 +90,7 @@ export function EndDrawer({ open, onClose, children }: Props) {
 const styles = StyleSheet.create({
   // Above raised siblings too (the result count strip has its own elevation and z-index).
   layer: { zIndex: 100, elevation: 16 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { backgroundColor: appTheme.drawerScrim },
   panel: {
     position: 'absolute',
     top: 0,

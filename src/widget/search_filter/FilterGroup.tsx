@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
+import { touchArea } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { GroupHeader } from '@/widget/GroupHeader';
@@ -32,11 +33,10 @@ export function FilterGroup({
   const arrow = toggle ? (
     <Pressable
       onPress={toggle}
-      hitSlop={8}
       style={styles.arrow}
       accessibilityRole="button"
       accessibilityLabel={expanded ? `Replier ${title}` : `Déplier ${title}`}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
     >
       {chevron}
     </Pressable>
@@ -55,7 +55,7 @@ export function FilterGroup({
           style={styles.header}
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
         >
           {headerText}
           {chevron}
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },
   title: { flex: 1 },
-  arrow: { padding: 4 },
+  arrow: touchArea(28),
   turned: { transform: [{ rotate: '180deg' }] },
   body: { paddingBottom: 8 },
 });

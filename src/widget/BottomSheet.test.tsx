@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { DeviceEventEmitter, Pressable, Text, TextInput } from 'react-native';
+
+import { renderWithProviders } from '../../jest/renderWithProviders';
+
+import { AppDialog } from './AppDialog';
+import { BottomSheet } from './BottomSheet';
+import { useModal } from './useModal';
+
+type Kind = 'sheet' | 'dialog';
+
+/** A screen that asks for a choice in a sheet or dialog and shows the answer. */
+function Asker({ kind, dismissible }: { kind: Kind; dismissible?: boolean }) {
+  const modal = useModal<string>();
+  const [answer, setAnswer] = useState('aucune');
+  const Frame = kind === 'sheet' ? BottomSheet : AppDialog;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choisir"
+        onPress={() => void modal.open().then((r) => setAnswer(r ?? 'fermée'))}
+      />
+      <Text>Réponse : {answer}</Text>
+      <Frame {...modal.props} dismissible={dismissible} title="Moyen de paiement">
+        <TextInput accessibilityLabel="Numéro" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Mobile money"
+          onPress={() => modal.close('momo')}
+        />
+      </Frame>
+    </>
+  );
+}
+
+async function open(kind: Kind, dismissible?: boolean) {
+  await renderWithProviders('CartPage', { component: () => <Asker kind={kind} dismissible={dismissible} /> });
+  await fireEvent.press(screen.getByRole('button', { name: 'Choisir' }));
+  expect(screen.getByRole('header', { name: 'Moyen de paiement' })).toBeOnTheScreen();
+}
+
+const isOpen = () => screen.queryByRole('header', { name: 'Moyen de paiement' }) !== null;
+/** Gone once its closing motion has run. */
+const closed = () => waitFor(() => expect(isOpen()).toBe(false));
+// Android Back and Escape on web reach the Modal as its request to close.
+const backdrop = () => screen.getByLabelText('Fermer', { includeHiddenElements: true });
+/** The full-screen layer under the Modal: backdrop, then the sheet or card. */
+const layer = () => backdrop().parent!.parent!;
+const pressBack = () => fireEvent(layer(), 'requestClose');
+
+/** A one-finger touch history as React Native's responder system hands it to a PanResponder. */
+function touch(y: number, time: number, previousY = 0) {
+  const bank = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: 0,
+    currentPageY: y,
+    currentTimeStamp: time,
+    previousPageX: 0,
+    previousPageY: previousY,
+    previousTimeStamp: 0,
+  };
+  return {
+    nativeEvent: { pageX: 0, pageY: y, touches: [], changedTouches: [] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [bank],
+    },
+  };
+}
+
+/** Drags the sheet down by `dy` over a long second (slow: only the distance counts). */
+async function dragSheet(dy: number) {
+  const sheet = screen.getByRole('header', { name: 'Moyen de paiement' }).parent!;
+  // The capture phase follows the finger, the bubble phase asks whether the sheet takes it.
+  const first = touch(Math.min(dy, 10), 1000);
+  sheet.props.onMoveShouldSetResponderCapture(first);
+  if (!sheet.props.onMoveShouldSetResponder(first)) return false;
+  await act(() => sheet.props.onResponderGrant(first));
+  await act(() => sheet.props.onResponderMove(touch(dy, 2000, Math.min(dy, 10))));
+  await act(() => sheet.props.onResponderRelease(touch(dy, 2000, dy)));
+  return true;
+}
+
+describe.each<Kind>(['sheet', 'dialog'])('%s', (kind) => {
+  it('closes with the result its button gives', async () => {
+    await open(kind);
+    await fireEvent.press(screen.getByRole('button', { name: 'Mobile money' }));
+    expect(await screen.findByText('Réponse : momo')).toBeOnTheScreen();
+    await closed();
+  });
+
+  it.each([
+    ['a backdrop tap', () => fireEvent.press(backdrop())],
+    ['Android Back', pressBack],
+  ])('is dismissed by %s, with no result', async (_how, dismiss) => {
+    await open(kind);
+    await dismiss();
+    expect(await screen.findByText('Réponse : fermée')).toBeOnTheScreen();
+    await closed();
+  });
+
+  it('stays open on a backdrop tap and Back when not dismissible, and its buttons still close it', async () => {
+    await open(kind, false);
+    await fireEvent.press(backdrop());
+    await pressBack();
+    if (kind === 'sheet') expect(await dragSheet(400)).toBe(false);
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('Réponse : aucune')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Mobile money' }));
+    expect(await screen.findByText('Réponse : momo')).toBeOnTheScreen();
+  });
+
+  it('keeps clear of the on-screen keyboard', async () => {
+    await open(kind);
+    await act(() =>
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenY: 544 } }),
+    );
+    expect(layer()).toHaveStyle({ paddingBottom: kind === 'sheet' ? 300 : 324 });
+    await act(() =>
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 844 } }),
+    );
+  });
+});
+
+describe('BottomSheet drag', () => {
+  it.each([
+    ['a short drag springs back', 20, true],
+    ['a long drag closes it', 700, false],
+  ])('%s', async (_case, dy, staysOpen) => {
+    await open('sheet');
+    expect(await dragSheet(dy)).toBe(true);
+    if (staysOpen) {
+      expect(isOpen()).toBe(true);
+    } else {
+      expect(await screen.findByText('Réponse : fermée')).toBeOnTheScreen();
+      await closed();
+    }
+  });
+});

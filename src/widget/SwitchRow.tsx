@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { minTouchTarget } from '@/theme/Spacing';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+
+type Props = {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A label and its switch on one row. Tapping the label, or anywhere around the switch within
+ * a finger's size, flips it too. The pressables sit beside the switch, never around it: a
+ * browser hands a click on the switch to an enclosing pressable as well, which would flip it
+ * back. Screen readers reach the switch by its label.
+ */
+export function SwitchRow({ label, value, onValueChange, style }: Props) {
+  const flip = () => onValueChange(!value);
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable onPress={flip} accessible={false} focusable={false} style={styles.label}>
+        <Text style={styles.text}>{label}</Text>
+      </Pressable>
+      <View style={styles.switchBox}>
+        <Pressable onPress={flip} accessible={false} focusable={false} style={StyleSheet.absoluteFill} />
+        <Switch
+          value={value}
+          onValueChange={onValueChange}
+          accessibilityLabel={label}
+          trackColor={{ true: theme.colorScheme.primary, false: appTheme.gray300 }}
+          thumbColor={appTheme.whiteA700}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', minHeight: 48, paddingRight: 12 },
+  label: { flex: 1, justifyContent: 'center', paddingLeft: 16 },
+  text: theme.textTheme.titleMedium,
+  switchBox: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+});
