@@ -1,3 +1,5 @@
+import { nextTurn } from '../../jest/settle';
+
 import { GetRating } from '@/api/responses/GetRating';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import { getRatingJson, ratingJson } from '@/models/fixtures/bookFixtures';
@@ -8,8 +10,6 @@ import { User } from '@/models/User';
 
 import { BookRatingProvider } from './BookRatingProvider';
 import { ReviewChanges } from './ReviewChanges';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function page(currentPage: number, lastPage: number, ids: number[] = [101]) {
   return GetRating.fromJson({
@@ -46,7 +46,7 @@ afterEach(() => {
 
 async function firstPage() {
   holder.paging.requestNextPage();
-  await settle();
+  await nextTurn();
 }
 
 describe('the star filter', () => {
@@ -85,7 +85,7 @@ describe('the star filter', () => {
     api.getRatings.mockClear();
     for (const index of taps) {
       holder.selectFilter(index);
-      await settle();
+      await nextTurn();
     }
     expect(api.getRatings.mock.calls).toEqual(requests);
     expect(holder.filters.filter((f) => f.selected).map((f) => f.title)).toEqual([
@@ -118,9 +118,9 @@ describe('paging', () => {
   it('keeps the filter for the later pages', async () => {
     api.getRatings.mockResolvedValue(page(1, 3));
     holder.selectFilter(4);
-    await settle();
+    await nextTurn();
     holder.paging.requestNextPage();
-    await settle();
+    await nextTurn();
     expect(api.getRatings.mock.calls).toEqual([
       [42, 1, 2],
       [42, 2, 2],
@@ -188,13 +188,13 @@ describe('deleting', () => {
     changes.listen(told);
     api.getRatings.mockResolvedValue(page(1, 3));
     holder.selectFilter(1);
-    await settle();
+    await nextTurn();
     holder.paging.requestNextPage();
-    await settle();
+    await nextTurn();
     api.getRatings.mockClear();
 
     expect(await holder.delete(review)).toBe('done');
-    await settle();
+    await nextTurn();
     expect(api.deleteRating).toHaveBeenCalledWith(42, 102);
     expect(api.getRatings.mock.calls).toEqual([[42, 1, 5]]);
     expect(told).toHaveBeenCalledWith(42);

@@ -1,19 +1,11 @@
+import { deferred } from '../../jest/deferred';
+
 import { offertJson } from '@/models/fixtures/bookFixtures';
 import { Offert } from '@/models/Offert';
 
 import { OffersProvider } from './OffersProvider';
 
 const offer = (json: object = {}) => Offert.fromJson({ ...offertJson(), ...json });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('OffersProvider', () => {
   it('loads the offers, with loading and error flags on the way', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { Hero } from '@/widget/book/Hero';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { useModal } from '@/widget/useModal';
 
 import { BookDetailBody } from './BookDetailBody';
 import { BookDetailChips } from './BookDetailChips';
@@ -31,19 +32,14 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
   const insets = useSafeAreaInsets();
   const { isLoading, detail, similarBooks, errorBar, reload, retryFromErrorBar } = useBookDetail(summary);
   const actions = useBookDetailActions(summary, detail);
-  const [reviewOpen, setReviewOpen] = useState(false);
+  const review = useModal<ReviewResult>();
   const { onWriteReview } = actions;
-  const openReview = useCallback(() => {
-    if (onWriteReview()) setReviewOpen(true);
-  }, [onWriteReview]);
+  const { open: openReviewSheet } = review;
   // A posted review changes the rating and the counts; a sheet closed without one changes nothing.
-  const closeReview = useCallback(
-    (result?: ReviewResult) => {
-      setReviewOpen(false);
-      if (result) reload();
-    },
-    [reload],
-  );
+  const openReview = useCallback(async () => {
+    if (!onWriteReview()) return;
+    if (await openReviewSheet()) reload();
+  }, [onWriteReview, openReviewSheet, reload]);
   // A review deleted from the reviews screen changes them too.
   useEffect(
     () => ReviewChanges.shared.listen((bookId) => bookId === summary.id && reload()),
@@ -61,7 +57,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
       onBuyTap={actions.onBuyTap}
       onOpenAbout={() => void navigateTo(navigation, routes.bookAbout(detail))}
       onOpenRatings={() => void navigateTo(navigation, routes.bookRating(detail))}
-      onWriteReview={openReview}
+      onWriteReview={() => void openReview()}
     />
   ) : null;
 
@@ -120,7 +116,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
         {body}
       </ScrollView>
       {errorBar ? <LoadErrorBar onRetry={retryFromErrorBar} /> : null}
-      {reviewOpen ? <WriteReviewSheet bookId={summary.id} onClose={closeReview} /> : null}
+      <WriteReviewSheet bookId={summary.id} {...review.props} onPosted={review.close} />
     </View>
   );
 }

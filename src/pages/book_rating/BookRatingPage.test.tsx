@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { deferred } from '../../../jest/deferred';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
+
 import { BookApiService } from '@/api/BookApiService';
 import { GetRating } from '@/api/responses/GetRating';
 import { routes } from '@/core/navigation/routes';
@@ -38,18 +41,6 @@ async function signIn(signedIn: boolean) {
   await PrefUtils.reload();
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 let app: RenderedApp;
 let getRatings: jest.SpyInstance;
 let reportRating: jest.SpyInstance;
@@ -69,9 +60,7 @@ async function openMenu(name: string) {
 }
 
 beforeEach(async () => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   await signIn(true);
   getRatings = jest.spyOn(api, 'getRatings').mockResolvedValue(page([other, mine]));
   reportRating = jest.spyOn(api, 'reportRating').mockResolvedValue({ success: true });
@@ -186,8 +175,8 @@ describe('the review menu', () => {
   it('closes without doing anything when dismissed', async () => {
     await open();
     await openMenu('Aïcha Ngoma');
-    await fireEvent.press(screen.getByLabelText('Fermer'));
-    expect(screen.queryByRole('header', { name: 'Options' })).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Fermer', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Options' })).toBeNull());
     expect(reportRating).not.toHaveBeenCalled();
   });
 
@@ -200,7 +189,7 @@ describe('the review menu', () => {
     await open();
     await openMenu('Aïcha Ngoma');
     await fireEvent.press(button(entry));
-    expect(screen.queryByRole('header', { name: 'Options' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Options' })).toBeNull());
     expect(reportRating).toHaveBeenCalledWith(42, 101, reason);
     // Nothing is said before the backend took it.
     expect(toast()).toBeNull();

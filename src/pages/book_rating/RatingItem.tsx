@@ -1,13 +1,14 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateTimeExtension } from '@/core/extensions/DateTimeExtension';
 import type { Rating } from '@/models/Rating';
 import type { RatingReport } from '@/models/RatingReport';
-import { Spacing, hitSlopFor } from '@/theme/Spacing';
+import { Spacing, minTouchTarget } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { useModal } from '@/widget/useModal';
 
 import { ReviewMenuSheet, type ReviewMenuChoice } from './ReviewMenuSheet';
 import { StarItem } from './StarItem';
@@ -20,11 +21,11 @@ type Props = {
 
 /** One review: who wrote it with their stars, the text when there is one, and the date. */
 export const RatingItem = memo(function RatingItem({ rating, onDelete, onReport }: Props) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useModal<ReviewMenuChoice>();
 
   // The sheet is closed first, then the entry runs.
-  const choose = (choice: ReviewMenuChoice | undefined) => {
-    setMenuOpen(false);
+  const openMenu = async () => {
+    const choice = await menu.open();
     if (choice === 'delete') onDelete(rating);
     else if (choice) onReport(rating, choice);
   };
@@ -38,10 +39,9 @@ export const RatingItem = memo(function RatingItem({ rating, onDelete, onReport 
         </AppText>
         <StarItem title={String(rating.rating)} selected={false} />
         <Pressable
-          onPress={() => setMenuOpen(true)}
+          onPress={() => void openMenu()}
           accessibilityRole="button"
           accessibilityLabel={`Options de l'avis de ${rating.customerName}`}
-          hitSlop={hitSlopFor(24)}
           style={styles.more}
         >
           <CustomImageView imagePath="assets/icons/icon_more.svg" width={24} height={24} />
@@ -55,7 +55,7 @@ export const RatingItem = memo(function RatingItem({ rating, onDelete, onReport 
       <AppText variant="bodyMedium" color={appTheme.gray600}>
         {DateTimeExtension.muduimDate(rating.createdAt)}
       </AppText>
-      {menuOpen ? <ReviewMenuSheet isMine={rating.isMine} onClose={choose} /> : null}
+      <ReviewMenuSheet isMine={rating.isMine} {...menu.props} onChoose={menu.close} />
     </View>
   );
 });
@@ -64,5 +64,10 @@ const styles = StyleSheet.create({
   item: { paddingVertical: Spacing.lg, gap: Spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   name: { flex: 1 },
-  more: { padding: Spacing.xs },
+  more: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

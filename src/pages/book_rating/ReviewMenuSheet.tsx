@@ -1,30 +1,30 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RatingReport } from '@/models/RatingReport';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
+import { BottomSheet } from '@/widget/BottomSheet';
 import { CustomImageView } from '@/widget/CustomImageView';
 
-/** An entry of the review menu: a report reason's name, or deleting one's own review. */
+/** An entry of the review menu: a report reason, or deleting one's own review. */
 export type ReviewMenuChoice = RatingReport | 'delete';
 
 type Props = {
   isMine: boolean;
-  /** With the chosen entry, or nothing when the sheet was dismissed. */
-  onClose: (choice?: ReviewMenuChoice) => void;
+  visible: boolean;
+  onDismiss: () => void;
+  /** Closes the sheet with the chosen entry. */
+  onChoose: (choice: ReviewMenuChoice) => void;
 };
 
 /** The "Options" of one review: the two reports, and deleting it when it is the user's own. */
-export function ReviewMenuSheet({ isMine, onClose }: Props) {
+export function ReviewMenuSheet({ isMine, visible, onDismiss, onChoose }: Props) {
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => onClose()}>
-      <Pressable style={styles.backdrop} onPress={() => onClose()} accessibilityLabel="Fermer" />
-      <View style={styles.sheet}>
-        <ReviewMenu isMine={isMine} onChoose={onClose} />
-      </View>
-    </Modal>
+    <BottomSheet visible={visible} onDismiss={onDismiss}>
+      <ReviewMenu isMine={isMine} onChoose={onChoose} />
+    </BottomSheet>
   );
 }
 
@@ -38,7 +38,6 @@ export function ReviewMenu({
 }) {
   return (
     <View style={styles.menu}>
-      <View style={styles.handle} />
       <AppText variant="headlineSmall" style={styles.title} accessibilityRole="header">
         Options
       </AppText>
@@ -81,21 +80,7 @@ function Entry({ text, danger = false, onPress }: { text: string; danger?: boole
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: appTheme.scrim },
-  sheet: {
-    backgroundColor: appTheme.whiteA700,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  menu: { paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xxl },
-  handle: {
-    alignSelf: 'center',
-    width: 60,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: appTheme.gray300,
-    marginVertical: Spacing.md,
-  },
+  menu: { paddingBottom: Spacing.sm },
   title: { fontSize: 22, marginBottom: Spacing.sm, color: appTheme.gray900 },
   divider: { height: theme.divider.thickness, backgroundColor: theme.divider.color },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },

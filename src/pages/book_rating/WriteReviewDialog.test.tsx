@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../../jest/deferred';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
+
 import { BookApiService } from '@/api/BookApiService';
 import { routes } from '@/core/navigation/routes';
 import { PrefKeys } from '@/core/utils/PrefKeys';
@@ -20,18 +23,6 @@ import { ReviewChanges } from '@/providers/ReviewChanges';
 const api = BookApiService.shared;
 const submitName = "Soumettre l'avis";
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const button = (name: string) => screen.getByRole('button', { name });
 const toast = () =>
   toastQueue.current && { message: toastQueue.current.message, kind: toastQueue.current.toasType };
@@ -47,9 +38,7 @@ async function openForm() {
 }
 
 beforeEach(async () => {
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   await PrefUtils.flush();
   await AsyncStorage.clear();
   await AsyncStorage.setItem(PrefKeys.AUTH_USER, JSON.stringify(JSON.stringify(userJson())));
@@ -86,7 +75,7 @@ describe('WriteReviewDialog', () => {
     await settle();
     expect(postReview).toHaveBeenCalledWith(42, 4, 'Très clair.\nMerci');
     expect(toast()).toEqual({ message: 'Avis envoyé avec succès', kind: ToasType.succes });
-    expect(screen.queryByRole('header', { name: 'Laissez un avis' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Laissez un avis' })).toBeNull());
     expect(getBookDetail).toHaveBeenCalledWith(42);
   });
 
@@ -103,10 +92,11 @@ describe('WriteReviewDialog', () => {
     postReview.mockReturnValueOnce(answer.promise);
     await openForm();
     await fireEvent.press(button('Noter 3 sur 5'));
-    const submit = button(submitName);
+    // Two presses in one frame, before the button can redraw as disabled.
+    const press = (button(submitName).props as { onClick: (e: object) => void }).onClick;
     await act(async () => {
-      void fireEvent.press(submit);
-      void fireEvent.press(submit);
+      press({ nativeEvent: {} });
+      press({ nativeEvent: {} });
     });
     expect(button(submitName).props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     await act(async () => answer.resolve({ success: true }));
@@ -136,8 +126,8 @@ describe('WriteReviewDialog', () => {
   it('closed without posting, changes nothing on the book page', async () => {
     await openForm();
     getBookDetail.mockClear();
-    await fireEvent.press(screen.getByLabelText('Fermer'));
-    expect(screen.queryByRole('header', { name: 'Laissez un avis' })).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Fermer', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Laissez un avis' })).toBeNull());
     await settle();
     expect(getBookDetail).not.toHaveBeenCalled();
     expect(postReview).not.toHaveBeenCalled();

@@ -17,8 +17,8 @@ import { TextEditingController } from '@/widget/TextEditingController';
 
 type Props = {
   bookId: number;
-  /** Closes the sheet; with the posted review once it was sent. */
-  onClose: (result?: ReviewResult) => void;
+  /** Closes the sheet with the review once it was posted. */
+  onClose: (result: ReviewResult) => void;
 };
 
 /** The review form: whole stars (at least one) and an optional text, posted once. */
@@ -53,7 +53,6 @@ export function WriteReviewDialog({ bookId, onClose }: Props) {
 
   return (
     <View style={styles.form}>
-      <View style={styles.handle} />
       <AppText variant="headlineSmall" style={styles.title} accessibilityRole="header">
         Laissez un avis
       </AppText>
@@ -84,15 +83,7 @@ export function WriteReviewDialog({ bookId, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xxl, gap: Spacing.lg },
-  handle: {
-    alignSelf: 'center',
-    width: 60,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: appTheme.gray300,
-    marginTop: Spacing.md,
-  },
+  form: { gap: Spacing.lg },
   title: { fontSize: 22, color: appTheme.gray900 },
   stars: { alignSelf: 'center' },
 });

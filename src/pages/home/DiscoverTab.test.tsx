@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { stubAnimations } from '../../../jest/stubAnimations';
+
 import { OffertApiService } from '@/api/OffertApiService';
 import { bookIndexJson } from '@/models/fixtures/bookFixtures';
 import { Offert } from '@/models/Offert';
@@ -50,9 +51,7 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   getOfferts = jest.spyOn(OffertApiService.prototype, 'getOfferts').mockResolvedValue([rentree(), coups()]);
 });
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
+import { deferred } from '../../../jest/deferred';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { stubAnimations } from '../../../jest/stubAnimations';
+
 import { BookApiService } from '@/api/BookApiService';
 import { OffertApiService } from '@/api/OffertApiService';
 import { routes } from '@/core/navigation/routes';
@@ -25,23 +27,11 @@ async function tick(ms = 0) {
   });
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 let getOffert: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+  stubAnimations();
   getOffert = jest.spyOn(OffertApiService.prototype, 'getOffert');
 });
 
