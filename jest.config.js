@@ -30,7 +30,7 @@ const expoBabelPreset = require.resolve('babel-preset-expo', { paths: [require.r
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
-  roots: ['<rootDir>/server'],
+  roots: ['<rootDir>/server', '<rootDir>/bench'],
   // Lets contract tests read the stand-in's answers with the app's own decoders.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 
 import { heapUsedBytes, median, openPhone, timeUntilSeen, watchForText } from './browser';
+import { ImageByteCounter } from './ImageByteCounter';
 import { exportProject, hermesBundleBytes, webJsSize } from './sizes';
 
 const root = resolve(__dirname, '..');
@@ -114,21 +115,16 @@ async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): 
     await skipWelcome(phone.page);
     await phone.page.addInitScript(watchForText(titles));
     const apiRequests: string[] = [];
-    let imageBytes = 0;
     phone.page.on('request', (req) => {
       if (req.url().startsWith(apiBase))
         apiRequests.push(`${req.method()} ${req.url().slice(apiBase.length)}`);
     });
-    phone.page.on('requestfinished', async (req) => {
-      if (req.resourceType() !== 'image') return;
-      const sizes = await req.sizes().catch(() => null);
-      if (sizes) imageBytes += sizes.responseBodySize;
-    });
+    const images = new ImageByteCounter(phone.page);
     await phone.page.goto(appUrl);
     const ms = await timeUntilSeen(phone.page);
     const seenRequests = [...apiRequests];
-    // Let the images of the first screen arrive before counting their bytes.
-    await phone.page.waitForLoadState('networkidle').catch(() => undefined);
+    // The covers are asked for once the titles are drawn: wait for them before counting.
+    const imageBytes = await images.settled();
     return { ms, apiRequests: seenRequests, imageBytes };
   } finally {
     await phone.close();

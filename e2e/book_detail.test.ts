@@ -17,12 +17,6 @@ after(async () => {
   await harness?.close();
 });
 
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${harness.apiUrl}${path}`);
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
-
 const francs = (n: number) =>
   `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(n).replace(/[\u00A0\u202F ]/g, '\u202F')}\u00A0FCFA`;
 
@@ -52,11 +46,11 @@ async function openBook(summary: Summary): Promise<Page> {
 }
 
 test('a book opened from a link shows its facts, similar books and price; signed out, the cart asks to sign in', async () => {
-  const list = await api<{ data: Summary[] }>('/books?page=1');
+  const list = await harness.api<{ data: Summary[] }>('/books?page=1');
   const summary = list.data[0];
   assert.ok(summary, 'the stand-in shop lists at least one book');
-  const detail = await api<Detail>(`/books/${summary.id}`);
-  const similar = await api<{ data: unknown[] }>(`/books/${summary.id}/similar`);
+  const detail = await harness.api<Detail>(`/books/${summary.id}`);
+  const similar = await harness.api<{ data: unknown[] }>(`/books/${summary.id}/similar`);
   assert.ok(similar.data.length > 0, 'the stand-in shop has similar books for it');
 
   const page = await openBook(summary);

@@ -19,12 +19,6 @@ after(async () => {
 
 type BookPage = { data: { id: number }[]; meta: { current_page: number; last_page: number; total: number } };
 
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${harness.apiUrl}${path}`);
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
-
 const grouped = (n: number) => new Intl.NumberFormat('fr-FR').format(n).replace(/[\u00A0\u202F ]/g, '\u202F');
 
 /** A fresh phone past the welcome screen, on the home tab. */
@@ -67,7 +61,7 @@ const cards = (page: Page) => page.getByRole('button').filter({ hasText: 'FCFA' 
 
 test('the home feed shows its four sections and its categories', async () => {
   const page = await home();
-  const feed = await api<{
+  const feed = await harness.api<{
     categories: { name: string }[];
     recently_added: unknown[];
     popular_books: unknown[];
@@ -84,11 +78,11 @@ test('the home feed shows its four sections and its categories', async () => {
 
 test('a category shows its grouped total and loads the next page on scrolling', async () => {
   const page = await home();
-  const categories = await api<{ id: number; name: string }[]>('/books/categories');
+  const categories = await harness.api<{ id: number; name: string }[]>('/books/categories');
   // A category with more than one page.
   let chosen: { id: number; name: string; first: BookPage } | null = null;
   for (const category of categories) {
-    const first = await api<BookPage>(`/books?page=1&sort_by=default&categories[]=${category.id}`);
+    const first = await harness.api<BookPage>(`/books?page=1&sort_by=default&categories[]=${category.id}`);
     if (first.meta.last_page > 1) {
       chosen = { ...category, first };
       break;
@@ -119,8 +113,8 @@ test('a category shows its grouped total and loads the next page on scrolling', 
 
 test('"En solde uniquement" and a price range change the results after "Appliquer"', async () => {
   const page = await home();
-  const all = await api<BookPage>('/books?page=1&sort_by=default');
-  const filtered = await api<BookPage>(
+  const all = await harness.api<BookPage>('/books?page=1&sort_by=default');
+  const filtered = await harness.api<BookPage>(
     '/books?page=1&sort_by=default&min_price=1000&max_price=6000&is_sold=true',
   );
   assert.notEqual(filtered.meta.total, all.meta.total, 'the filter narrows the stand-in catalogue');
@@ -191,12 +185,12 @@ test('a keyword search lands at the top of "Recherches précédentes"', async ()
 
 test("a book's detail shows its facts, similar books and the buy price", async () => {
   const page = await home();
-  const feed = await api<{ featured_books: { id: number; book_title?: string; title?: string }[] }>('/home');
+  const feed = await harness.api<{ featured_books: { id: number; book_title?: string; title?: string }[] }>('/home');
   const first = feed.featured_books[0]!;
-  const book = await api<{ price: number; rating_count: number; number_of_pages: number | null }>(
+  const book = await harness.api<{ price: number; rating_count: number; number_of_pages: number | null }>(
     `/books/${first.id}`,
   );
-  const similar = await api<{ data: unknown[] }>(`/books/${first.id}/similar`);
+  const similar = await harness.api<{ data: unknown[] }>(`/books/${first.id}/similar`);
   const title = String(first.book_title ?? first.title);
 
   await page.getByRole('button', { name: title }).first().tap();

@@ -83,8 +83,7 @@ test('a first launch shows the welcome screen; skipping it leads to the main scr
 });
 
 test('a deep link opens the book it carries, over the first screen', async () => {
-  const response = await fetch(`${harness.apiUrl}/books?page=1`);
-  const first = ((await response.json()) as { data: Record<string, unknown>[] }).data[0];
+  const first = (await harness.api<{ data: Record<string, unknown>[] }>('/books?page=1')).data[0];
   assert.ok(first, 'the stand-in shop lists at least one book');
   const fields = ['id', 'title', 'thumbnail', 'rating', 'price', 'regular_price', 'is_sold', 'author'];
   const title = String(first.book_title ?? first.title);

@@ -16,6 +16,8 @@ type Options<R extends RootRouteName> = {
   holders?: SharedHolders;
   /** Replaces the route's component, e.g. a screen under test that is not in the route table yet. */
   component?: ComponentType<never>;
+  /** Stand-ins for other routes the test pushes, where the real screen would only add noise. */
+  screens?: Partial<Record<RootRouteName, ComponentType<never>>>;
 };
 
 /**
@@ -36,9 +38,9 @@ export async function renderWithProviders<R extends RootRouteName>(route: R, opt
               key={name}
               name={name}
               component={
-                (name === route && options.component
-                  ? options.component
-                  : screens[name]) as ComponentType<object>
+                ((name === route ? options.component : undefined) ??
+                  options.screens?.[name] ??
+                  screens[name]) as ComponentType<object>
               }
               initialParams={name === route ? (options.params as object | undefined) : undefined}
             />

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -12,6 +11,8 @@ import { toastQueue } from '@/core/utils/Toast';
 import { googleSignIn } from '@/pages/welcome/googleSignIn';
 import { AppProviders } from '@/providers/AppProviders';
 import { ToastHost } from '@/widget/ToastHost';
+
+import { storePrefs } from '../jest/storePrefs';
 
 jest.mock('@/pages/welcome/googleSignIn', () => ({ googleSignIn: jest.fn() }));
 // The wrapper is under test, not the book page, which would load from the backend.
@@ -59,11 +60,7 @@ function pushClient() {
 }
 
 async function start({ firstLaunch }: { firstLaunch: boolean }) {
-  await PrefUtils.flush();
-  await AsyncStorage.clear();
-  if (firstLaunch)
-    await AsyncStorage.setItem(PrefKeys.FIRST_LAUNCH, JSON.stringify('2024-03-05 14:07:09.123'));
-  await PrefUtils.reload();
+  await storePrefs(firstLaunch ? { [PrefKeys.FIRST_LAUNCH]: '2024-03-05 14:07:09.123' } : {});
   const links = linkFeed();
   const push = pushClient();
   const view = await render(

@@ -7,6 +7,7 @@ import { createAppLinking } from '@/core/navigation/appLinking';
 import { AppProviders, useThemeProvider, type SharedHolders } from '@/providers/AppProviders';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { DismissKeyboard } from '@/widget/DismissKeyboard';
+import { LinkOfferHost } from '@/widget/LinkOfferHost';
 import { ToastHost } from '@/widget/ToastHost';
 
 const navigationTheme: Theme = {
@@ -45,6 +46,7 @@ export function MyApp({ holders }: { holders?: SharedHolders }) {
           <AppShell />
         </DismissKeyboard>
         <ToastHost />
+        <LinkOfferHost />
       </AppProviders>
     </SafeAreaProvider>
   );

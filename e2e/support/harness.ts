@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { standInClient, type StandInClient } from './api';
 import { chromiumArgs, findChromium } from './chromium';
 import { startStaticServer, type StaticServer } from '../../server/src/staticServer';
 
@@ -54,7 +55,7 @@ function exportWeb(apiUrl: string, webDir: string): void {
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-export type Harness = {
+export type Harness = StandInClient & {
   webUrl: string;
   apiUrl: string;
   browser: Browser;
@@ -101,6 +102,8 @@ export async function startServices(): Promise<Services> {
         PORT: String(apiPort),
         STANDIN_CORS_ORIGINS: webUrl,
         STANDIN_LOG_LEVEL: 'warn',
+        // /__test/*: reset, mails, timers and faults for the journeys that need them.
+        STANDIN_TEST_CONTROLS: '1',
         HOST: '127.0.0.1',
       },
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -137,6 +140,7 @@ export async function startHarness(): Promise<Harness> {
   }
 
   return {
+    ...standInClient(services.apiUrl),
     webUrl: services.webUrl,
     apiUrl: services.apiUrl,
     browser,

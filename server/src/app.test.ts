@@ -84,7 +84,12 @@ describe('request hygiene', () => {
           'Access-Control-Request-Headers': 'authorization',
         },
       });
-    for (const origin of ['http://localhost:8080', 'http://localhost:8081']) {
+    for (const origin of [
+      'http://localhost:8080',
+      'http://localhost:8081',
+      'http://127.0.0.1:8080',
+      'http://127.0.0.1:8081',
+    ]) {
       expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBe(origin);
     }
     expect((await preflight('http://evil.example')).headers.get('access-control-allow-origin')).toBeNull();

@@ -16,6 +16,7 @@ import { ratingRoutes } from './routes/ratings';
 import { schoolListRoutes } from './routes/schoolLists';
 import { testControlRoutes } from './routes/testControls';
 import { ShopRuntime } from './runtime';
+import { defaultWebOrigins } from './webOrigins';
 
 export const JSON_BODY_LIMIT = 100 * 1024;
 
@@ -58,7 +59,7 @@ export function buildApp(options: AppOptions = {}): ShopApp {
   });
 
   app.register(cors, {
-    origin: options.corsOrigins ?? ['http://localhost:8080', 'http://localhost:8081'],
+    origin: options.corsOrigins ?? [...defaultWebOrigins],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
     maxAge: 600,

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { SettingValues } from './seed/reference';
+import { defaultWebOrigins } from './webOrigins';
 
 export type Mail = { to: string; subject: string; text: string };
 
@@ -53,7 +54,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): AppOptions {
   return {
     logger: { level: env.STANDIN_LOG_LEVEL ?? 'info' },
     testControls: env.STANDIN_TEST_CONTROLS === '1',
-    corsOrigins: (env.STANDIN_CORS_ORIGINS ?? 'http://localhost:8080,http://localhost:8081')
+    corsOrigins: (env.STANDIN_CORS_ORIGINS ?? defaultWebOrigins.join(','))
       .split(',')
       .map((o: string) => o.trim())
       .filter(Boolean),

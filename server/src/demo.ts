@@ -1,10 +1,12 @@
 // npm run demo: builds the web app against the local shop, then serves both until Ctrl-C.
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app';
 import { optionsFromEnv } from './config';
 import { startStaticServer } from './staticServer';
+import { demoCorsOrigins } from './webOrigins';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -18,13 +20,32 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
+/** Whether the exported app in `dist` was built against `apiUrl` (the address is baked into its scripts). */
+function builtAgainst(dist: string, apiUrl: string): boolean {
+  const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
+  try {
+    return readdirSync(scripts).some(
+      (name) => name.endsWith('.js') && readFileSync(path.join(scripts, name), 'utf8').includes(apiUrl),
+    );
+  } catch {
+    // No build there yet.
+    return false;
+  }
+}
+
 async function main(): Promise<void> {
   const apiPort = Number(process.env.PORT ?? 3001);
   const webPort = Number(process.env.WEB_PORT ?? 8080);
   const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${apiPort}/api`;
   const dist = path.join(root, 'dist');
 
-  if (!process.argv.includes('--no-build')) {
+  if (process.argv.includes('--no-build')) {
+    if (!builtAgainst(dist, apiUrl)) {
+      process.stdout.write(
+        `Warning: the earlier build in dist/ does not call ${apiUrl} (--no-build keeps the API address it was built with); run without --no-build to rebuild.\n`,
+      );
+    }
+  } else {
     process.stdout.write(`Building the web app against ${apiUrl} ...\n`);
     await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
       ...process.env,
@@ -32,7 +53,9 @@ async function main(): Promise<void> {
     });
   }
 
-  const api = buildApp(optionsFromEnv(process.env));
+  // The shop answers the page this demo serves, whatever its port and host spelling.
+  const corsOrigins = demoCorsOrigins(webPort, process.env.STANDIN_CORS_ORIGINS);
+  const api = buildApp({ ...optionsFromEnv(process.env), corsOrigins });
   await api.listen({ port: apiPort, host: process.env.HOST ?? '0.0.0.0' });
   const web = await startStaticServer(dist, webPort);
   process.stdout.write(`\nVantiro demo: app ${web.url}  ·  shop ${apiUrl}  (Ctrl-C stops both)\n\n`);

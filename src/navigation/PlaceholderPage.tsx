@@ -1,38 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontSizes } from '@/theme/FontSizes';
 import { minTouchTarget } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
+import { Screen } from '@/widget/Screen';
 
 /** A screen whose content is not built yet: its title bar, and a short note. */
 export function PlaceholderPage({ title, children }: { title: string; children?: React.ReactNode }) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        {navigation.canGoBack() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <Text style={styles.backIcon}>‹</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-      <View style={styles.body}>
-        {children}
-        <Text style={styles.note}>Cet écran arrive bientôt.</Text>
-      </View>
+  const bar = (
+    <View style={styles.bar}>
+      {navigation.canGoBack() ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Text style={styles.backIcon}>‹</Text>
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
     </View>
+  );
+  // Its own bar does not pad the status bar, so the screen keeps the top clear.
+  return (
+    <Screen appBar={bar} edges={['top', 'bottom']} contentContainerStyle={styles.body}>
+      {children}
+      <Text style={styles.note}>Cet écran arrive bientôt.</Text>
+    </Screen>
   );
 }
 
@@ -46,7 +46,6 @@ export function placeholder(title: string): () => React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: minTouchTarget, height: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
   backIcon: {

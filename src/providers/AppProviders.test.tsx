@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PrefKeys } from '@/core/utils/PrefKeys';
-import { PrefUtils } from '@/core/utils/PrefUtils';
 import { CartItem } from '@/models/CartItem';
 import { bookJson } from '@/models/fixtures/bookFixtures';
 import type { Json } from '@/models/JsonReader';
@@ -12,18 +10,11 @@ import { CartProvider } from '@/providers/CartProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { captureLogs } from '../../jest/captureLogs';
-
-/** Stores raw texts under keys, as a previous run of the app would have left them. */
-async function storeTexts(entries: Record<string, string>) {
-  await PrefUtils.flush();
-  await AsyncStorage.clear();
-  for (const [key, text] of Object.entries(entries)) await AsyncStorage.setItem(key, JSON.stringify(text));
-  await PrefUtils.reload();
-}
+import { storePrefs } from '../../jest/storePrefs';
 
 const line = (quantity: number, id = 42): Json => ({ quantity, book: { ...bookJson(), id } });
 
-beforeEach(() => storeTexts({}));
+beforeEach(() => storePrefs({}));
 
 describe('stored lists at creation', () => {
   const logs = captureLogs();
@@ -34,7 +25,7 @@ describe('stored lists at creation', () => {
   });
 
   it('reads the stored cart lines and wished books in their stored order', async () => {
-    await storeTexts({
+    await storePrefs({
       [PrefKeys.CART]: JSON.stringify([line(2, 7), line(1, 9)]),
       [PrefKeys.WISHLIST]: JSON.stringify([
         { ...bookJson(), id: 3 },
@@ -55,14 +46,14 @@ describe('stored lists at creation', () => {
     ['a JSON object', JSON.stringify({ quantity: 1 })],
     ['a JSON text', JSON.stringify('[]')],
   ])('leaves the cart and the wishlist empty when the stored value is %s', async (_case, text) => {
-    await storeTexts({ [PrefKeys.CART]: text, [PrefKeys.WISHLIST]: text });
+    await storePrefs({ [PrefKeys.CART]: text, [PrefKeys.WISHLIST]: text });
     expect(new CartProvider().items).toEqual([]);
     expect(new WishlistProvider().books).toEqual([]);
   });
 
   it('drops a damaged line and keeps the others', async () => {
     const damaged = { quantity: 1, book: { ...bookJson(), price: '4500' } };
-    await storeTexts({
+    await storePrefs({
       [PrefKeys.CART]: JSON.stringify([line(1, 1), damaged, { book: bookJson() }, line(3, 2)]),
       [PrefKeys.WISHLIST]: JSON.stringify([{ id: 1 }, { ...bookJson(), id: 8 }]),
     });
@@ -95,7 +86,7 @@ describe('shared holders', () => {
   });
 
   it('reach every component below AppProviders', async () => {
-    await storeTexts({ [PrefKeys.CART]: JSON.stringify([line(1)]) });
+    await storePrefs({ [PrefKeys.CART]: JSON.stringify([line(1)]) });
     const holders = createSharedHolders();
     function CartCount() {
       const cart = useCart();

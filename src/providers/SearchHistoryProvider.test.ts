@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+
+import { storePrefs } from '../../jest/storePrefs';
 
 import { SearchHistoryProvider } from './SearchHistoryProvider';
 
 async function start(stored?: string[]) {
-  await AsyncStorage.clear();
-  if (stored) await AsyncStorage.setItem('searchHistory', JSON.stringify(stored));
-  await PrefUtils.reload();
+  await storePrefs(stored ? { [PrefKeys.searchHistory]: stored } : {});
   return new SearchHistoryProvider();
 }
 

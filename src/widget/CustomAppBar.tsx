@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,15 +18,18 @@ type Props = {
   leading?: ReactNode;
   /** Shows a back button when the screen can go back (default). */
   automaticallyImplyLeading?: boolean;
+  /** The status icons: dark on the usual white (default); light over a dark screen. */
+  statusBarStyle?: StatusBarStyle;
 };
 
-/** The flat, transparent title bar of a screen, under a white status bar with dark icons. */
+/** The flat, transparent title bar of a screen, under a status bar with dark icons (unless told). */
 export function CustomAppBar({
   title,
   centerTitle = false,
   actions,
   leading,
   automaticallyImplyLeading = true,
+  statusBarStyle = 'dark',
 }: Props) {
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
@@ -60,7 +63,7 @@ export function CustomAppBar({
 
   return (
     <View style={{ paddingTop: insets.top }}>
-      <StatusBar style="dark" />
+      <StatusBar style={statusBarStyle} />
       <View style={styles.bar}>
         {back}
         <View style={[styles.title, centerTitle && styles.centered]}>{titleNode}</View>

@@ -1,9 +1,15 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { LoadableState } from '@/core/Loadable';
 
-import { AppRefreshControl } from './AppRefreshControl';
 import { LoaderWidget } from './LoaderWidget';
 import { NetworkErrorWidget } from './NetworkErrorWidget';
 
@@ -12,8 +18,8 @@ export type LoadableViewProps<T> = {
   state: LoadableState<T>;
   /** "Réessayer" of the error look. */
   onRetry: () => void;
-  /** Makes the loading and error looks pullable too (the content brings its own refresh control). */
-  onRefresh?: () => void;
+  /** Makes the loading and error looks pullable too (an `AppRefreshControl`; the content brings its own). */
+  refreshControl?: ReactElement<RefreshControlProps>;
   /** Replaces the loader (a placeholder shaped like the content). */
   loading?: ReactNode;
   /** Replaces the error look; it gets the error for the screen's failure table. */
@@ -34,7 +40,7 @@ export type LoadableViewProps<T> = {
 export function LoadableView<T>({
   state,
   onRetry,
-  onRefresh,
+  refreshControl,
   loading,
   failed,
   style,
@@ -51,13 +57,13 @@ export function LoadableView<T>({
     ) : (
       <NetworkErrorWidget onRetry={onRetry} />
     );
-  if (!onRefresh) return <View style={[styles.fill, style]}>{look}</View>;
+  if (!refreshControl) return <View style={[styles.fill, style]}>{look}</View>;
   return (
     <ScrollView
       style={style}
       contentContainerStyle={styles.grow}
       alwaysBounceVertical
-      refreshControl={<AppRefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={refreshControl}
     >
       <View style={styles.fill}>{look}</View>
     </ScrollView>

@@ -4,7 +4,8 @@ import { drawText, textWidth, wrap } from './pixelFont';
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [33, 37, 41];
 
-export type CoverSpec = {
+/** What a drawn cover looks like: its pattern, colour, title and badge. */
+export type CoverDesign = {
   /** Drives the pattern, so that every book looks different yet stays the same across runs. */
   seed: number;
   hue: number;
@@ -16,21 +17,21 @@ export type CoverSpec = {
 };
 
 /** A book cover: coloured background, a few shapes, the title and the grade in pixel letters. */
-export function drawCover(spec: CoverSpec): Buffer {
+export function drawCover(design: CoverDesign): Buffer {
   const width = 300;
   const height = 420;
-  const base = hsl(spec.hue, 0.55, 0.42);
-  const light = hsl(spec.hue, 0.6, 0.62);
-  const dark = hsl(spec.hue, 0.55, 0.25);
-  const accent = hsl((spec.hue + 160) % 360, 0.75, 0.58);
+  const base = hsl(design.hue, 0.55, 0.42);
+  const light = hsl(design.hue, 0.6, 0.62);
+  const dark = hsl(design.hue, 0.55, 0.25);
+  const accent = hsl((design.hue + 160) % 360, 0.75, 0.58);
   const canvas = new Canvas(width, height, base);
   canvas.gradient(0, height, light, dark);
 
-  if (spec.variant > 0) {
+  if (design.variant > 0) {
     // Back cover and inner pages: a lighter page with lines of "text".
     canvas.fillRect(18, 18, width - 36, height - 36, [250, 248, 240]);
     for (let line = 0; line < 22; line++) {
-      const len = 160 + ((spec.seed * 7 + line * 37 + spec.variant * 13) % 80);
+      const len = 160 + ((design.seed * 7 + line * 37 + design.variant * 13) % 80);
       canvas.fillRect(36, 48 + line * 15, len, 5, line % 6 === 0 ? dark : [190, 190, 190]);
     }
     canvas.fillCircle(width - 60, height - 60, 22, accent);
@@ -39,7 +40,7 @@ export function drawCover(spec: CoverSpec): Buffer {
 
   // Spine band and decorative shapes chosen from the seed.
   canvas.fillRect(0, 0, 16, height, dark);
-  const shape = spec.seed % 4;
+  const shape = design.seed % 4;
   if (shape === 0) {
     canvas.fillCircle(width - 70, 110, 58, accent);
     canvas.fillCircle(width - 40, 170, 28, mix(accent, WHITE, 0.4));
@@ -57,11 +58,11 @@ export function drawCover(spec: CoverSpec): Buffer {
 
   // Title panel.
   canvas.fillRect(16, 250, width - 16, 130, [250, 248, 240]);
-  const lines = wrap(spec.title, 14, 4);
+  const lines = wrap(design.title, 14, 4);
   lines.forEach((line, i) => drawText(canvas, line, 32, 262 + i * 28, 3, INK));
 
-  if (spec.badge) {
-    const label = spec.badge;
+  if (design.badge) {
+    const label = design.badge;
     const w = Math.min(width - 40, textWidth(label, 3) + 20);
     canvas.fillRect(28, 24, w, 34, WHITE);
     drawText(canvas, label, 38, 30, 3, dark);

@@ -254,26 +254,26 @@ function seedParentHistory(store: Store, now: Date, parent: UserRecord): void {
       paid: false,
     },
   ];
-  for (const spec of orders) {
-    const at = daysFrom(now, -spec.daysAgo, 9, 15);
+  for (const plan of orders) {
+    const at = daysFrom(now, -plan.daysAgo, 9, 15);
     const order = createOrder(
       store,
       {
         userId: parent.id,
-        deliveryMethodId: spec.delivery,
-        paymentMethodId: spec.payment,
-        items: spec.items.map(([bookId, quantity]) => ({ bookId, quantity })),
+        deliveryMethodId: plan.delivery,
+        paymentMethodId: plan.payment,
+        items: plan.items.map(([bookId, quantity]) => ({ bookId, quantity })),
         phone: '061234567',
-        address: spec.delivery === 1 ? home.address : null,
-        city: spec.delivery === 1 ? home.city : null,
-        reference: spec.delivery === 1 ? home.reference : null,
+        address: plan.delivery === 1 ? home.address : null,
+        city: plan.delivery === 1 ? home.city : null,
+        reference: plan.delivery === 1 ? home.reference : null,
       },
       at,
     );
-    if (spec.paid) {
+    if (plan.paid) {
       order.isPaid = true;
       order.paidAt = new Date(at.getTime() + 20 * 60 * 1000);
-      if (spec.payment !== 3) {
+      if (plan.payment !== 3) {
         addNotification(
           store,
           {
@@ -287,7 +287,7 @@ function seedParentHistory(store: Store, now: Date, parent: UserRecord): void {
         );
       }
     }
-    spec.steps.forEach((status, i) =>
+    plan.steps.forEach((status, i) =>
       setOrderStatus(store, order, status, new Date(at.getTime() + (i + 1) * DAY)),
     );
   }

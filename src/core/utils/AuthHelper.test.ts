@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { userJson } from '@/models/fixtures/userFixtures';
 
+import { storePrefs } from '../../../jest/storePrefs';
+
 async function storeAuthUser(text: string | null) {
-  await AsyncStorage.clear();
-  if (text !== null) await AsyncStorage.setItem(PrefKeys.AUTH_USER, JSON.stringify(text));
-  await PrefUtils.reload();
+  await storePrefs(text === null ? {} : { [PrefKeys.AUTH_USER]: text });
 }
 
 describe('AuthHelper', () => {

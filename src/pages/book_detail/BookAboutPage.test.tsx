@@ -1,25 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BookApiService } from '@/api/BookApiService';
-import { routes, type RootStackParamList } from '@/core/navigation/routes';
+import { routes } from '@/core/navigation/routes';
 import { Book } from '@/models/Book';
 import { bareBookJson, bookJson } from '@/models/fixtures/bookFixtures';
 
-import { BookAboutPage } from './BookAboutPage';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 async function show(book: Book | number) {
   const params = typeof book === 'number' ? { bookId: book } : routes.bookAbout(book).params;
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BookAboutPage" component={BookAboutPage} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderWithProviders('BookAboutPage', { params });
 }
 
 describe('BookAboutPage', () => {

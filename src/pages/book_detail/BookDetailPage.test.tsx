@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { captureLogs } from '../../../jest/captureLogs';
 import { settle } from '../../../jest/settle';
+import { signedIn, storePrefs } from '../../../jest/storePrefs';
 import { deferred } from '../../../jest/deferred';
 import { stubAnimations } from '../../../jest/stubAnimations';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -8,16 +9,15 @@ import { Share } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
 import { AppConfig } from '@/core/AppConfig';
+import { ApiError } from '@/core/network/ApiError';
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
-import { PrefKeys } from '@/core/utils/PrefKeys';
-import { PrefUtils } from '@/core/utils/PrefUtils';
 import { toastQueue } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
 import { BookIndex } from '@/models/BookIndex';
 import { CartItem } from '@/models/CartItem';
 import { bareBookJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
-import { userJson } from '@/models/fixtures/userFixtures';
+import { DecodeError } from '@/models/JsonReader';
 import { createSharedHolders } from '@/providers/AppProviders';
 import { CartProvider } from '@/providers/CartProvider';
 import { WishlistProvider } from '@/providers/WishlistProvider';
@@ -56,12 +56,7 @@ let cart: TestCart;
 let wishlist: TestWishlist;
 let app: RenderedApp;
 
-async function signIn(signedIn: boolean) {
-  await PrefUtils.flush();
-  await AsyncStorage.clear();
-  if (signedIn) await AsyncStorage.setItem(PrefKeys.AUTH_USER, JSON.stringify(JSON.stringify(userJson())));
-  await PrefUtils.reload();
-}
+const signIn = (yes: boolean) => storePrefs(yes ? signedIn() : {});
 
 async function renderDetail(summary: BookIndex = summaryOf({})) {
   const holders = createSharedHolders();
@@ -154,6 +149,24 @@ describe('BookDetailPage loading', () => {
 });
 
 describe('BookDetailPage failures', () => {
+  const logs = captureLogs();
+
+  it("logs where an undecodable answer broke and shows the user only the screen's text", async () => {
+    getBookDetail.mockRejectedValueOnce(
+      ApiError.decoding(new DecodeError('Book.price', 'expected integer, got text')),
+    );
+    await renderDetail();
+    await settle();
+
+    expect(screen.getByText(errorText)).toBeTruthy();
+    expect(screen.queryByText(/Book\.price|expected integer/)).toBeNull();
+    expect(logs).toContainEqual({
+      level: 'error',
+      where: 'BookDetailPage.loadDetail',
+      message: 'ApiError(decoding): Unexpected backend answer: Book.price: expected integer, got text',
+    });
+  });
+
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an empty answer', () => Promise.resolve(null)],

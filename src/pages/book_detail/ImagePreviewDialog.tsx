@@ -17,6 +17,7 @@ import { ImageConstant } from '@/theme/ImageConstant';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { CustomAppBar } from '@/widget/CustomAppBar';
+import { Screen } from '@/widget/Screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImagePreviewDialog'>;
 
@@ -73,27 +74,35 @@ export function ImagePreviewDialog({ route, navigation }: Props) {
   const { imageUrl } = route.params;
   const [zoom] = useState(() => new ZoomView());
 
+  // Light status icons: dark ones vanish on the black.
   return (
-    <View style={styles.screen}>
-      <CustomAppBar
-        title={<Text style={styles.title}>Aperçu</Text>}
-        leading={
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            hitSlop={8}
-            style={styles.back}
-          >
-            <CustomImageView
-              imagePath={ImageConstant.imgArrowBack}
-              width={24}
-              height={24}
-              color={appTheme.whiteA700}
-            />
-          </Pressable>
-        }
-      />
+    <Screen
+      // The picture may use the whole window, under the system bars too.
+      edges={[]}
+      backgroundColor={appTheme.black900}
+      appBar={
+        <CustomAppBar
+          statusBarStyle="light"
+          title={<Text style={styles.title}>Aperçu</Text>}
+          leading={
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel="Fermer"
+              hitSlop={8}
+              style={styles.back}
+            >
+              <CustomImageView
+                imagePath={ImageConstant.imgArrowBack}
+                width={24}
+                height={24}
+                color={appTheme.whiteA700}
+              />
+            </Pressable>
+          }
+        />
+      }
+    >
       <View
         style={[styles.viewer, ownTouches]}
         collapsable={false}
@@ -109,12 +118,11 @@ export function ImagePreviewDialog({ route, navigation }: Props) {
           <CustomImageView imagePath={imageUrl} width="100%" height="100%" fit="contain" />
         </Animated.View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.black900 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { ...theme.textTheme.titleLarge, color: appTheme.whiteA700 },
   viewer: { flex: 1, overflow: 'hidden' },

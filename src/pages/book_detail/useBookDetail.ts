@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BookApiService } from '@/api/BookApiService';
+import { logger } from '@/core/logger';
 import { useScreenContext } from '@/core/utils/ScreenContext';
 import type { Book } from '@/models/Book';
 import type { BookIndex } from '@/models/BookIndex';
@@ -45,7 +46,8 @@ export function useBookDetail(
       const books = await api.getSimilarBooks(bookId);
       if (!books) throw new Error('No similar books in the answer');
       if (screen.current && run === similarRun.current) setSimilarBooks(books);
-    } catch {
+    } catch (error) {
+      logger.error('BookDetailPage.loadSimilar', error);
       if (screen.current && run === similarRun.current) setErrorBar({ retry: 'similar' });
     }
   }, [api, bookId, screen]);
@@ -59,7 +61,8 @@ export function useBookDetail(
       if (!screen.current || run !== detailRun.current) return;
       setDetail(book);
       void loadSimilar();
-    } catch {
+    } catch (error) {
+      logger.error('BookDetailPage.loadDetail', error);
       if (screen.current && run === detailRun.current) setErrorBar({ retry: 'detail' });
     } finally {
       if (screen.current && run === detailRun.current) setLoading(false);

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Share } from 'react-native';
 
-import { logger } from '@/core/logger';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import { useScreenContext } from '@/core/utils/ScreenContext';
+import { shareContent } from '@/core/utils/shareContent';
 import { showAppToast } from '@/core/utils/Toast';
 import type { Book } from '@/models/Book';
 import type { BookIndex } from '@/models/BookIndex';
@@ -99,11 +98,8 @@ export function useBookDetailActions(summary: BookIndex, detail: Book | null): B
 
   const onShare = useCallback(() => {
     if (!detail) return;
-    const { message, subject } = bookShareContent(summary, detail);
-    // A dismissed sheet, or a browser without a share sheet, is not an error to show.
-    Share.share({ message, title: subject }, { subject, dialogTitle: subject }).catch((error: unknown) =>
-      logger.warn('BookDetailPage.share', error),
-    );
+    // Where there is no share sheet (most desktop browsers) the link is offered for copying.
+    void shareContent(bookShareContent(summary, detail));
   }, [detail, summary]);
 
   const onWriteReview = useCallback(() => signedIn(), [signedIn]);

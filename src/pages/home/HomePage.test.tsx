@@ -1,12 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useNavigationHelpers } from '@/core/navigation/NavigationHelpers';
-import type { RootStackParamList } from '@/core/navigation/routes';
-import { HomePage } from '@/pages/home/HomePage';
+
+import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 
 const mockMounts: Record<string, number> = {};
 
@@ -54,22 +52,14 @@ jest.mock('@/pages/home/SchoolList', () => ({ SchoolList: () => <MockCountingTab
 jest.mock('@/pages/home/PurchasedTab', () => ({ PurchasedTab: () => <MockCountingTab name="achats" /> }));
 jest.mock('@/pages/home/AccountTab', () => ({ AccountTab: () => <MockCountingTab name="compte" /> }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const ref = createNavigationContainerRef<RootStackParamList>();
+let ref: RenderedApp['ref'];
 
 function Cart() {
   return <Text>écran panier</Text>;
 }
 
 async function renderHome() {
-  await render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomePage" component={HomePage} />
-        <Stack.Screen name="CartPage" component={Cart} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ ref } = await renderWithProviders('HomePage', { screens: { CartPage: Cart } }));
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
@@ -10,6 +9,7 @@ import { bookCategoryJson, bookIndexJson, bookJson } from '@/models/fixtures/boo
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
+import { storePrefs } from '../../../jest/storePrefs';
 import { stubAnimations } from '../../../jest/stubAnimations';
 
 import { HomeFeedPrefetch } from './HomeFeedPrefetch';
@@ -31,14 +31,10 @@ async function renderHome() {
 }
 
 /** Leaves cart lines on the device, as a previous run would have, for the next holders to read. */
-async function storeCart(ids: number[]) {
-  await PrefUtils.flush();
-  await AsyncStorage.setItem(
-    PrefKeys.CART,
-    JSON.stringify(JSON.stringify(ids.map((id) => ({ quantity: 3, book: { ...bookJson(), id } })))),
-  );
-  await PrefUtils.reload();
-}
+const storeCart = (ids: number[]) =>
+  storePrefs({
+    [PrefKeys.CART]: JSON.stringify(ids.map((id) => ({ quantity: 3, book: { ...bookJson(), id } }))),
+  });
 
 type Node = { props?: Record<string, unknown>; children?: unknown[] | null };
 

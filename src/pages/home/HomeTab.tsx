@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
 import type { HomeResponse } from '@/api/responses/HomeResponse';
 import { useNotifier } from '@/core/ChangeNotifier';
-import { Loadable } from '@/core/Loadable';
 import { logger } from '@/core/logger';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { useLoadable } from '@/core/useLoadable';
 import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
 import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
@@ -16,13 +16,14 @@ import { useProviders } from '@/providers/AppProviders';
 import type { NotificationProvider } from '@/providers/NotificationProvider';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { theme } from '@/theme/ThemeHelper';
+import { AppRefreshControl } from '@/widget/AppRefreshControl';
 import { BadgeMenuItem } from '@/widget/BadgeMenuItem';
 import { BookCategoryItem } from '@/widget/book/BookCategoryItem';
 import { BookListCard } from '@/widget/book/BookListCard';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
-import { LoaderWidget } from '@/widget/LoaderWidget';
-import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
+import { LoadableView } from '@/widget/LoadableView';
+import { Screen } from '@/widget/Screen';
 import { SectionTitle } from '@/widget/SectionTitle';
 
 const badgePosition = { top: 0, end: 0 };
@@ -42,22 +43,19 @@ export function HomeTab() {
   const cartCount = useNotifier(cart, (c) => c.items.length);
   const unread = useNotifier(notification, (n) => n.count);
   // The first load takes the feed asked for at start-up, if any.
-  const [feed] = useState(
-    () => new Loadable<HomeResponse>(() => HomeFeedPrefetch.take() ?? new ApiService().home()),
+  const { state: feed, reload } = useLoadable(
+    () => HomeFeedPrefetch.take() ?? new ApiService().home(),
+    [],
+    'HomeTab.feed',
   );
-  const { isLoading, hasError, value } = useNotifier(feed);
 
   useEffect(() => {
-    void feed.load();
     const timer = setTimeout(() => fetchUnreadCount(notification), 0);
-    return () => {
-      clearTimeout(timer);
-      feed.dispose();
-    };
-  }, [feed, notification]);
+    return () => clearTimeout(timer);
+  }, [notification]);
 
   // Drawn after the feed (or its failure) is on screen: what waited for it may load now.
-  const settled = !isLoading && (value !== null || hasError);
+  const settled = !feed.isLoading && (feed.value !== null || feed.hasError);
   useEffect(() => {
     if (settled) FirstContent.reached();
   }, [settled]);
@@ -65,80 +63,83 @@ export function HomeTab() {
   // Neither is waited for: the spinner ends at once and the loader shows until the feed is back.
   const refresh = () => {
     fetchUnreadCount(notification);
-    void feed.load();
+    void reload();
   };
 
   const openCategories = () => void navigateTo(navigation, { name: 'CategoryListPage' });
 
-  let body: ReactNode;
-  if (isLoading || (!value && !hasError)) body = <LoaderWidget />;
-  else if (hasError || !value) body = <NetworkErrorWidget onRetry={() => void feed.load()} />;
-  else
-    body = (
+  const body = (value: HomeResponse) => (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} />}
+      alwaysBounceVertical
+    >
+      <SectionTitle title="La sélection du moment" onTap={openCategories} />
+      <BookStrip books={value.featuredBooks} height={315} />
+      <SectionTitle title="Explorer par catégorie" onTap={openCategories} />
       <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        alwaysBounceVertical
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.strip, { height: 100 }]}
+        contentContainerStyle={styles.stripContent}
       >
-        <SectionTitle title="La sélection du moment" onTap={openCategories} />
-        <BookStrip books={value.featuredBooks} height={315} />
-        <SectionTitle title="Explorer par catégorie" onTap={openCategories} />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={[styles.strip, { height: 100 }]}
-          contentContainerStyle={styles.stripContent}
-        >
-          <CategoryStrip categories={value.categories} />
-        </ScrollView>
-        {value.recentlyAdded.length > 0 ? (
-          <>
-            <SectionTitle title="Recement ajoutés" />
-            <BookStrip books={value.recentlyAdded} height={318} />
-          </>
-        ) : null}
-        {value.popularBooks.length > 0 ? (
-          <>
-            <SectionTitle title="Les plus populaires" />
-            <BookStrip books={value.popularBooks} height={318} />
-          </>
-        ) : null}
+        <CategoryStrip categories={value.categories} />
       </ScrollView>
-    );
+      {value.recentlyAdded.length > 0 ? (
+        <>
+          <SectionTitle title="Recement ajoutés" />
+          <BookStrip books={value.recentlyAdded} height={318} />
+        </>
+      ) : null}
+      {value.popularBooks.length > 0 ? (
+        <>
+          <SectionTitle title="Les plus populaires" />
+          <BookStrip books={value.popularBooks} height={318} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
 
+  // A tab: the app bar keeps the top clear, the tab bar the bottom.
   return (
-    <View style={styles.screen}>
-      <CustomAppBar
-        automaticallyImplyLeading={false}
-        title={<BrandTitle />}
-        actions={
-          <>
-            <RoundIconButton
-              icon={ImageConstant.imgRewind}
-              accessibilityLabel="Rechercher"
-              onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
-            />
-            <BadgeMenuItem
-              count={cartCount}
-              icon="assets/icons/shopping_bag.svg"
-              position={badgePosition}
-              accessibilityLabel="Panier"
-              onTap={() => void navigateTo(navigation, { name: 'CartPage' })}
-            />
-            <BadgeMenuItem
-              count={unread}
-              icon={ImageConstant.imgUser}
-              position={badgePosition}
-              accessibilityLabel="Notifications"
-              margin={{ marginRight: 8 }}
-              onTap={() => void navigateTo(navigation, { name: 'NotificationPage' })}
-            />
-          </>
-        }
-      />
-      {body}
-    </View>
+    <Screen
+      edges={[]}
+      appBar={
+        <CustomAppBar
+          automaticallyImplyLeading={false}
+          title={<BrandTitle />}
+          actions={
+            <>
+              <RoundIconButton
+                icon={ImageConstant.imgRewind}
+                accessibilityLabel="Rechercher"
+                onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
+              />
+              <BadgeMenuItem
+                count={cartCount}
+                icon="assets/icons/shopping_bag.svg"
+                position={badgePosition}
+                accessibilityLabel="Panier"
+                onTap={() => void navigateTo(navigation, { name: 'CartPage' })}
+              />
+              <BadgeMenuItem
+                count={unread}
+                icon={ImageConstant.imgUser}
+                position={badgePosition}
+                accessibilityLabel="Notifications"
+                margin={{ marginRight: 8 }}
+                onTap={() => void navigateTo(navigation, { name: 'NotificationPage' })}
+              />
+            </>
+          }
+        />
+      }
+    >
+      <LoadableView state={feed} onRetry={() => void reload()}>
+        {body}
+      </LoadableView>
+    </Screen>
   );
 }
 
@@ -194,7 +195,6 @@ function BookStrip({ books, height }: { books: readonly BookIndex[]; height: num
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   brand: { ...theme.textTheme.headlineSmall, marginLeft: 16 },

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
@@ -6,8 +5,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { bookPage } from '../../../jest/pagedResponses';
 import { settle } from '../../../jest/settle';
+import { storePrefs } from '../../../jest/storePrefs';
 import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookApiService, searchQuery } from '@/api/BookApiService';
+import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { SearchParam } from '@/models/SearchParam';
 import { cachedSearchData } from '@/providers/SearchFilterProvider';
@@ -16,9 +17,7 @@ const api = BookApiService.shared;
 let index: jest.SpyInstance;
 
 async function openSearch(history: string[] = []) {
-  await AsyncStorage.clear();
-  if (history.length) await AsyncStorage.setItem('searchHistory', JSON.stringify(history));
-  await PrefUtils.reload();
+  await storePrefs(history.length ? { [PrefKeys.searchHistory]: history } : {});
   const app = await renderWithProviders('SearchPage');
   await settle();
   return app;

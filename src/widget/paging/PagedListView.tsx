@@ -3,7 +3,6 @@ import { useCallback, useEffect, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 import { useNotifier } from '@/core/ChangeNotifier';
 import { FontSizes } from '@/theme/FontSizes';
 import { appTheme, theme } from '@/theme/ThemeHelper';
+import { AppRefreshControl } from '@/widget/AppRefreshControl';
 import { EmptyBook } from '@/widget/EmptyBook';
 import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
@@ -84,7 +84,7 @@ export function PagedListView<T>({
         style={style}
         contentContainerStyle={styles.firstPage}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} />}
       >
         {header}
         <View style={styles.firstPageLook}>
@@ -120,7 +120,7 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.5}
       alwaysBounceVertical
       maintainVisibleContentPosition={{ disabled: true }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} />}
     />
   );
 }
