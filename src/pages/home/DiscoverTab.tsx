@@ -66,7 +66,17 @@ export function DiscoverTab() {
   return (
     <Screen
       edges={['top']}
-      appBar={<CustomAppBar automaticallyImplyLeading={false} title="Offres spéciales" />}
+      appBar={
+        <CustomAppBar
+          automaticallyImplyLeading={false}
+          title={
+            // No back button before it: the title keeps the list's margin.
+            <AppText variant="titleLarge" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              Offres spéciales
+            </AppText>
+          }
+        />
+      }
     >
       {body}
     </Screen>
@@ -142,6 +152,7 @@ function BlockGap() {
 }
 
 const styles = StyleSheet.create({
+  title: { paddingHorizontal: Spacing.lg },
   list: { padding: Spacing.lg },
   blockGap: { height: Spacing.lg },
   block: { gap: Spacing.sm },
