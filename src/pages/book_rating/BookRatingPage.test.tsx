@@ -1,21 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred } from '../../../jest/deferred';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
+import { signedIn, storePrefs } from '../../../jest/storePrefs';
 import { stubAnimations } from '../../../jest/stubAnimations';
 
 import { BookApiService } from '@/api/BookApiService';
 import { GetRating } from '@/api/responses/GetRating';
 import { routes } from '@/core/navigation/routes';
-import { PrefKeys } from '@/core/utils/PrefKeys';
-import { PrefUtils } from '@/core/utils/PrefUtils';
 import { toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { Book } from '@/models/Book';
 import { bookJson, ratingJson } from '@/models/fixtures/bookFixtures';
-import { userJson } from '@/models/fixtures/userFixtures';
 import { RatingReport } from '@/models/RatingReport';
 import { ReviewChanges } from '@/providers/ReviewChanges';
 
@@ -33,13 +30,6 @@ function page(ratings: object[], currentPage = 1, lastPage = 1) {
 
 const other = { ...ratingJson(101), customer_name: 'Aïcha Ngoma' };
 const mine = { ...ratingJson(102, true), customer_name: 'Jean Paul Makaya', review: '', rating: 5 };
-
-async function signIn(signedIn: boolean) {
-  await PrefUtils.flush();
-  await AsyncStorage.clear();
-  if (signedIn) await AsyncStorage.setItem(PrefKeys.AUTH_USER, JSON.stringify(JSON.stringify(userJson())));
-  await PrefUtils.reload();
-}
 
 let app: RenderedApp;
 let getRatings: jest.SpyInstance;
@@ -61,7 +51,7 @@ async function openMenu(name: string) {
 
 beforeEach(async () => {
   stubAnimations();
-  await signIn(true);
+  await storePrefs(signedIn());
   getRatings = jest.spyOn(api, 'getRatings').mockResolvedValue(page([other, mine]));
   reportRating = jest.spyOn(api, 'reportRating').mockResolvedValue({ success: true });
   deleteRating = jest.spyOn(api, 'deleteRating').mockResolvedValue({ success: true });
@@ -226,7 +216,7 @@ describe('the review menu', () => {
   });
 
   it('opens the sign-in screen for a signed-out reader and sends nothing', async () => {
-    await signIn(false);
+    await storePrefs();
     await open();
     await openMenu('Aïcha Ngoma');
     await fireEvent.press(button('Signaler comme spam'));

@@ -1,21 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../../../jest/deferred';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
+import { signedIn, storePrefs } from '../../../jest/storePrefs';
 import { stubAnimations } from '../../../jest/stubAnimations';
 
 import { BookApiService } from '@/api/BookApiService';
 import { routes } from '@/core/navigation/routes';
-import { PrefKeys } from '@/core/utils/PrefKeys';
-import { PrefUtils } from '@/core/utils/PrefUtils';
 import { toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { Book } from '@/models/Book';
 import { BookIndex } from '@/models/BookIndex';
 import { bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
-import { userJson } from '@/models/fixtures/userFixtures';
 import { ReviewChanges } from '@/providers/ReviewChanges';
 
 // The review form as the book page opens it: in its sheet, reloading the page once posted.
@@ -39,10 +36,7 @@ async function openForm() {
 
 beforeEach(async () => {
   stubAnimations();
-  await PrefUtils.flush();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(PrefKeys.AUTH_USER, JSON.stringify(JSON.stringify(userJson())));
-  await PrefUtils.reload();
+  await storePrefs(signedIn());
   getBookDetail = jest.spyOn(api, 'getBookDetail').mockResolvedValue(Book.fromJson(bookJson()));
   jest.spyOn(api, 'getSimilarBooks').mockResolvedValue([]);
   postReview = jest.spyOn(api, 'postReview').mockResolvedValue({ success: true });
