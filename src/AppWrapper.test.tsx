@@ -24,9 +24,10 @@ jest.mock('@/pages/book_detail/BookDetailPage', () => {
     ),
   };
 });
-// The feed's endless loader animation would keep fake timers busy forever; these tests are
-// about the first screen, links and push taps, not the feed.
+// The feed's and the offers' endless loader animations would keep fake timers busy forever; these
+// tests are about the first screen, links and push taps, not the tabs.
 jest.mock('@/pages/home/HomeTab', () => ({ HomeTab: () => null }));
+jest.mock('@/pages/home/DiscoverTab', () => ({ DiscoverTab: () => null }));
 const mockedGoogleSignIn = googleSignIn as jest.MockedFunction<typeof googleSignIn>;
 
 const ref = createNavigationContainerRef<RootStackParamList>();
