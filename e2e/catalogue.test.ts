@@ -185,7 +185,9 @@ test('a keyword search lands at the top of "Recherches précédentes"', async ()
 
 test("a book's detail shows its facts, similar books and the buy price", async () => {
   const page = await home();
-  const feed = await harness.api<{ featured_books: { id: number; book_title?: string; title?: string }[] }>('/home');
+  const feed = await harness.api<{ featured_books: { id: number; book_title?: string; title?: string }[] }>(
+    '/home',
+  );
   const first = feed.featured_books[0]!;
   const book = await harness.api<{ price: number; rating_count: number; number_of_pages: number | null }>(
     `/books/${first.id}`,
@@ -202,4 +204,29 @@ test("a book's detail shows its facts, similar books and the buy price", async (
   await page.getByText(`Acheter ${price}\u00A0FCFA`).waitFor();
   if (similar.data.length > 0) await page.getByText('Articles similaires').waitFor();
   await snap(page, 'catalogue-7-book-detail');
+});
+
+test('"Actualiser" stands in for pull-to-refresh: the home feed and a book list ask again', async () => {
+  const page = await home();
+  const visible = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+  const feedAgain = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/home'));
+  await visible('Actualiser').tap();
+  await feedAgain;
+  await page.getByRole('heading', { name: 'La sélection du moment' }).waitFor();
+
+  const categories = await harness.api<{ id: number; name: string }[]>('/books/categories');
+  await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
+  await page.getByText('Explorer par Genre').waitFor();
+  await page.getByRole('button', { name: categories[0]!.name, exact: true }).last().tap();
+  await cards(page).first().waitFor();
+  const firstPageAgain = page.waitForRequest(
+    (r) =>
+      r.url().includes('/books?page=1') &&
+      decodeURIComponent(r.url()).includes(`categories[]=${categories[0]!.id}`),
+  );
+  await visible('Actualiser').tap();
+  await firstPageAgain;
+  await cards(page).first().waitFor();
+  await snap(page, 'catalogue-8-refresh-button');
 });

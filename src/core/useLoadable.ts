@@ -12,11 +12,18 @@ export type UseLoadable<T> = {
   reload: () => Promise<void>;
 };
 
+export type LoadableOptions = {
+  /** Names the load in the log. */
+  where?: string;
+  /** While false nothing loads; turning true loads (a load that waits for another one's value). */
+  enabled?: boolean;
+};
+
 /**
  * Loads one value for a screen: at first display and whenever `deps` change, and again on
  * `reload()`. The newest load wins (an older answer is dropped), a missing answer is a failure,
  * and nothing changes once the component is gone. `load` is read at each load, so it may use
- * the latest props; `where` names it in the log.
+ * the latest props. The third argument is the log name, or `{ where, enabled }`.
  *
  *     const { state, reload } = useLoadable(() => api.getBookDetail(id), [id]);
  *     <LoadableView state={state} onRetry={reload}>{(book) => <BookBody book={book} />}</LoadableView>
@@ -24,8 +31,10 @@ export type UseLoadable<T> = {
 export function useLoadable<T>(
   load: () => Promise<T | null | undefined>,
   deps: DependencyList,
-  where = 'useLoadable',
+  options: string | LoadableOptions = {},
 ): UseLoadable<T> {
+  const { where = 'useLoadable', enabled = true } =
+    typeof options === 'string' ? { where: options } : options;
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
@@ -35,10 +44,10 @@ export function useLoadable<T>(
   const state = useNotifier(loadable, (l) => l.state);
 
   useEffect(() => {
-    void loadable.load(latest.current);
+    if (enabled) void loadable.load(latest.current);
     // The caller's deps decide when to load again, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadable, ...deps]);
+  }, [loadable, enabled, ...deps]);
   useEffect(() => () => loadable.dispose(), [loadable]);
 
   const reload = useCallback(() => loadable.load(latest.current), [loadable]);

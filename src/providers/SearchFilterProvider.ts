@@ -1,6 +1,6 @@
 import { BookApiService } from '@/api/BookApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { logger } from '@/core/logger';
+import { Loadable } from '@/core/Loadable';
 import { SearchData } from '@/models/SearchData';
 import type { SearchFilterData } from '@/models/SearchFilterData';
 import { SearchParam } from '@/models/SearchParam';
@@ -63,9 +63,7 @@ function checkAlone(list: readonly SearchFilterData[], option: SearchFilterData)
  * are its selection) and the current search parameters, read at each page request.
  */
 export class SearchFilterProvider extends ChangeNotifier {
-  hasError = false;
   searchData: SearchData | null = null;
-  loading = false;
   /** The texts of the "Min" and "Max" fields. */
   readonly minPriceController = new TextEditingController();
   readonly maxPriceController = new TextEditingController();
@@ -100,24 +98,40 @@ export class SearchFilterProvider extends ChangeNotifier {
     return this.param;
   }
 
+  get loading(): boolean {
+    return this.filterData.isLoading;
+  }
+
+  get hasError(): boolean {
+    return this.filterData.hasError;
+  }
+
+  /** Loads the filter options unless they are here or on their way; settles when the load is over. */
   async loadSearchData(): Promise<void> {
     if (this.loading || this.searchData) return;
-    this.hasError = false;
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const data = await this.api.getFilterData();
-      if (!data || !hasAllOptions(data)) throw new Error('Incomplete filter data');
+    await this.filterData.load();
+  }
+
+  private readonly filterData = new Loadable<SearchData>(async () => {
+    const data = await this.api.getFilterData();
+    if (!data || !hasAllOptions(data)) throw new Error('Incomplete filter data');
+    return data;
+  }, 'SearchFilterProvider.loadSearchData');
+
+  private readonly stopFollowing = this.filterData.addListener(() => {
+    const data = this.filterData.value;
+    if (data && !this.searchData) {
       this.searchData = data.copy();
       cachedSearchData.data = data;
       this.applyParam();
-    } catch (error) {
-      logger.error('SearchFilterProvider.loadSearchData', error);
-      this.hasError = true;
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
     }
+    this.notifyListeners();
+  });
+
+  override dispose(): void {
+    this.stopFollowing();
+    this.filterData.dispose();
+    super.dispose();
   }
 
   checkSortBy(option: SearchFilterData): void {

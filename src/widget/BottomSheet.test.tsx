@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text, TextInput } from 'react-native';
 
@@ -143,5 +143,20 @@ describe('BottomSheet drag', () => {
       expect(await screen.findByText('Réponse : fermée')).toBeOnTheScreen();
       await closed();
     }
+  });
+});
+
+describe('useModal', () => {
+  it.each([
+    ['opened again', async (m: { open: () => Promise<unknown> }) => void m.open()],
+    ['left with its screen', async (_m: unknown, unmount: () => Promise<void>) => unmount()],
+  ])('settles a pending answer with nothing when %s', async (_case, leave) => {
+    const { result, unmount } = await renderHook(() => useModal<string>());
+    let first: Promise<string | undefined> | undefined;
+    await act(async () => {
+      first = result.current.open();
+    });
+    await act(() => leave(result.current, unmount));
+    await expect(first).resolves.toBeUndefined();
   });
 });

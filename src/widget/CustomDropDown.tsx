@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
@@ -16,6 +17,8 @@ type Props<T> = {
   value?: SelectionPopupModel<T> | null;
   hintText?: string;
   validator?: (value: SelectionPopupModel<T> | null) => string | null | undefined;
+  /** The backend's key for this field (`city_id`): a 422 answer's message for it shows under the line. */
+  name?: string;
   onChanged?: (value: SelectionPopupModel<T>) => void;
   /** Defaults to the hint. */
   accessibilityLabel?: string;
@@ -31,6 +34,7 @@ export function CustomDropDown<T>({
   value = null,
   hintText,
   validator,
+  name,
   onChanged,
   accessibilityLabel,
 }: Props<T>) {
@@ -41,7 +45,7 @@ export function CustomDropDown<T>({
     setGiven(value);
     setSelected(value);
   }
-  const error = useFormField(selected, validator);
+  const error = useFormField(selected, validator, name);
   const label = accessibilityLabel ?? hintText ?? 'Choisir';
 
   const choose = (entry: SelectionPopupModel<T>) => {
@@ -109,12 +113,17 @@ export function CustomDropDown<T>({
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: 8 },
+  line: { paddingVertical: Spacing.sm },
   text: { flex: 1 },
   hint: { color: appTheme.gray400 },
-  backdrop: { flex: 1, backgroundColor: appTheme.scrim, justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: appTheme.whiteA700, borderRadius: 16, maxHeight: '70%', paddingVertical: 8 },
-  entry: { paddingHorizontal: 20, paddingVertical: 14 },
+  backdrop: { flex: 1, backgroundColor: appTheme.scrim, justifyContent: 'center', padding: Spacing.xxl },
+  sheet: {
+    backgroundColor: appTheme.whiteA700,
+    borderRadius: 16,
+    maxHeight: '70%',
+    paddingVertical: Spacing.sm,
+  },
+  entry: { paddingHorizontal: Spacing.xl, paddingVertical: 14 },
   pressed: { backgroundColor: appTheme.gray100 },
   chosen: { color: theme.colorScheme.primary },
 });

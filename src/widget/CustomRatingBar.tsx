@@ -85,7 +85,7 @@ export function CustomRatingBar({
           key={i}
           accessibilityRole="button"
           accessibilityLabel={`Noter ${i + 1} sur ${COUNT}`}
-          accessibilityState={{ selected: i < rating }}
+          aria-selected={i < rating}
           onPressIn={() => {
             drag.begin(i + 0.5);
           }}

@@ -147,6 +147,23 @@ describe('CustomDropDown', () => {
     expect(screen.getByText('Instituteur')).toBeOnTheScreen();
   });
 
+  it("shows a 422 answer's field error under the drop-down of that name", async () => {
+    const form = new FormController();
+    await render(
+      <Form controller={form}>
+        <CustomDropDown items={entries} hintText="Vous êtes" name="profile_type" />
+      </Form>,
+    );
+    let shown = false;
+    await act(() => {
+      shown = form.showFailure(
+        ApiError.badResponse(422, { errors: { profile_type: ['The selected profile type is invalid.'] } }),
+      );
+    });
+    expect(shown).toBe(true);
+    expect(screen.getByText('The selected profile type is invalid.')).toBeOnTheScreen();
+  });
+
   it('validates the chosen entry with its form', async () => {
     const form = new FormController();
     await render(

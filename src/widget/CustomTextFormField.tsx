@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { fieldStyles } from './fieldStyles';
@@ -155,8 +156,8 @@ export function CustomTextFormField({
 const idleController = new TextEditingController();
 
 const styles = StyleSheet.create({
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
+  input: { flex: 1, paddingVertical: Spacing.sm, paddingHorizontal: 0 },
   tapArea: { flex: 1 },
   row: { flexDirection: 'row' },
-  suffix: { marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  suffix: { marginLeft: Spacing.sm, alignItems: 'center', justifyContent: 'center' },
 });

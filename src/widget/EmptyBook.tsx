@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
@@ -22,7 +23,7 @@ export function EmptyBook() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { marginTop: 24, textAlign: 'center' },
-  text: { marginTop: 8, textAlign: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl },
+  title: { marginTop: Spacing.xxl, textAlign: 'center' },
+  text: { marginTop: Spacing.sm, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Spacing } from '@/theme/Spacing';
 import { theme } from '@/theme/ThemeHelper';
 
 /** The title above a group of list rows. */
@@ -14,5 +15,5 @@ export function GroupHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { justifyContent: 'center', paddingStart: 16, paddingVertical: 8 },
+  header: { justifyContent: 'center', paddingStart: Spacing.lg, paddingVertical: Spacing.sm },
 });

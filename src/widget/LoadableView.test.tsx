@@ -65,6 +65,19 @@ describe('useLoadable with LoadableView', () => {
     expect(screen.queryByText('Premier')).toBeNull();
   });
 
+  it('waits while not enabled and loads once enabled', async () => {
+    const fetch = jest.fn(() => Promise.resolve('Suite'));
+    function Waiting({ enabled }: { enabled: boolean }) {
+      const { state } = useLoadable(fetch, [], { enabled });
+      return <Text>{state.value ?? 'rien'}</Text>;
+    }
+    const view = await render(<Waiting enabled={false} />);
+    expect(fetch).not.toHaveBeenCalled();
+    await view.rerender(<Waiting enabled />);
+    expect(await screen.findByText('Suite')).toBeOnTheScreen();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('drops an answer that comes after the screen is gone', async () => {
     const answer = deferred<string>();
     const view = await render(<Title id={1} fetch={() => answer.promise} />);

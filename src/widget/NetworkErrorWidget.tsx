@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 
 import { CustomElevatedButton } from './CustomElevatedButton';
@@ -32,14 +33,14 @@ export function NetworkErrorWidget({ onRetry }: Props) {
         onPressed={onRetry}
         height={50}
         buttonTextStyle={CustomTextStyles.titleMediumWhiteA700}
-        margin={{ marginTop: 24 }}
+        margin={{ marginTop: Spacing.xxl }}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl },
   centered: { textAlign: 'center' },
-  message: { color: appTheme.gray600, textAlign: 'center', marginTop: 8 },
+  message: { color: appTheme.gray600, textAlign: 'center', marginTop: Spacing.sm },
 });

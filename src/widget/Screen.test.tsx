@@ -19,10 +19,25 @@ describe('Screen', () => {
     jest.restoreAllMocks();
   });
 
+  it('gives up the height the keyboard covers when it has no bottom bar', async () => {
+    await renderScreen(
+      <Screen testID="screen" preset="scroll">
+        <Text>Contenu</Text>
+      </Screen>,
+    );
+    await act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
+    expect(screen.getByTestId('screen')).toHaveStyle({ paddingBottom: 300 });
+  });
+
   it.each<[string, readonly Edge[] | undefined, boolean, object]>([
     ['top and bottom by default', undefined, false, { paddingTop: 24, paddingLeft: 0, paddingRight: 0 }],
     ['the bottom only under an app bar', undefined, true, { paddingTop: 0 }],
-    ['the edges it is given', ['top', 'left', 'right'], false, { paddingTop: 24, paddingLeft: 4, paddingRight: 6 }],
+    [
+      'the edges it is given',
+      ['top', 'left', 'right'],
+      false,
+      { paddingTop: 24, paddingLeft: 4, paddingRight: 6 },
+    ],
   ])('keeps %s clear', async (_case, edges, withBar, style) => {
     await renderScreen(
       <Screen testID="screen" edges={edges} appBar={withBar ? <Text>Barre</Text> : undefined}>
@@ -34,21 +49,27 @@ describe('Screen', () => {
 
   it('keeps its bottom bar on the keyboard, and the bottom inset under it while the keyboard is closed', async () => {
     await renderScreen(
-      <Screen testID="screen" preset="scroll" bottomBar={<Text>Commander</Text>}>
+      <Screen
+        testID="screen"
+        preset="scroll"
+        bottomBar={<Text>Commander</Text>}
+        bottomBarStyle={{ paddingTop: 12, paddingBottom: 8 }}
+        bottomBarTestID="bar"
+      >
         <Text>Contenu</Text>
       </Screen>,
     );
-    const bar = () => screen.getByText('Commander').parent;
-    expect(bar()).toHaveStyle({ paddingBottom: 16 });
+    const bar = () => screen.getByTestId('bar');
+    // Its own padding, then the bottom inset or the keyboard below it.
+    expect(bar()).toHaveStyle({ paddingTop: 12, paddingBottom: 8 + 16 });
     expect(screen.getByTestId('screen')).toHaveStyle({ paddingBottom: 0 });
 
     await act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
-    expect(screen.getByTestId('screen')).toHaveStyle({ paddingBottom: 300 });
-    expect(bar()).toHaveStyle({ paddingBottom: 0 });
+    expect(bar()).toHaveStyle({ paddingBottom: 8 + 300 });
+    expect(screen.getByTestId('screen')).toHaveStyle({ paddingBottom: 0 });
 
     await act(() => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
-    expect(screen.getByTestId('screen')).toHaveStyle({ paddingBottom: 0 });
-    expect(bar()).toHaveStyle({ paddingBottom: 16 });
+    expect(bar()).toHaveStyle({ paddingBottom: 8 + 16 });
   });
 
   it.each([
@@ -76,7 +97,9 @@ describe('Screen', () => {
     await act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
     if (scrolls) {
       // The field's bottom lands 16 above the keyboard.
-      await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: fieldTop - 400 + 40 + 16, animated: true }));
+      await waitFor(() =>
+        expect(scrollTo).toHaveBeenCalledWith({ y: fieldTop - 400 + 40 + 16, animated: true }),
+      );
     } else {
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(scrollTo).not.toHaveBeenCalled();

@@ -1,12 +1,5 @@
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -40,6 +33,9 @@ export type ScreenProps = {
   edges?: readonly Edge[];
   /** Stays at the bottom, above the on-screen keyboard while it is open (buttons, totals). */
   bottomBar?: ReactNode;
+  /** The bottom bar's frame (padding, border, background); the inset or keyboard adds to its bottom padding. */
+  bottomBarStyle?: StyleProp<ViewStyle>;
+  bottomBarTestID?: string;
   /** Pull-to-refresh for the scroll preset. */
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Default: the theme's screen background. */
@@ -48,6 +44,8 @@ export type ScreenProps = {
   statusBarStyle?: StatusBarStyle;
   /** Style of the scroll content (scroll preset) or of the body (fixed preset). */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Drawn last, over the whole screen app bar included (a drawer); it places itself. */
+  overlay?: ReactNode;
   /** The scroll view, for screens that scroll themselves (scroll preset). */
   scrollRef?: RefObject<ScrollView | null>;
   testID?: string;
@@ -68,11 +66,14 @@ export function Screen({
   preset = 'fixed',
   edges,
   bottomBar,
+  bottomBarStyle,
+  bottomBarTestID,
   refreshControl,
   backgroundColor = theme.scaffoldBackgroundColor,
   statusBarStyle,
   contentContainerStyle,
   scrollRef,
+  overlay,
   testID,
   children,
 }: ScreenProps) {
@@ -110,8 +111,13 @@ export function Screen({
     paddingTop: has('top') ? insets.top : 0,
     paddingLeft: has('left') ? insets.left : 0,
     paddingRight: has('right') ? insets.right : 0,
-    // The covered height: the body shrinks and the bottom bar sits on the keyboard.
-    paddingBottom: keyboard,
+    // The covered height: the body shrinks (the bottom bar takes it below itself).
+    paddingBottom: bottomBar ? 0 : keyboard,
+  };
+  const barPadding = StyleSheet.flatten(bottomBarStyle)?.paddingBottom;
+  const barFrame = {
+    paddingBottom:
+      (typeof barPadding === 'number' ? barPadding : 0) + (keyboard > 0 ? keyboard : bottomInset),
   };
   // Without a bottom bar the body keeps the bottom inset: inside the scroll content, so the
   // content scrolls under the system bar and its end stays reachable.
@@ -140,7 +146,12 @@ export function Screen({
           {bodyBottom > 0 ? <View style={{ height: bodyBottom }} /> : null}
         </>
       )}
-      {bottomBar ? <View style={{ paddingBottom: bottomInset }}>{bottomBar}</View> : null}
+      {bottomBar ? (
+        <View testID={bottomBarTestID} style={[bottomBarStyle, barFrame]}>
+          {bottomBar}
+        </View>
+      ) : null}
+      {overlay}
     </View>
   );
 }

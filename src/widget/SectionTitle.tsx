@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes } from '@/theme/FontSizes';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { touchArea } from '@/theme/Spacing';
+import { Spacing, touchArea } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    padding: 8,
+    padding: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { minTouchTarget } from '@/theme/Spacing';
+import { minTouchTarget, Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 type Props = {
@@ -38,8 +38,8 @@ export function SwitchRow({ label, value, onValueChange, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: 48, paddingRight: 12 },
-  label: { flex: 1, justifyContent: 'center', paddingLeft: 16 },
+  row: { flexDirection: 'row', minHeight: 48, paddingRight: Spacing.md },
+  label: { flex: 1, justifyContent: 'center', paddingLeft: Spacing.lg },
   text: theme.textTheme.titleMedium,
   switchBox: {
     minWidth: minTouchTarget,

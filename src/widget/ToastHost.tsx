@@ -6,6 +6,7 @@ import { useNotifier } from '@/core/ChangeNotifier';
 import { toastQueue, type ToastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { minTouchTarget, Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
@@ -61,25 +62,28 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
 }
 
 const closeIcon = 20;
-const closePadding = 4;
 const closeGap = 12;
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 16, right: 16, pointerEvents: 'box-none' },
   toast: {
     borderRadius: 10,
-    paddingLeft: 16,
+    paddingLeft: Spacing.lg,
     // Room for the close button laid over the end of the bar.
-    paddingRight: 16 + closeGap + closeIcon,
-    paddingVertical: 8,
+    paddingRight: Spacing.lg + closeGap + closeIcon,
+    paddingVertical: Spacing.sm,
+    // As tall as a finger, so that the close button over its end is too.
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
   },
   message: { ...theme.textTheme.bodyMedium, color: appTheme.whiteA700 },
   close: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 16 - closePadding,
-    padding: closePadding,
+    right: Spacing.lg - (minTouchTarget - closeIcon) / 2,
+    width: minTouchTarget,
+    alignItems: 'center',
     justifyContent: 'center',
   },
 });

@@ -3,9 +3,11 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import type { User } from '@/models/User';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 
 import { CustomElevatedButton } from './CustomElevatedButton';
@@ -25,21 +27,21 @@ export function Unauthenticated({ child, user, onSignIn }: Props) {
   if (user) return <>{child}</>;
 
   const signIn =
-    onSignIn ?? (navigation ? () => void navigateTo(navigation, { name: 'SignInPage' }) : undefined);
+    onSignIn ?? (navigation ? () => void navigateTo(navigation, routes.signIn()) : undefined);
   return (
     <View style={styles.container}>
       <CustomImageView imagePath={ImageConstant.imgLock} width={80} height={80} color={appTheme.gray300} />
       <Text style={styles.message}>Vous devez êtes connecté pour accéder à cette page.</Text>
-      <CustomElevatedButton text="Se connecter" onPressed={signIn} margin={{ marginTop: 32 }} />
+      <CustomElevatedButton text="Se connecter" onPressed={signIn} margin={{ marginTop: Spacing.xxxl }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 42 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.huge },
   message: {
     ...CustomTextStyles.titleMediumSemiBold,
-    marginTop: 16,
+    marginTop: Spacing.lg,
     textAlign: 'center',
   },
 });

@@ -18,6 +18,10 @@ describe('withVisibleGaps', () => {
     expect(screen.getByText(text)).toBeTruthy();
     const spans = within(screen.getByTestId('amount')).queryAllByText('\u202F', { normalizer: (s) => s });
     expect(spans).toHaveLength(gaps);
-    for (const span of spans) expect(StyleSheet.flatten(span.props.style).fontFamily).toBe(systemFontFamily);
+    for (const span of spans) {
+      const style = StyleSheet.flatten(span.props.style);
+      expect(style.fontFamily).toBe(systemFontFamily);
+      expect(style.letterSpacing).toBeGreaterThan(0);
+    }
   });
 });

@@ -10,6 +10,7 @@ import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { LoadableView } from '@/widget/LoadableView';
+import { Screen } from '@/widget/Screen';
 
 type Fact = { label: string; value: string | number | null; highlighted?: boolean };
 
@@ -36,11 +37,11 @@ function factRows(book: Book): [Fact, Fact | null][] {
 export function BookAboutPage({ route }: ScreenProps<'BookAboutPage'>) {
   const { bookId, book: json } = route.params;
   const book = useMemo(() => (json ? Book.fromJson(json) : null), [json]);
+  // The text scrolls under the system bar and ends clear of it.
   return (
-    <View style={styles.screen}>
-      <CustomAppBar title="À propos du livre" />
+    <Screen edges={[]} appBar={<CustomAppBar title="À propos du livre" />}>
       {book ? <AboutBody book={book} /> : <LoadedAbout bookId={bookId} />}
-    </View>
+    </Screen>
   );
 }
 
@@ -89,7 +90,6 @@ function FactCell({ fact }: { fact: Fact }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   content: { paddingHorizontal: 24, paddingTop: 8 },
   title: { ...theme.textTheme.headlineSmall },
   description: { ...CustomTextStyles.bodyLarge16, marginTop: 12, lineHeight: 24 },

@@ -46,7 +46,7 @@ export function BookDetailBody({
           onPress={onCartTap}
           accessibilityRole="button"
           accessibilityLabel={inCart ? 'Voir le panier' : 'Ajouter au panier'}
-          accessibilityState={{ selected: inCart }}
+          aria-selected={inCart}
           style={[styles.cart, inCart ? styles.cartIn : styles.cartOut]}
         >
           <CustomImageView

@@ -16,6 +16,7 @@ import { Hero } from '@/widget/book/Hero';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { Screen } from '@/widget/Screen';
 import { useModal } from '@/widget/useModal';
 
 import { BookDetailBody } from './BookDetailBody';
@@ -61,33 +62,39 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
     />
   ) : null;
 
+  // The content and the error bar keep clear of the system bar themselves: the bar lies over the
+  // end of the content, which scrolls out from under it.
   return (
-    <View style={styles.screen}>
-      <CustomAppBar
-        actions={
-          <View style={styles.actions}>
-            <RoundIconButton
-              filled
-              size={44}
-              iconSize={24}
-              icon={actions.wishlisted ? ImageConstant.imgFile : ImageConstant.imgGridPrimarycontainer}
-              accessibilityLabel={
-                actions.wishlisted ? 'Retirer de la liste de souhaits' : 'Ajouter à la liste de souhaits'
-              }
-              onPress={actions.onWishlistTap}
-            />
-            <RoundIconButton
-              filled
-              size={44}
-              iconSize={24}
-              icon={ImageConstant.imgSave}
-              accessibilityLabel="Partager"
-              color={appTheme.black900}
-              onPress={actions.onShare}
-            />
-          </View>
-        }
-      />
+    <Screen
+      edges={[]}
+      appBar={
+        <CustomAppBar
+          actions={
+            <View style={styles.actions}>
+              <RoundIconButton
+                filled
+                size={44}
+                iconSize={24}
+                icon={actions.wishlisted ? ImageConstant.imgFile : ImageConstant.imgGridPrimarycontainer}
+                accessibilityLabel={
+                  actions.wishlisted ? 'Retirer de la liste de souhaits' : 'Ajouter à la liste de souhaits'
+                }
+                onPress={actions.onWishlistTap}
+              />
+              <RoundIconButton
+                filled
+                size={44}
+                iconSize={24}
+                icon={ImageConstant.imgSave}
+                accessibilityLabel="Partager"
+                color={appTheme.black900}
+                onPress={actions.onShare}
+              />
+            </View>
+          }
+        />
+      }
+    >
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom + (errorBar ? 72 : 0) }]}
       >
@@ -117,12 +124,11 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
       </ScrollView>
       {errorBar ? <LoadErrorBar onRetry={retryFromErrorBar} /> : null}
       <WriteReviewSheet bookId={summary.id} {...review.props} onPosted={review.close} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   // The buttons' own margins make the 8 between them and the 16 at the edge.
   actions: { flexDirection: 'row', paddingRight: 12 },
   content: { paddingHorizontal: 24 },

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   Animated,
@@ -10,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { ownTouches } from '@/pages/book_detail/ownTouches';
 import { ZoomGesture, type Point, type Zoom } from '@/pages/book_detail/ZoomGesture';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -19,7 +18,7 @@ import { CustomImageView } from '@/widget/CustomImageView';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { Screen } from '@/widget/Screen';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ImagePreviewDialog'>;
+type Props = ScreenProps<'ImagePreviewDialog'>;
 
 const pointsOf = (event: GestureResponderEvent): Point[] =>
   event.nativeEvent.touches.map((t) => ({ x: t.pageX, y: t.pageY }));

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { BookApiService } from '@/api/BookApiService';
-import { logger } from '@/core/logger';
-import { useScreenContext } from '@/core/utils/ScreenContext';
+import { useLoadable } from '@/core/useLoadable';
 import type { Book } from '@/models/Book';
 import type { BookIndex } from '@/models/BookIndex';
 
@@ -30,58 +29,39 @@ export function useBookDetail(
   summary: BookIndex,
   api: BookApiService = BookApiService.shared,
 ): BookDetailState {
-  const screen = useScreenContext();
-  // On from the start: the first load begins as soon as the screen is shown.
-  const [isLoading, setLoading] = useState(true);
-  const [detail, setDetail] = useState<Book | null>(null);
-  const [similarBooks, setSimilarBooks] = useState<readonly BookIndex[]>([]);
-  const [errorBar, setErrorBar] = useState<LoadErrorBar | null>(null);
-  const detailRun = useRef(0);
-  const similarRun = useRef(0);
   const bookId = summary.id;
+  const detail = useLoadable(() => api.getBookDetail(bookId), [api, bookId], 'BookDetailPage.loadDetail');
+  const book = detail.state.value;
+  // Each record that comes in asks for its similar books again.
+  const similar = useLoadable(() => api.getSimilarBooks(bookId), [api, bookId, book], {
+    where: 'BookDetailPage.loadSimilar',
+    enabled: book !== null,
+  });
 
-  const loadSimilar = useCallback(async () => {
-    const run = ++similarRun.current;
-    try {
-      const books = await api.getSimilarBooks(bookId);
-      if (!books) throw new Error('No similar books in the answer');
-      if (screen.current && run === similarRun.current) setSimilarBooks(books);
-    } catch (error) {
-      logger.error('BookDetailPage.loadSimilar', error);
-      if (screen.current && run === similarRun.current) setErrorBar({ retry: 'similar' });
-    }
-  }, [api, bookId, screen]);
+  const { state } = detail;
+  // On from the start: the first load begins as soon as the screen is shown.
+  const isLoading = state.isLoading || (state.value === null && !state.hasError);
+  const errorBar: LoadErrorBar | null = state.hasError
+    ? { retry: 'detail' }
+    : similar.state.hasError
+      ? { retry: 'similar' }
+      : null;
 
-  const loadDetail = useCallback(async () => {
-    const run = ++detailRun.current;
-    setLoading(true);
-    try {
-      const book = await api.getBookDetail(bookId);
-      if (!book) throw new Error('No book in the answer');
-      if (!screen.current || run !== detailRun.current) return;
-      setDetail(book);
-      void loadSimilar();
-    } catch (error) {
-      logger.error('BookDetailPage.loadDetail', error);
-      if (screen.current && run === detailRun.current) setErrorBar({ retry: 'detail' });
-    } finally {
-      if (screen.current && run === detailRun.current) setLoading(false);
-    }
-  }, [api, bookId, loadSimilar, screen]);
-
-  // Started a tick after the screen is created, like every load that needs its holders.
-  useEffect(() => {
-    const timer = setTimeout(() => void loadDetail(), 0);
-    return () => clearTimeout(timer);
-  }, [loadDetail]);
-
-  const reload = useCallback(() => void loadDetail(), [loadDetail]);
-
+  const reloadDetail = detail.reload;
+  const reloadSimilar = similar.reload;
+  const reload = useCallback(() => void reloadDetail(), [reloadDetail]);
+  // A load clears its failure as it starts, which closes the bar.
+  const retry = errorBar?.retry ?? null;
   const retryFromErrorBar = useCallback(() => {
-    if (!errorBar) return;
-    setErrorBar(null);
-    void (errorBar.retry === 'detail' ? loadDetail() : loadSimilar());
-  }, [errorBar, loadDetail, loadSimilar]);
+    if (retry) void (retry === 'detail' ? reloadDetail() : reloadSimilar());
+  }, [retry, reloadDetail, reloadSimilar]);
 
-  return { isLoading, detail, similarBooks, errorBar, reload, retryFromErrorBar };
+  return {
+    isLoading,
+    detail: book,
+    similarBooks: similar.state.value ?? [],
+    errorBar,
+    reload,
+    retryFromErrorBar,
+  };
 }

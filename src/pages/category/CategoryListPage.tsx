@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { useLoadable } from '@/core/useLoadable';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { appTheme } from '@/theme/ThemeHelper';
@@ -16,7 +15,7 @@ import { LoadableView } from '@/widget/LoadableView';
 import { VirtualList } from '@/widget/paging/VirtualList';
 import { Screen } from '@/widget/Screen';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CategoryListPage'>;
+type Props = ScreenProps<'CategoryListPage'>;
 
 /** Every category as a tile of a two-column grid. */
 export function CategoryListPage({ navigation }: Props) {
@@ -46,7 +45,7 @@ export function CategoryListPage({ navigation }: Props) {
             <RoundIconButton
               icon={ImageConstant.imgRewind}
               accessibilityLabel="Rechercher"
-              onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
+              onPress={() => void navigateTo(navigation, routes.search())}
             />
           }
         />

@@ -8,6 +8,7 @@ import { useNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
 import { useLoadable } from '@/core/useLoadable';
 import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
@@ -66,7 +67,7 @@ export function HomeTab() {
     void reload();
   };
 
-  const openCategories = () => void navigateTo(navigation, { name: 'CategoryListPage' });
+  const openCategories = () => void navigateTo(navigation, routes.categoryList());
 
   const body = (value: HomeResponse) => (
     <ScrollView
@@ -114,14 +115,14 @@ export function HomeTab() {
               <RoundIconButton
                 icon={ImageConstant.imgRewind}
                 accessibilityLabel="Rechercher"
-                onPress={() => void navigateTo(navigation, { name: 'SearchPage' })}
+                onPress={() => void navigateTo(navigation, routes.search())}
               />
               <BadgeMenuItem
                 count={cartCount}
                 icon="assets/icons/shopping_bag.svg"
                 position={badgePosition}
                 accessibilityLabel="Panier"
-                onTap={() => void navigateTo(navigation, { name: 'CartPage' })}
+                onTap={() => void navigateTo(navigation, routes.cart())}
               />
               <BadgeMenuItem
                 count={unread}
@@ -129,7 +130,7 @@ export function HomeTab() {
                 position={badgePosition}
                 accessibilityLabel="Notifications"
                 margin={{ marginRight: 8 }}
-                onTap={() => void navigateTo(navigation, { name: 'NotificationPage' })}
+                onTap={() => void navigateTo(navigation, routes.notifications())}
               />
             </>
           }

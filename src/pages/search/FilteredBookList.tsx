@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { SearchParam } from '@/models/SearchParam';
 import { CatalogueScope } from '@/providers/CatalogueScope';
@@ -7,6 +6,7 @@ import { SearchFilterProvider } from '@/providers/SearchFilterProvider';
 import { TotalProvider } from '@/providers/TotalProvider';
 import { appTheme } from '@/theme/ThemeHelper';
 import { BookListView } from '@/widget/book/BookListView';
+import { Screen } from '@/widget/Screen';
 import { EndDrawer } from '@/widget/search_filter/EndDrawer';
 
 import { BookTotal } from './BookTotal';
@@ -45,18 +45,18 @@ export function FilteredBookList({ param, appBar }: Props) {
 
   return (
     <CatalogueScope filter={filter} total={total}>
-      <View style={styles.screen}>
-        {appBar(openDrawer)}
+      <Screen
+        backgroundColor={appTheme.whiteA700}
+        appBar={appBar(openDrawer)}
+        overlay={
+          <EndDrawer open={drawerOpen} onClose={closeDrawer}>
+            <SearchFilterDrawer onApply={apply} />
+          </EndDrawer>
+        }
+      >
         <BookTotal />
         <BookListView controller={controller} />
-        <EndDrawer open={drawerOpen} onClose={closeDrawer}>
-          <SearchFilterDrawer onApply={apply} />
-        </EndDrawer>
-      </View>
+      </Screen>
     </CatalogueScope>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.whiteA700 },
-});

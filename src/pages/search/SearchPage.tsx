@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
@@ -18,8 +17,8 @@ import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { SearchFilterWidget } from '@/pages/search/SearchFilterWidget';
 import { SearchTextField } from '@/widget/search/SearchTextField';
+import { Screen } from '@/widget/Screen';
 import { SectionTitle } from '@/widget/SectionTitle';
-import { useKeyboardHeight } from '@/widget/useKeyboardHeight';
 
 /** The keyword, the filters and the past searches; "Rechercher" opens the results. */
 export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
@@ -27,9 +26,6 @@ export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
   const [filter] = useState(() => new SearchFilterProvider());
   const [text, setText] = useState('');
   const entries = useNotifier(history, (h) => h.history);
-  const insets = useSafeAreaInsets();
-  // The window is not resized for the keyboard: lift "Rechercher" above it.
-  const keyboard = useKeyboardHeight();
 
   useEffect(() => {
     const timer = setTimeout(() => void filter.loadSearchData(), 0);
@@ -54,69 +50,69 @@ export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
 
   return (
     <CatalogueScope filter={filter} history={history}>
-      <View style={styles.screen}>
-        <CustomAppBar title={<SearchTextField value={text} onChangeText={setText} />} />
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <SearchFilterWidget />
-          <SectionTitle
-            title="Recherches précédentes"
-            icon={ImageConstant.imgClosePrimarycontainer}
-            iconColor={appTheme.gray500}
-            actionLabel="Effacer l'historique"
-            onTap={() => history.clearSearchHistory()}
-          />
-          <View style={styles.divider} />
-          {entries.map((entry) => (
-            <View key={entry} style={styles.historyRow}>
-              <Pressable
-                style={styles.historyText}
-                onPress={() => searchAgain(entry)}
-                accessibilityRole="button"
-                accessibilityLabel={`Rechercher ${entry}`}
-              >
-                <Text style={styles.entry} numberOfLines={1}>
-                  {entry}
-                </Text>
-              </Pressable>
-              <Pressable
-                onPress={() => history.removeSearchHistory(entry)}
-                style={styles.remove}
-                accessibilityRole="button"
-                accessibilityLabel={`Retirer ${entry} de l'historique`}
-              >
-                <CustomImageView
-                  imagePath={ImageConstant.imgClosePrimarycontainer}
-                  width={16}
-                  height={16}
-                  color={appTheme.gray500}
-                />
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-        <View
-          testID="search-actions"
-          style={[styles.bottom, { paddingBottom: 16 + Math.max(insets.bottom, keyboard) }]}
-        >
-          <CustomElevatedButton text="Rechercher" onPressed={search} />
-        </View>
-      </View>
+      {/* "Rechercher" rides on the keyboard while it is open. */}
+      <Screen
+        preset="scroll"
+        backgroundColor={appTheme.whiteA700}
+        appBar={<CustomAppBar title={<SearchTextField value={text} onChangeText={setText} />} />}
+        contentContainerStyle={styles.content}
+        bottomBar={<CustomElevatedButton text="Rechercher" onPressed={search} />}
+        bottomBarStyle={styles.bottom}
+        bottomBarTestID="search-actions"
+      >
+        <SearchFilterWidget />
+        <SectionTitle
+          title="Recherches précédentes"
+          icon={ImageConstant.imgClosePrimarycontainer}
+          iconColor={appTheme.gray500}
+          actionLabel="Effacer l'historique"
+          onTap={() => history.clearSearchHistory()}
+        />
+        <View style={styles.divider} />
+        {entries.map((entry) => (
+          <View key={entry} style={styles.historyRow}>
+            <Pressable
+              style={styles.historyText}
+              onPress={() => searchAgain(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={`Rechercher ${entry}`}
+            >
+              <Text style={styles.entry} numberOfLines={1}>
+                {entry}
+              </Text>
+            </Pressable>
+            <Pressable
+              onPress={() => history.removeSearchHistory(entry)}
+              style={styles.remove}
+              accessibilityRole="button"
+              accessibilityLabel={`Retirer ${entry} de l'historique`}
+            >
+              <CustomImageView
+                imagePath={ImageConstant.imgClosePrimarycontainer}
+                width={16}
+                height={16}
+                color={appTheme.gray500}
+              />
+            </Pressable>
+          </View>
+        ))}
+      </Screen>
     </CatalogueScope>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.whiteA700 },
-  body: { flex: 1 },
   content: { padding: 16 },
   divider: { height: 1, backgroundColor: theme.divider.color, marginVertical: 8 },
   historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   historyText: { flex: 1, minHeight: minTouchTarget, justifyContent: 'center' },
   remove: touchArea(16),
   entry: { ...CustomTextStyles.bodyMedium16, color: appTheme.gray600 },
-  bottom: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, borderTopColor: appTheme.gray100 },
+  bottom: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    borderTopWidth: 1,
+    borderTopColor: appTheme.gray100,
+  },
 });

@@ -8,6 +8,7 @@ import type { BookIndex } from '@/models/BookIndex';
 import { urbanist } from '@/theme/AppFonts';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { FontSizes } from '@/theme/FontSizes';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { withVisibleGaps } from '@/widget/withVisibleGaps';
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   fill: { flex: 1 },
   cover: { borderRadius: 12, overflow: 'hidden' },
-  title: { ...CustomTextStyles.titleMedium15, marginTop: 8 },
+  title: { ...CustomTextStyles.titleMedium15, marginTop: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   rating: { ...theme.textTheme.titleSmall, color: appTheme.amber },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: appTheme.gray400 },
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
     fontFamily: urbanist(500),
     color: theme.colorScheme.primary,
     textDecorationLine: 'line-through',
-    marginTop: 2,
+    marginTop: Spacing.xxs,
   },
 });

@@ -7,6 +7,7 @@ import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
 import type { BookRequestItem } from '@/models/BookRequestItem';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { withVisibleGaps } from '@/widget/withVisibleGaps';
@@ -45,20 +46,20 @@ export const BookRecommendation = memo(function BookRecommendation({ item }: { i
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.sm },
   mark: { width: 12, height: 2, borderRadius: 1, backgroundColor: appTheme.gray400 },
   box: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.md,
     padding: 10,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: appTheme.gray300,
   },
   cover: { borderRadius: 4, overflow: 'hidden' },
-  text: { flex: 1, gap: 4 },
+  text: { flex: 1, gap: Spacing.xs },
   title: { ...CustomTextStyles.bodyMedium15, color: appTheme.gray700 },
   price: { ...CustomTextStyles.titleMedium14, color: theme.colorScheme.primary },
   divider: { height: 1, backgroundColor: theme.divider.color },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { touchArea } from '@/theme/Spacing';
+import { Spacing, touchArea } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 
@@ -51,7 +51,7 @@ export function RoundIconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 4, marginRight: 4 },
+  button: { marginLeft: Spacing.xs, marginRight: Spacing.xs },
   disc: { alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: appTheme.gray100 },
   filled: { backgroundColor: appTheme.gray100 },

@@ -13,6 +13,7 @@ import {
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { FontSizes } from '@/theme/FontSizes';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppRefreshControl } from '@/widget/AppRefreshControl';
 import { EmptyBook } from '@/widget/EmptyBook';
@@ -152,7 +153,13 @@ function NextPageRetry({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   firstPage: { flexGrow: 1 },
   firstPageLook: { flex: 1, justifyContent: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.lg,
+    gap: Spacing.sm,
+  },
   spinner: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   retryText: { ...theme.textTheme.bodyMedium, color: appTheme.gray700, textAlign: 'center' },
   retryIcon: { fontSize: FontSizes.titleMedium, color: appTheme.gray700 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 
@@ -29,8 +30,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingLeft: 12,
-    marginRight: 16,
+    paddingLeft: Spacing.md,
+    marginRight: Spacing.lg,
     borderRadius: 8,
     backgroundColor: appTheme.gray100,
   },

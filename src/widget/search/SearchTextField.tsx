@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
-import { touchArea } from '@/theme/Spacing';
+import { minTouchTarget, touchArea } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 
@@ -47,7 +47,8 @@ export function SearchTextField({ value, onChangeText }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // As tall as the box, so a tap anywhere in it lands in the field.
-  input: { ...searchBoxText, alignSelf: 'stretch', paddingVertical: 0 },
+  // As tall as the box, so a tap anywhere in it lands in the field (a browser's input keeps
+  // its own height under `alignSelf: 'stretch'`).
+  input: { ...searchBoxText, alignSelf: 'stretch', minHeight: minTouchTarget, paddingVertical: 0 },
   clear: touchArea(16),
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SearchFilterData } from '@/models/SearchFilterData';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
-import { minTouchTarget } from '@/theme/Spacing';
+import { minTouchTarget, Spacing } from '@/theme/Spacing';
 import { CustomImageView } from '@/widget/CustomImageView';
 
 type Props = {
@@ -43,10 +43,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.md,
     minHeight: minTouchTarget,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
   },
   name: { ...CustomTextStyles.bodyMedium16, flex: 1 },
 });

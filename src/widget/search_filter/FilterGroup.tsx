@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
-import { touchArea } from '@/theme/Spacing';
+import { Spacing, touchArea } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { GroupHeader } from '@/widget/GroupHeader';
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: appTheme.gray200,
-    marginBottom: 12,
+    marginBottom: Spacing.md,
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: Spacing.lg },
   title: { flex: 1 },
   arrow: touchArea(28),
   turned: { transform: [{ rotate: '180deg' }] },
-  body: { paddingBottom: 8 },
+  body: { paddingBottom: Spacing.sm },
 });
