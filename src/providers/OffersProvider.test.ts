@@ -1,3 +1,4 @@
+import { captureLogs } from '../../jest/captureLogs';
 import { deferred } from '../../jest/deferred';
 
 import { offertJson } from '@/models/fixtures/bookFixtures';
@@ -8,6 +9,8 @@ import { OffersProvider } from './OffersProvider';
 const offer = (json: object = {}) => Offert.fromJson({ ...offertJson(), ...json });
 
 describe('OffersProvider', () => {
+  const logs = captureLogs();
+
   it('loads the offers, with loading and error flags on the way', async () => {
     const answer = deferred<Offert[]>();
     const api = { getOfferts: jest.fn(() => answer.promise) };
@@ -43,6 +46,7 @@ describe('OffersProvider', () => {
     api.getOfferts.mockImplementationOnce(failing);
     await holder.load();
     expect(holder).toMatchObject({ isLoading: false, hasError: true });
+    expect(logs.map((l) => [l.level, l.where])).toEqual([['error', 'OffersProvider.load']]);
     // A retry clears the error while it runs.
     const retry = holder.load();
     expect(holder.hasError).toBe(false);

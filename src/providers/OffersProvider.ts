@@ -1,5 +1,6 @@
 import { OffertApiService } from '@/api/OffertApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { logger } from '@/core/logger';
 import type { Offert } from '@/models/Offert';
 
 type Api = Pick<OffertApiService, 'getOfferts'>;
@@ -13,7 +14,7 @@ export class OffersProvider extends ChangeNotifier {
   private running: Promise<void> | null = null;
   private closed = false;
 
-  constructor(private readonly api: Api = new OffertApiService()) {
+  constructor(private readonly api: Api = OffertApiService.shared) {
     super();
   }
 
@@ -39,7 +40,8 @@ export class OffersProvider extends ChangeNotifier {
       const offers = await this.api.getOfferts();
       if (!offers) throw new Error('No offers in the answer');
       this.offers = offers;
-    } catch {
+    } catch (error) {
+      logger.error('OffersProvider.load', error);
       this.hasError = true;
     } finally {
       this.isLoading = false;

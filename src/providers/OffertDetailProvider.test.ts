@@ -1,3 +1,5 @@
+import { captureLogs } from '../../jest/captureLogs';
+
 import { DateTime } from '@/core/DateTime';
 import { offertJson } from '@/models/fixtures/bookFixtures';
 import { Offert } from '@/models/Offert';
@@ -7,6 +9,8 @@ import { OffertDetailProvider } from './OffertDetailProvider';
 const offer = (json: object = {}) => Offert.fromJson({ ...offertJson(), ...json });
 
 describe('OffertDetailProvider', () => {
+  const logs = captureLogs();
+
   it.each([
     ['the offer alone', { offert: offer() }, 5, 'Rentrée scolaire : -25 % sur les manuels'],
     ['the id alone', { offertId: 9 }, 9, null],
@@ -28,6 +32,7 @@ describe('OffertDetailProvider', () => {
     const holder = new OffertDetailProvider({ offert: given }, api);
     await holder.load();
     expect(holder).toMatchObject({ hasError: true, isLoading: false });
+    expect(logs.map((l) => l.where)).toEqual(['OffertDetailProvider.load']);
     expect(holder.offert?.deadline).toEqual(DateTime.parse('2024-10-05T18:00:00'));
   });
 });

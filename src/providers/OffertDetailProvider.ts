@@ -1,5 +1,6 @@
 import { OffertApiService } from '@/api/OffertApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { logger } from '@/core/logger';
 import type { Offert } from '@/models/Offert';
 
 type Api = Pick<OffertApiService, 'getOffert'>;
@@ -22,7 +23,7 @@ export class OffertDetailProvider extends ChangeNotifier {
 
   constructor(
     given: { offert?: Offert | null; offertId?: number | null },
-    private readonly api: Api = new OffertApiService(),
+    private readonly api: Api = OffertApiService.shared,
   ) {
     super();
     const id = given.offertId ?? given.offert?.id;
@@ -54,7 +55,8 @@ export class OffertDetailProvider extends ChangeNotifier {
       if (!offert) throw new Error('No offer in the answer');
       this.offert = offert;
       this.hasLoaded = true;
-    } catch {
+    } catch (error) {
+      logger.error('OffertDetailProvider.load', error);
       this.hasError = true;
     } finally {
       this.isLoading = false;

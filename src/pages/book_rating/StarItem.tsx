@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { urbanist } from '@/theme/AppFonts';
-import { Spacing } from '@/theme/Spacing';
+import { minTouchTarget, Spacing, touchArea } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
 import { RatingStar } from '@/widget/book/RatingStar';
@@ -35,15 +35,16 @@ export const StarItem = memo(function StarItem({ title, selected, onTap, hasGap 
       </View>
     );
   }
+  // The chip is 40 high; its pressable reaches a finger's 44 around it.
   return (
     <Pressable
       onPress={onTap}
-      style={look}
+      style={[touchArea(minTouchTarget, 40), hasGap && styles.gap]}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
     >
-      {content}
+      <View style={[styles.chip, selected && styles.selected]}>{content}</View>
     </Pressable>
   );
 });
