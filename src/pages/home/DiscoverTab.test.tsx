@@ -4,6 +4,7 @@ import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithP
 import { stubAnimations } from '../../../jest/stubAnimations';
 
 import { OffertApiService } from '@/api/OffertApiService';
+import { FirstContent } from '@/core/startup/FirstContent';
 import { bookIndexJson } from '@/models/fixtures/bookFixtures';
 import { Offert } from '@/models/Offert';
 import { DiscoverTab } from '@/pages/home/DiscoverTab';
@@ -51,11 +52,13 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
+  FirstContent.reached();
   stubAnimations();
   getOfferts = jest.spyOn(OffertApiService.prototype, 'getOfferts').mockResolvedValue([rentree(), coups()]);
 });
 
 afterEach(() => {
+  FirstContent.resetForTests();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -76,6 +79,23 @@ describe('DiscoverTab', () => {
     // One countdown: the offer without a deadline has none.
     expect(screen.getAllByText(/^Se termine dans : /).map((t) => t.props.children)).toHaveLength(1);
     expect(screen.getByText('Se termine dans : 1j:00:00:02')).toBeTruthy();
+    expect(getOfferts).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the offers once the home feed shows, or after 3 s at the latest', async () => {
+    FirstContent.resetForTests();
+    await open();
+    expect(getOfferts).not.toHaveBeenCalled();
+    await act(async () => FirstContent.reached());
+    await tick();
+    expect(getOfferts).toHaveBeenCalledTimes(1);
+
+    FirstContent.resetForTests();
+    getOfferts.mockClear();
+    await open();
+    await tick(2999);
+    expect(getOfferts).not.toHaveBeenCalled();
+    await tick(1);
     expect(getOfferts).toHaveBeenCalledTimes(1);
   });
 

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
+import { FirstContent } from '@/core/startup/FirstContent';
 import type { Offert } from '@/models/Offert';
 import { OffersProvider } from '@/providers/OffersProvider';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -29,10 +30,15 @@ export function DiscoverTab() {
   const { offers, isLoading, hasError } = useNotifier(holder);
   const [refreshing, setRefreshing] = useState(false);
 
+  // The tab is made with the main screen; its request waits for the home feed's first content
+  // (3 s at most), so that the two do not share a slow line.
   useEffect(() => {
-    const timer = setTimeout(() => void holder.load(), 0);
+    let shown = true;
+    void FirstContent.wait(3000).then(() => {
+      if (shown) void holder.load();
+    });
     return () => {
-      clearTimeout(timer);
+      shown = false;
       holder.dispose();
     };
   }, [holder]);
