@@ -111,6 +111,11 @@ describe('WriteReviewDialog', () => {
     await fireEvent.press(button(submitName));
     await settle();
     expect(toast()).toEqual({ message: "Erreur lors de l'envoi de l'avis", kind: ToasType.error });
+    // Said by the toast and inside the form, which the toast cannot cover.
+    expect(screen.getAllByRole('alert').map((a) => a.props.children)).toContain(
+      "Erreur lors de l'envoi de l'avis",
+    );
+    expect(screen.getAllByText("Erreur lors de l'envoi de l'avis")).toHaveLength(2);
     expect(screen.getByRole('header', { name: 'Laissez un avis' })).toBeTruthy();
     expect(screen.getByLabelText('Votre avis ici (optionnel)').props.value).toBe('Bof');
     expect(button(submitName).props.accessibilityState).toMatchObject({ disabled: false });

@@ -15,6 +15,8 @@ import { CustomRatingBar } from '@/widget/CustomRatingBar';
 import { CustomTextFormField } from '@/widget/CustomTextFormField';
 import { TextEditingController } from '@/widget/TextEditingController';
 
+const failureText = "Erreur lors de l'envoi de l'avis";
+
 type Props = {
   bookId: number;
   /** Closes the sheet with the review once it was posted. */
@@ -36,8 +38,11 @@ export function WriteReviewDialog({ bookId, onClose }: Props) {
   const rate = useNotifier(form, (f) => f.rate);
   const canSubmit = useNotifier(form, (f) => f.canSubmit);
   const isSubmitting = useNotifier(form, (f) => f.isSubmitting);
+  // Also said inside the form: a toast is drawn under the sheet's modal window.
+  const [failed, setFailed] = useState(false);
 
   const submit = useCallback(async () => {
+    setFailed(false);
     const outcome = await form.submit(text.text);
     if (outcome === 'noRate')
       showAppToast('Veuillez donner une note!', screen, { toasType: ToasType.warning });
@@ -47,7 +52,8 @@ export function WriteReviewDialog({ bookId, onClose }: Props) {
       if (screen.current) onClose(outcome.sent);
     } else {
       logger.error('WriteReviewDialog.submit', outcome.failed);
-      showAppToast("Erreur lors de l'envoi de l'avis", screen, { toasType: ToasType.error });
+      showAppToast(failureText, screen, { toasType: ToasType.error });
+      if (screen.current) setFailed(true);
     }
   }, [form, onClose, screen, text]);
 
@@ -72,6 +78,11 @@ export function WriteReviewDialog({ bookId, onClose }: Props) {
         textInputAction="default"
         autoCapitalize="sentences"
       />
+      {failed ? (
+        <AppText variant="bodyMedium" color={appTheme.red} accessibilityRole="alert" align="center">
+          {failureText}
+        </AppText>
+      ) : null}
       <CustomElevatedButton
         text="Soumettre l'avis"
         isDisabled={!canSubmit}
