@@ -1,11 +1,11 @@
 import { BookApiService } from '@/api/BookApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { checkOpenAnswer } from '@/core/openAnswer';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import type { Rating } from '@/models/Rating';
 import type { RatingReport } from '@/models/RatingReport';
 import { PagingController } from '@/widget/paging/PagingController';
 
-import { acceptedAnswer } from './acceptedAnswer';
 import { ReviewChanges } from './ReviewChanges';
 
 /** One star filter chip: "Tout" or a star value. */
@@ -67,16 +67,14 @@ export class BookRatingProvider extends ChangeNotifier {
   /** Sends the report first; it is done only once the backend accepted it. */
   report(rating: Rating, reason: RatingReport): Promise<ReviewActionOutcome> {
     return this.run(async () => {
-      const answer = await this.api.reportRating(this.bookId, rating.id, reason);
-      if (!acceptedAnswer(answer, { emptyMeansAccepted: true })) throw new Error('Report refused');
+      checkOpenAnswer(await this.api.reportRating(this.bookId, rating.id, reason));
     });
   }
 
   /** Deletes one's own review at once, then reloads the list and tells the book's other screens. */
   delete(rating: Rating): Promise<ReviewActionOutcome> {
     return this.run(async () => {
-      const answer = await this.api.deleteRating(this.bookId, rating.id);
-      if (!acceptedAnswer(answer, { emptyMeansAccepted: true })) throw new Error('Delete refused');
+      checkOpenAnswer(await this.api.deleteRating(this.bookId, rating.id));
       // Also when the screen closed meanwhile: the book's record must still be reloaded.
       this.changes.announce(this.bookId);
       this.paging.refresh();

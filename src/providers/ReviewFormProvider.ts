@@ -1,7 +1,6 @@
 import { BookApiService } from '@/api/BookApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-
-import { acceptedAnswer } from './acceptedAnswer';
+import { checkOpenAnswer } from '@/core/openAnswer';
 
 /** What the review form sends, and what it closes with once it was posted. */
 export type ReviewResult = { readonly rate: number; readonly description: string };
@@ -50,9 +49,10 @@ export class ReviewFormProvider extends ChangeNotifier {
     this.setSubmitting(true);
     const review: ReviewResult = { rate: this.rate, description };
     try {
-      const answer = await this.api.postReview(this.bookId, review.rate, review.description);
+      const answer = checkOpenAnswer(await this.api.postReview(this.bookId, review.rate, review.description));
       // An empty answer does not say the review was kept.
-      if (!acceptedAnswer(answer, { emptyMeansAccepted: false })) throw new Error('Review refused');
+      if (answer === null || answer === undefined || answer === '')
+        throw new Error('No answer to the review');
       return { sent: review };
     } catch (error) {
       return { failed: error };
