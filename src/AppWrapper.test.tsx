@@ -33,6 +33,9 @@ jest.mock('@/pages/book_detail/BookDetailPage', () => {
 // tests are about the first screen, links and push taps, not the tabs.
 jest.mock('@/pages/home/HomeTab', () => ({ HomeTab: () => null }));
 jest.mock('@/pages/home/DiscoverTab', () => ({ DiscoverTab: () => null }));
+// Under fake timers the status bar's updates reschedule themselves without end, and every tab
+// with an app bar draws one; these tests do not look at it.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 const mockedGoogleSignIn = jest.spyOn(AuthHelper, 'socialGoogleLogin');
 
 const ref = createNavigationContainerRef<RootStackParamList>();

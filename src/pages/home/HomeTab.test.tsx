@@ -5,6 +5,7 @@ import { HomeResponse } from '@/api/responses/HomeResponse';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+import { Book } from '@/models/Book';
 import { bookCategoryJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
@@ -169,14 +170,22 @@ describe('HomeTab', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Panier' })).toBeTruthy();
     await act(async () => {
+      app.holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 1 }));
+      app.holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 2 }));
+      app.holders.cart.addQuantity(app.holders.cart.items[0]!);
+    });
+    // Two lines, three copies: the badge counts lines, and follows the cart as it changes.
+    expect(screen.getByRole('button', { name: 'Panier, 2' })).toBeTruthy();
+    await act(async () => app.holders.cart.removeFromCart(2));
+    expect(screen.getByRole('button', { name: 'Panier, 1' })).toBeTruthy();
+    await act(async () => {
       app.holders.notification.count = 3;
       (app.holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
     });
     expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
     app.unmount();
 
-    // Lines, not copies (three of each). The cart holder has no operation to add a line yet:
-    // the lines change on the device, and the next holders read them as a new run would.
+    // Stored lines count the same way when a new run reads them (three copies of each).
     await storeCart([7, 9]);
     await renderHome();
     await settle();
