@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { RootRouteName, ScreenProps } from '@/core/navigation/routes';
-import { placeholder } from '@/navigation/PlaceholderPage';
 import { HomePage } from '@/pages/home/HomePage';
 
 type ScreenComponents = {
