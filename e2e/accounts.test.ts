@@ -111,9 +111,12 @@ test('the confirmed parent signs in: the session is stored, guarded requests car
     guarded.every((request) => request.headers().authorization === `Bearer ${token}`),
     'every guarded request carries the stored token',
   );
-  // The account tab is still the placeholder of the account-tab work: the name is checked in storage.
+  // After the restart the account tab's header shows the stored user.
   await page.getByRole('tab', { name: 'Mon compte', exact: true }).tap();
   await page.locator('[role="tab"][aria-selected="true"][aria-label="Mon compte"]').waitFor();
+  await visible(page, 'Mireille Bouanga').waitFor();
+  await visible(page, accounts.parent).waitFor();
+  assert.equal(await button(page, 'Se connecter').count(), 0, 'the signed-out header is gone');
   await snap(page, 'accounts-2-signed-in-account-tab');
   await assertNoSecretShown(page, [demoPassword, token]);
 });
