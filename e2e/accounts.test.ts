@@ -201,6 +201,8 @@ test('a password is recovered through the mailed code, then the new one signs in
   await field(page, 'Code OTP').fill(code);
   await button(page, 'Vérifier le code OTP').tap();
   await visible(page, 'Nouveau Mot de passe').waitFor();
+  // The reset screen's address names the account only: the code stays with the code screen.
+  assert.deepEqual([...new URL(page.url()).searchParams.keys()], ['email']);
   await field(page, 'Nouveau mot de passe').fill(newPassword);
   await field(page, 'Confirmation du mot de passe').fill(newPassword);
   await button(page, 'Réinitialiser').tap();
@@ -214,6 +216,7 @@ test('a password is recovered through the mailed code, then the new one signs in
   await button(page, 'Se connecter').tap();
   await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
   await assertNoSecretShown(page, [newPassword]);
+  assert.ok(!seen.some((line) => line.includes(code)), 'the code reached the console or an address');
 });
 
 test('Google on the web build shows its warning toast and stores nothing', async () => {
