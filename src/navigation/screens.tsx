@@ -70,8 +70,14 @@ export const screens: ScreenComponents = {
     import('@/pages/order/OrderTrackingPage').then((m) => m.OrderTrackingPage),
   ),
 
-  BookRequestDetailPage: placeholder('Détail de la liste scolaire'),
-  NewSchoolListPage: placeholder('Nouvelle liste scolaire'),
+  BookRequestDetailPage: lazyScreen(() =>
+    import('@/pages/school_list/BookRequestDetailPage').then((m) => m.BookRequestDetailPage),
+  ),
+  NewSchoolListPage: lazyScreen(() =>
+    import('@/pages/school_list/NewSchoolListPage').then((m) => m.NewSchoolListPage),
+  ),
 
-  NotificationPage: placeholder('Notifications'),
+  NotificationPage: lazyScreen(() =>
+    import('@/pages/notification/NotificationPage').then((m) => m.NotificationPage),
+  ),
 };

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
+import { NotificationApiService } from '@/api/NotificationApiService';
 import { HomeResponse } from '@/api/responses/HomeResponse';
+import { NotificationCount } from '@/api/responses/NotificationCount';
+import { StorageExtension } from '@/core/extensions/StorageExtension';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { Book } from '@/models/Book';
 import { bookCategoryJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
+import { userJson } from '@/models/fixtures/userFixtures';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { pullToRefresh } from '../../../jest/pullToRefresh';
 import { settle } from '../../../jest/settle';
 import { storePrefs } from '../../../jest/storePrefs';
 import { stubAnimations } from '../../../jest/stubAnimations';
@@ -164,7 +169,7 @@ describe('HomeTab', () => {
     expect(app.ref.getCurrentRoute()?.params).toEqual({ categoryId: 4, categoryName: 'Romans' });
   });
 
-  it('counts the cart lines and the unread notifications as they change', async () => {
+  it('counts the cart lines as they change', async () => {
     await storeCart([]);
     await renderHome();
     await settle();
@@ -178,11 +183,6 @@ describe('HomeTab', () => {
     expect(screen.getByRole('button', { name: 'Panier, 2' })).toBeTruthy();
     await act(async () => app.holders.cart.removeFromCart(2));
     expect(screen.getByRole('button', { name: 'Panier, 1' })).toBeTruthy();
-    await act(async () => {
-      app.holders.notification.count = 3;
-      (app.holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
-    });
-    expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
     app.unmount();
 
     // Stored lines count the same way when a new run reads them (three copies of each).
@@ -190,5 +190,39 @@ describe('HomeTab', () => {
     await renderHome();
     await settle();
     expect(screen.getByRole('button', { name: 'Panier, 2' })).toBeTruthy();
+  });
+
+  describe('the unread badge', () => {
+    afterEach(async () => {
+      await new PrefUtils().remove(PrefKeys.AUTH_USER);
+    });
+
+    it("shows the signed-in user's count, asked once at creation and again on pull-to-refresh", async () => {
+      await StorageExtension.putJson(PrefKeys.AUTH_USER, userJson());
+      const count = jest
+        .spyOn(NotificationApiService.prototype, 'fetchCount')
+        .mockResolvedValueOnce(new NotificationCount({ unreadCount: 3 }))
+        .mockResolvedValueOnce(new NotificationCount({ unreadCount: 1 }));
+      await renderHome();
+      await settle();
+      expect(count).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
+      await act(async () => {
+        app.holders.notification.decrement();
+      });
+      expect(screen.getByRole('button', { name: 'Notifications, 2' })).toBeTruthy();
+      await pullToRefresh();
+      await settle();
+      expect(count).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('button', { name: 'Notifications, 1' })).toBeTruthy();
+    });
+
+    it('signed out, asks nothing and shows no count', async () => {
+      const count = jest.spyOn(NotificationApiService.prototype, 'fetchCount');
+      await renderHome();
+      await settle();
+      expect(count).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    });
   });
 });
