@@ -46,6 +46,19 @@ const bodyOrNothing: AxiosRequestTransformer = function (this: InternalAxiosRequ
 // An empty body is "nothing", not an empty text.
 const emptyToNull: AxiosResponseTransformer = (data) => (data === '' ? null : data);
 
+// A success whose body says JSON but does not parse is a broken answer, never its raw text:
+// axios would hand the text over, and an operation whose result is open would take it for
+// a success (a school list "sent" on a cut answer). Refusals keep their body as it came.
+const strictJson: AxiosResponseTransformer = (data, headers, status) => {
+  if (typeof data !== 'string' || status === undefined || status < 200 || status > 299) return data;
+  if (!/[/+]json\b/i.test(String(headers?.['content-type'] ?? ''))) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch (error) {
+    throw ApiError.decoding(error, 'the answer is not valid JSON');
+  }
+};
+
 /**
  * Root of every API service: owns the HTTP client and runs one request through `network`.
  * `D` is the decoder table of the level that fixes it (none here: only open results).
@@ -61,7 +74,7 @@ export class DioApiService<D extends DecoderTable = Record<never, never>> {
       validateStatus: (status) => status >= 200 && status < 300,
       paramsSerializer: { serialize: serializeQuery },
       transformRequest: [bodyOrNothing],
-      transformResponse: [emptyToNull, ...asList(axios.defaults.transformResponse)],
+      transformResponse: [emptyToNull, strictJson, ...asList(axios.defaults.transformResponse)],
     });
     // Replaces axios's own common headers, whose "Content-Type" spelling would win over ours.
     this.client.defaults.headers.common = { ...jsonHeaders };
