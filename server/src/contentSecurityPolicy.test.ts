@@ -25,7 +25,7 @@ describe('webContentSecurityPolicy', () => {
         'https://avatar.iran.liara.run',
       ],
       'font-src': ["'self'"],
-      'connect-src': ["'self'", 'https://api.vantiro.cg'],
+      'connect-src': ["'self'", 'blob:', 'data:', 'https://api.vantiro.cg'],
       'frame-src': ['https://tawk.to'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],

@@ -32,7 +32,8 @@ export function webContentSecurityPolicy(hosts: PolicyHosts): string {
     // data: and blob: for drawn pictures and the preview of a picked file.
     ['img-src', "'self'", 'data:', 'blob:', ...images],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", backend],
+    // blob: and data: are the page's own pictures, read back before an upload (a resized avatar).
+    ['connect-src', "'self'", 'blob:', 'data:', backend],
     ['frame-src', origin(hosts.liveChatUrl)],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
