@@ -67,6 +67,7 @@ export function watchForText(texts: string[]): string {
           const r = el && el.getBoundingClientRect();
           if (r && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) {
             window.__benchSeenAt = performance.now();
+            window.__benchSeenText = n.nodeValue.trim();
             return;
           }
         }
