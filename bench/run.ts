@@ -13,6 +13,8 @@ import { findChromium } from '../e2e/support/chromium';
 
 import { heapUsedBytes, median, openPhone, timeUntilSeen, watchForText } from './browser';
 import { ImageByteCounter } from './ImageByteCounter';
+import { finishWebBuild } from '../server/src/finishWebBuild';
+
 import { runLighthouse, type LighthouseScores } from './lighthouse';
 import { entryJsSize, exportProject, hermesBundleBytes, webJsSize, type WebSize } from './sizes';
 
@@ -214,6 +216,38 @@ async function idleHome(
   }
 }
 
+/** Notes when the tap lands, when the detail screen's title shows, and white frames between. */
+function openBookWatcher(wanted: string): string {
+  return `(() => {
+    const wanted = ${JSON.stringify(wanted)};
+    const state = { start: 0, blank: 0 };
+    window.__benchOpen = state;
+    const visible = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    const frame = () => {
+      if (state.end !== undefined) return;
+      const fresh = [...document.querySelectorAll('body *:not([data-bench-before])')];
+      if (fresh.some((el) => el.textContent.trim() === wanted && visible(el))) {
+        state.end = performance.now();
+        return;
+      }
+      // Nothing of the home tab left and nothing new drawn: a white frame.
+      const old = [...document.querySelectorAll('[data-bench-before]')].some(
+        (el) => el.childElementCount === 0 && el.textContent.trim() !== '' && visible(el),
+      );
+      const drawn = fresh.some((el) => el.childElementCount === 0 && visible(el));
+      if (!old && !drawn) state.blank += 1;
+      requestAnimationFrame(frame);
+    };
+    document.addEventListener('pointerdown', () => {
+      state.start = performance.now();
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  })()`;
+}
+
 /**
  * From tapping the first book of the home tab to its title drawn on the detail screen, on the
  * throttled profile; also whether anything but a blank page showed in between (the kit's loader
@@ -235,44 +269,12 @@ async function timeOpenBook(
     await page.waitForTimeout(1500);
     // The title the home tab shows is marked, so only the detail screen's copy ends the clock.
     const title = await page.evaluate(() => {
-      const seen = (window as unknown as { __benchSeenText?: string }).__benchSeenText;
       document.querySelectorAll('*').forEach((el) => el.setAttribute('data-bench-before', ''));
-      return seen ?? null;
+      return (window as unknown as { __benchSeenText?: string }).__benchSeenText ?? null;
     });
     const first = page.getByText(title ?? titles[0]!, { exact: true }).first();
-    await page.evaluate((wanted) => {
-      const w = window as unknown as { __benchOpen?: { start: number; end?: number; blank: number } };
-      const state = { start: 0, blank: 0 } as { start: number; end?: number; blank: number };
-      w.__benchOpen = state;
-      const visible = (el: Element) => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-      };
-      const frame = () => {
-        if (state.end !== undefined) return;
-        const fresh = [...document.querySelectorAll('body *:not([data-bench-before])')];
-        const arrived = fresh.some((el) => el.textContent?.trim() === wanted && visible(el));
-        if (arrived) {
-          state.end = performance.now();
-          return;
-        }
-        // A frame with nothing of the home tab and nothing new drawn is a white frame.
-        const old = [...document.querySelectorAll('[data-bench-before]')].some(
-          (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' && visible(el),
-        );
-        const drawn = fresh.some((el) => visible(el) && el.childElementCount === 0);
-        if (state.start > 0 && !old && !drawn) state.blank += 1;
-        requestAnimationFrame(frame);
-      };
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          state.start = performance.now();
-          requestAnimationFrame(frame);
-        },
-        { capture: true, once: true },
-      );
-    }, title ?? titles[0]!);
+    // A string, not a function: tsx would wrap the inner functions in a helper the page lacks.
+    await page.evaluate(openBookWatcher(title ?? titles[0]!));
     await first.click();
     await page.waitForFunction(
       () => (window as unknown as { __benchOpen: { end?: number } }).__benchOpen.end !== undefined,
@@ -396,10 +398,23 @@ async function main(): Promise<void> {
   const appAndroid = join(out, 'app-android');
   const floorAndroid = join(out, 'floor-android');
   const env = { EXPO_PUBLIC_API_URL: apiBase };
-  // BENCH_REUSE_BUILD=1 measures the builds of the previous run (for work on the bench itself).
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
+  // BENCH_REUSE_BUILD=1 measures the builds of the previous run (for work on the bench itself);
+  // BENCH_REUSE_BUILD=android exports only the web builds again (for measuring web levers).
+  const reuse = process.env.BENCH_REUSE_BUILD;
+  if (reuse !== '1') {
     exportProject(root, 'web', appWeb, env);
+    // BENCH_LEVERS picks the build finisher's levers (to measure one against the others).
+    const levers = new Set((process.env.BENCH_LEVERS ?? 'feed,sw').split(',').filter(Boolean));
+    finishWebBuild(appWeb, {
+      apiUrl: levers.has('feed') ? apiBase : undefined,
+      preloadScripts: levers.has('preload'),
+      preloadFont: levers.has('font'),
+      serviceWorker: levers.has('sw'),
+    });
+    log(`web build finished with: ${[...levers].join(', ') || 'nothing'}`);
     exportProject(join(root, 'bench', 'floor'), 'web', floorWeb);
+  }
+  if (reuse !== '1' && reuse !== 'android') {
     exportProject(root, 'android', appAndroid, env);
     exportProject(join(root, 'bench', 'floor'), 'android', floorAndroid);
   }
@@ -423,6 +438,8 @@ async function main(): Promise<void> {
     const titles = homeTitles(await getJson('/home'));
     if (titles.length === 0) throw new Error('the home feed has no books');
     const chromiumPath = findChromium();
+    // BENCH_QUICK=1 leaves out the scroll and Lighthouse (for measuring one lever).
+    const quick = process.env.BENCH_QUICK === '1';
 
     log('time to first content: warm-up, then alternating app and floor…');
     await timeApp(chromiumPath, appUrl, titles);
@@ -461,14 +478,18 @@ async function main(): Promise<void> {
     const markFirstLaunch = () =>
       `localStorage.setItem('FIRST_LAUNCH', JSON.stringify(new Date().toISOString()))`;
     const lighthouse: { app: LighthouseScores | null; floor: LighthouseScores | null } = {
-      app: await runLighthouse(chromiumPath, appUrl, markFirstLaunch).catch((e: Error) => {
-        log(`Lighthouse on the app failed: ${e.message}`);
-        return null;
-      }),
-      floor: await runLighthouse(chromiumPath, floorUrl).catch((e: Error) => {
-        log(`Lighthouse on the floor failed: ${e.message}`);
-        return null;
-      }),
+      app: quick
+        ? null
+        : await runLighthouse(chromiumPath, appUrl, markFirstLaunch).catch((e: Error) => {
+            log(`Lighthouse on the app failed: ${e.message}`);
+            return null;
+          }),
+      floor: quick
+        ? null
+        : await runLighthouse(chromiumPath, floorUrl).catch((e: Error) => {
+            log(`Lighthouse on the floor failed: ${e.message}`);
+            return null;
+          }),
     };
 
     log('requests of a book detail…');
@@ -478,7 +499,7 @@ async function main(): Promise<void> {
     const bigCategory = (await getJson<{ name: string; id: number }[]>('/books/categories')).find((c) =>
       c.name.startsWith('Grand rayon'),
     );
-    const scroll = bigCategory
+    const scroll = bigCategory && !quick
       ? await scrollCategory(chromiumPath, appUrl, bigCategory.name).catch((e: Error) => {
           log(`scrolling failed: ${e.message}`);
           return null;
@@ -538,7 +559,7 @@ async function main(): Promise<void> {
           : { figure: null, limit: 1.5, met: false, unit: '× heap after first page' },
       },
     };
-    writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+    writeFileSync(join(resultsDir, process.env.BENCH_RESULT ?? 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
     printTable(result);
   } finally {
     backend.kill('SIGTERM');
