@@ -13,7 +13,7 @@ import { findChromium } from '../e2e/support/chromium';
 
 import { heapUsedBytes, median, openPhone, timeUntilSeen, watchForText } from './browser';
 import { ImageByteCounter } from './ImageByteCounter';
-import { finishWebBuild } from '../server/src/finishWebBuild';
+import { finishWebBuild, webBuildEnv } from '../server/src/finishWebBuild';
 
 import { runLighthouse, type LighthouseScores } from './lighthouse';
 import { entryJsSize, exportProject, hermesBundleBytes, webJsSize, type WebSize } from './sizes';
@@ -134,8 +134,10 @@ async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): 
     });
     const images = new ImageByteCounter(phone.page);
     let imagesAsked = 0;
+    // Pictures from the catalogue (covers, category thumbnails), not the app's own icons.
+    const catalogueOrigin = new URL(apiBase).origin;
     phone.page.on('request', (req) => {
-      if (req.resourceType() === 'image') imagesAsked += 1;
+      if (req.resourceType() === 'image' && req.url().startsWith(catalogueOrigin)) imagesAsked += 1;
     });
     await phone.page.goto(appUrl);
     const ms = await timeUntilSeen(phone.page);
@@ -397,7 +399,8 @@ async function main(): Promise<void> {
   const floorWeb = join(out, 'floor-web');
   const appAndroid = join(out, 'app-android');
   const floorAndroid = join(out, 'floor-android');
-  const env = { EXPO_PUBLIC_API_URL: apiBase };
+  // The app is exported as it ships (tree shaking on); the floor as the framework comes.
+  const env = { ...webBuildEnv, EXPO_PUBLIC_API_URL: apiBase };
   // BENCH_REUSE_BUILD=1 measures the builds of the previous run (for work on the bench itself);
   // BENCH_REUSE_BUILD=android exports only the web builds again (for measuring web levers).
   const reuse = process.env.BENCH_REUSE_BUILD;
@@ -499,12 +502,13 @@ async function main(): Promise<void> {
     const bigCategory = (await getJson<{ name: string; id: number }[]>('/books/categories')).find((c) =>
       c.name.startsWith('Grand rayon'),
     );
-    const scroll = bigCategory && !quick
-      ? await scrollCategory(chromiumPath, appUrl, bigCategory.name).catch((e: Error) => {
-          log(`scrolling failed: ${e.message}`);
-          return null;
-        })
-      : null;
+    const scroll =
+      bigCategory && !quick
+        ? await scrollCategory(chromiumPath, appUrl, bigCategory.name).catch((e: Error) => {
+            log(`scrolling failed: ${e.message}`);
+            return null;
+          })
+        : null;
 
     const catalogueRequests = homeRequests.filter((r) => !r.includes('/notifications/count'));
     const stats = (v: number[]) => ({
@@ -550,7 +554,7 @@ async function main(): Promise<void> {
         bookDetailRequests: budget(detail.length, 2, 'requests'),
         openBookBlankFrames: budget(Math.max(...opens.map((o) => o.blankFrames)), 0, 'white frames'),
         idleMainThread: budget(idle.busyShare * 100, 5, '% busy over 5 s idle'),
-        homeImagesBeforeFeed: budget(imagesBeforeFeed, 0, 'images asked before the feed shows'),
+        homeImagesBeforeFeed: budget(imagesBeforeFeed, 0, 'catalogue pictures asked before the feed shows'),
         homeImageBytes: budget(imageBytes / 1024, HOME_IMAGE_KIB, 'KiB of covers, first screen'),
         ...lighthouseBudgets('app', lighthouse.app),
         ...lighthouseBudgets('floor', lighthouse.floor),
@@ -559,7 +563,10 @@ async function main(): Promise<void> {
           : { figure: null, limit: 1.5, met: false, unit: '× heap after first page' },
       },
     };
-    writeFileSync(join(resultsDir, process.env.BENCH_RESULT ?? 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+    writeFileSync(
+      join(resultsDir, process.env.BENCH_RESULT ?? 'latest.json'),
+      `${JSON.stringify(result, null, 2)}\n`,
+    );
     printTable(result);
   } finally {
     backend.kill('SIGTERM');
@@ -581,7 +588,10 @@ function printTable(r: {
   requests: { home: string[]; bookDetail: string[] };
   homeImageBytes: number;
   scroll: ScrollResult | null;
-  budgets: Record<string, { figure: number | null; limit: number; met: boolean; unit: string; atLeast?: true }>;
+  budgets: Record<
+    string,
+    { figure: number | null; limit: number; met: boolean; unit: string; atLeast?: true }
+  >;
   returnVisit: { appMs: { median: number }; floorMs: { median: number }; ratioOfMedians: number };
   openBook: { ms: { median: number; min: number; max: number } };
   idle: { busyShare: number; layouts: number };
@@ -609,12 +619,7 @@ function printTable(r: {
       `${r.returnVisit.floorMs.median} ms`,
       `${r.returnVisit.ratioOfMedians}`,
     ],
-    [
-      'Lighthouse perf / LCP / TBT',
-      lh(r.lighthouse.app),
-      lh(r.lighthouse.floor),
-      '',
-    ],
+    ['Lighthouse perf / LCP / TBT', lh(r.lighthouse.app), lh(r.lighthouse.floor), ''],
     [
       'first content, median (min-max)',
       `${r.firstContent.appMs.median} ms (${r.firstContent.appMs.min}-${r.firstContent.appMs.max})`,

@@ -35,6 +35,7 @@ describe('finishWebBuild', () => {
     const dir = fixture();
     finishWebBuild(dir, {
       apiUrl: 'https://api.vantiro.cg/api/',
+      firstFrame: true,
       preloadScripts: true,
       preloadFont: true,
       serviceWorker: true,
@@ -47,6 +48,8 @@ describe('finishWebBuild', () => {
       '<link rel="preload" href="/assets/fonts/Urbanist_400Regular.0a1b.ttf" as="font" type="font/ttf" crossorigin>',
     );
     expect(head).toContain("navigator.serviceWorker.register('/sw.js')");
+    // The home tab's first-frame code, compiled in.
+    expect(head).toContain('home-first-frame');
   });
 
   it('leaves the page alone when no lever is asked for', () => {
@@ -94,7 +97,10 @@ describe('homeFeedStarter', () => {
   it('asks for the feed once, as a simple request, when a returning visitor opens the root', async () => {
     const { calls, page } = run('/', { FIRST_LAUNCH: '"2026-01-01"' });
     expect(calls).toEqual([
-      { url: 'http://localhost:3301/api/home', init: { headers: { Accept: 'application/json' }, credentials: 'omit' } },
+      {
+        url: 'http://localhost:3301/api/home',
+        init: { headers: { Accept: 'application/json' }, credentials: 'omit' },
+      },
     ]);
     await expect(page.__vantiroHomeFeed).resolves.toEqual({ categories: [] });
   });
@@ -148,7 +154,10 @@ describe('the service worker', () => {
         return { ok: true, type: 'basic', clone: () => `net:${request.url}` };
       },
     };
-    vm.runInNewContext(serviceWorkerSource('v2', ['/index.html', '/_expo/static/js/web/index-abc.js']), scope);
+    vm.runInNewContext(
+      serviceWorkerSource('v2', ['/index.html', '/_expo/static/js/web/index-abc.js']),
+      scope,
+    );
 
     const waitFor = async (type: string, event: Record<string, unknown>) => {
       let done: Promise<unknown> | undefined;
@@ -174,7 +183,10 @@ describe('the service worker', () => {
   it('fills its own versioned cache at install and drops older builds on activation', async () => {
     const sw = worker(['vantiro-v1', 'someone-else']);
     await sw.waitFor('install', {});
-    expect([...sw.stores.get('vantiro-v2')!.keys()]).toEqual(['/index.html', '/_expo/static/js/web/index-abc.js']);
+    expect([...sw.stores.get('vantiro-v2')!.keys()]).toEqual([
+      '/index.html',
+      '/_expo/static/js/web/index-abc.js',
+    ]);
     await sw.waitFor('activate', {});
     expect([...sw.stores.keys()].sort()).toEqual(['someone-else', 'vantiro-v2']);
   });

@@ -10,11 +10,21 @@
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+
+import { buildSync } from 'esbuild';
+
+/**
+ * What a production export of the app sets: Metro drops the unused exports of ES modules
+ * (with `experimentalImportSupport` in metro.config.js), about 18 KB gzip less on the web.
+ */
+export const webBuildEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 export type FinishOptions = {
   /** The API the build talks to; without it index.html asks for nothing. */
   apiUrl?: string;
+  /** Draw the home tab's first frame from the early feed answer, before the app arrives. */
+  firstFrame?: boolean;
   /** Preload the scripts index.html loads from its head (they are at the end of its body). */
   preloadScripts?: boolean;
   /** Preload the first font from index.html (measured both ways, see docs/ARCHITECTURE.md). */
@@ -40,6 +50,27 @@ export function homeFeedStarter(apiUrl: string): string {
   return `(function(){try{var s=localStorage;if(location.pathname!=='/'||s.getItem('FIRST_LAUNCH')===null||s.getItem('secure.USER_TOKEN')!==null)return;var f=fetch(${JSON.stringify(
     `${apiUrl.replace(/\/$/, '')}/home`,
   )},{headers:{Accept:'application/json'},credentials:'omit'}).then(function(r){if(!r.ok)throw new Error('HTTP '+r.status);return r.json()});f.catch(function(){});window.__vantiroHomeFeed=f}catch(e){}})();`;
+}
+
+const root = resolve(__dirname, '..', '..');
+
+/** The app's own first-frame code (src/pages/home/homeFirstFrame.ts), compiled for index.html. */
+export function firstFrameScript(): string {
+  const result = buildSync({
+    stdin: {
+      contents: "import { drawHomeFirstFrame } from '@/pages/home/homeFirstFrame'; drawHomeFirstFrame();",
+      resolveDir: root,
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+    tsconfig: join(root, 'tsconfig.json'),
+  });
+  // Kept inside its <script>: a "</script" in the code would end it early.
+  return result.outputFiles[0]!.text.trim().replace(/<\/script/gi, '<\\/script');
 }
 
 const REGISTER_WORKER = `if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})});`;
@@ -97,7 +128,10 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
-export function finishWebBuild(dir: string, options: FinishOptions = {}): { version: string; precache: string[] } {
+export function finishWebBuild(
+  dir: string,
+  options: FinishOptions = {},
+): { version: string; precache: string[] } {
   const indexPath = join(dir, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
@@ -105,8 +139,12 @@ export function finishWebBuild(dir: string, options: FinishOptions = {}): { vers
   const font = files.find((f) => FIRST_FONT.test(f));
 
   const head: string[] = [];
-  if (options.apiUrl) head.push(`<script>${homeFeedStarter(options.apiUrl)}</script>`);
-  if (options.preloadScripts) for (const src of scripts) head.push(`<link rel="preload" href="${src}" as="script">`);
+  if (options.apiUrl) {
+    head.push(`<script>${homeFeedStarter(options.apiUrl)}</script>`);
+    if (options.firstFrame) head.push(`<script>${firstFrameScript()}</script>`);
+  }
+  if (options.preloadScripts)
+    for (const src of scripts) head.push(`<link rel="preload" href="${src}" as="script">`);
   if (options.preloadFont && font)
     head.push(`<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`);
 
@@ -135,6 +173,7 @@ if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const { version } = finishWebBuild(dir, {
     apiUrl: process.env.EXPO_PUBLIC_API_URL,
+    firstFrame: process.env.WEB_FIRST_FRAME !== '0',
     preloadScripts: process.env.WEB_PRELOAD_SCRIPTS !== '0',
     preloadFont: process.env.WEB_PRELOAD_FONT === '1',
     serviceWorker: process.env.WEB_SERVICE_WORKER !== '0',

@@ -46,7 +46,7 @@ describe('HomeFeedPrefetch', () => {
       expect(page.__vantiroHomeFeed).toBeUndefined();
     });
 
-    it('asks through the app when the page\'s request failed', async () => {
+    it("asks through the app when the page's request failed", async () => {
       const feed = {} as HomeResponse;
       const home = jest.spyOn(ApiService.prototype, 'home').mockResolvedValue(feed);
       page.__vantiroHomeFeed = Promise.reject(new Error('HTTP 503'));
