@@ -67,7 +67,7 @@ export type Harness = StandInClient & {
   apiUrl: string;
   browser: Browser;
   /** A fresh phone-sized browser profile: no stored preferences, touch, French. */
-  newPhone(): Promise<BrowserContext>;
+  newPhone(options?: { serviceWorkers?: 'allow' | 'block' }): Promise<BrowserContext>;
   close(): Promise<void>;
 };
 
@@ -151,7 +151,7 @@ export async function startHarness(): Promise<Harness> {
     webUrl: services.webUrl,
     apiUrl: services.apiUrl,
     browser,
-    newPhone: () =>
+    newPhone: ({ serviceWorkers = 'block' } = {}) =>
       browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -160,7 +160,7 @@ export async function startHarness(): Promise<Harness> {
         locale: 'fr-FR',
         timezoneId: 'Africa/Brazzaville',
         // Journeys test the app against the stand-in; the service worker has a journey of its own.
-        serviceWorkers: 'block',
+        serviceWorkers,
       }),
     close: async () => {
       await browser.close().catch(() => undefined);
