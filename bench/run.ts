@@ -120,7 +120,14 @@ async function skipWelcome(page: Page): Promise<void> {
   });
 }
 
-type TimedRun = { ms: number; apiRequests: string[]; imageBytes: number; imagesBeforeFeed: number };
+type TimedRun = {
+  ms: number;
+  /** When the app drew the feed itself (after the page's first frame, if any, gave way). */
+  appOwnMs: number;
+  apiRequests: string[];
+  imageBytes: number;
+  imagesBeforeFeed: number;
+};
 
 async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): Promise<TimedRun> {
   const phone = await openPhone(chromiumPath);
@@ -156,9 +163,14 @@ async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): 
       ),
     );
     const imagesBeforeFeed = askedBeforeFeed.filter((url) => !onScreen.has(url)).length;
+    await phone.page.waitForFunction(() => document.getElementById('home-first-frame') === null, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    const appOwnMs = await phone.page.evaluate(() => performance.now());
     // The covers are asked for once the titles are drawn: wait for them before counting.
     const imageBytes = await images.settled();
-    return { ms, apiRequests: seenRequests, imageBytes, imagesBeforeFeed };
+    return { ms, appOwnMs: Math.max(ms, appOwnMs), apiRequests: seenRequests, imageBytes, imagesBeforeFeed };
   } finally {
     await phone.close();
   }
@@ -546,6 +558,8 @@ async function main(): Promise<void> {
         appMs: stats(appMs),
         floorMs: stats(floorRuns),
         ratioOfMedians: round(median(appMs) / median(floorRuns)),
+        // No budget: when the app's own feed replaced the page's first frame (polled, up to ~0.1 s late).
+        appOwnFrameMs: stats(appRuns.map((r) => r.appOwnMs)),
       },
       returnVisit: {
         appMs: stats(appReturn),
@@ -603,6 +617,7 @@ function printTable(r: {
     appMs: { median: number; min: number; max: number };
     floorMs: { median: number; min: number; max: number };
     ratioOfMedians: number;
+    appOwnFrameMs: { median: number; min: number; max: number };
   };
   requests: { home: string[]; bookDetail: string[] };
   homeImageBytes: number;
@@ -625,6 +640,12 @@ function printTable(r: {
       kb(r.sizes.app.hermesBytes),
       kb(r.sizes.floor.hermesBytes),
       `${r.ratios.hermes}`,
+    ],
+    [
+      "app's own feed frame, median (min-max)",
+      `${r.firstContent.appOwnFrameMs.median} ms (${r.firstContent.appOwnFrameMs.min}-${r.firstContent.appOwnFrameMs.max})`,
+      '',
+      '',
     ],
     [
       'web entry JS gzip',
