@@ -30,3 +30,12 @@ jest.mock('expo-secure-store', () => {
 // Outside services: tests get the same harmless stand-ins as the web build.
 jest.mock('@/core/services/PushAdapter', () => jest.requireActual('@/core/services/PushAdapter.web'));
 jest.mock('@/core/services/FirebaseAdapter', () => jest.requireActual('@/core/services/FirebaseAdapter.web'));
+jest.mock('@/core/services/GoogleSignInAdapter', () =>
+  jest.requireActual('@/core/services/GoogleSignInAdapter.web'),
+);
+jest.mock('@/core/services/AppleSignInAdapter', () =>
+  jest.requireActual('@/core/services/AppleSignInAdapter.web'),
+);
+jest.mock('@/core/services/FirebaseAuthAdapter', () =>
+  jest.requireActual('@/core/services/FirebaseAuthAdapter.web'),
+);

@@ -19,19 +19,29 @@ export const screens: ScreenComponents = {
   WelcomePage: lazyScreen(() => import('@/pages/welcome/WelcomePage').then((m) => m.WelcomePage)),
   HomePage,
 
-  SignInPage: placeholder('Se connecter'),
-  SignUpPage: placeholder('Créer un compte'),
-  SignUpPasswordPage: placeholder('Créer un compte'),
-  ForgotPasswordPage: placeholder('Mot de passe oublié'),
-  OtpPage: placeholder('Vérification du code'),
-  ResetPasswordPage: placeholder('Nouveau mot de passe'),
-  ProfilePage: placeholder('Informations personnelles'),
-  SecurityPage: placeholder('Sécurité'),
-  DeleteAccountPage: placeholder('Supprimer mon compte'),
+  SignInPage: lazyScreen(() => import('@/pages/auth/SignInPage').then((m) => m.SignInPage)),
+  SignUpPage: lazyScreen(() => import('@/pages/auth/SignUpPage').then((m) => m.SignUpPage)),
+  SignUpPasswordPage: lazyScreen(() =>
+    import('@/pages/auth/SignUpPasswordPage').then((m) => m.SignUpPasswordPage),
+  ),
+  ForgotPasswordPage: lazyScreen(() =>
+    import('@/pages/auth/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+  ),
+  OtpPage: lazyScreen(() => import('@/pages/auth/OtpPage').then((m) => m.OtpPage)),
+  ResetPasswordPage: lazyScreen(() =>
+    import('@/pages/auth/ResetPasswordPage').then((m) => m.ResetPasswordPage),
+  ),
+  ProfilePage: lazyScreen(() => import('@/pages/account/ProfilePage').then((m) => m.ProfilePage)),
+  SecurityPage: lazyScreen(() => import('@/pages/account/SecurityPage').then((m) => m.SecurityPage)),
+  DeleteAccountPage: lazyScreen(() =>
+    import('@/pages/account/DeleteAccountPage').then((m) => m.DeleteAccountPage),
+  ),
 
-  HelpCenterPage: placeholder("Centre d'aide"),
-  CustomerServicePage: placeholder('Service Client'),
-  AboutPage: placeholder("A propos de l'application"),
+  HelpCenterPage: lazyScreen(() => import('@/pages/help/HelpCenterPage').then((m) => m.HelpCenterPage)),
+  CustomerServicePage: lazyScreen(() =>
+    import('@/pages/help/CustomerServicePage').then((m) => m.CustomerServicePage),
+  ),
+  AboutPage: lazyScreen(() => import('@/pages/help/AboutPage').then((m) => m.AboutPage)),
 
   BookDetailPage: lazyScreen(() =>
     import('@/pages/book_detail/BookDetailPage').then((m) => m.BookDetailPage),

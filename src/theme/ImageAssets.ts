@@ -33,6 +33,8 @@ const assets: Record<string, number> = {
   'assets/images/img_cart.svg': require('../../assets/images/img_cart.svg'),
   'assets/images/img_close.svg': require('../../assets/images/img_close.svg'),
   'assets/images/img_close_primarycontainer.svg': require('../../assets/images/img_close_primarycontainer.svg'),
+  'assets/images/img_eye.svg': require('../../assets/images/img_eye.svg'),
+  'assets/images/img_eye_off.svg': require('../../assets/images/img_eye_off.svg'),
   'assets/images/img_file.svg': require('../../assets/images/img_file.svg'),
   'assets/images/img_file_primarycontainer.svg': require('../../assets/images/img_file_primarycontainer.svg'),
   'assets/images/img_frame.svg': require('../../assets/images/img_frame.svg'),
