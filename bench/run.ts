@@ -433,7 +433,7 @@ async function main(): Promise<void> {
   if (reuse !== '1') {
     exportProject(root, 'web', appWeb, env);
     // BENCH_LEVERS picks the build finisher's levers (to measure one against the others).
-    const levers = new Set((process.env.BENCH_LEVERS ?? 'feed,frame,preload,sw').split(',').filter(Boolean));
+    const levers = new Set((process.env.BENCH_LEVERS ?? 'feed,frame,sw').split(',').filter(Boolean));
     finishWebBuild(appWeb, {
       apiUrl: levers.has('feed') ? apiBase : undefined,
       firstFrame: levers.has('frame'),

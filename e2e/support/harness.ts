@@ -59,7 +59,7 @@ function exportWeb(apiUrl: string, webDir: string): void {
   );
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   // The build as it ships: early feed request, preloads, service worker.
-  finishWebBuild(webDir, { apiUrl, preloadScripts: true, serviceWorker: true });
+  finishWebBuild(webDir, { apiUrl, firstFrame: true, serviceWorker: true });
 }
 
 export type Harness = StandInClient & {

@@ -1,9 +1,10 @@
 /**
  * Finishes a web export (`npx expo export --platform web`) for a first visit on a slow line and a
  * return visit without one:
- * - index.html preloads the scripts it loads and the first font;
+ * - index.html can preload the scripts it loads and the first font (measured: no gain, off);
  * - a returning signed-out visitor's home feed is asked for from index.html itself, before the
- *   app's JavaScript arrives (the home tab takes that answer: still one request);
+ *   app's JavaScript arrives (the home tab takes that answer: still one request), and the
+ *   home tab's first frame is drawn from that answer until the tab draws its own;
  * - a service worker (`sw.js`, its cache named after the build) serves the app shell and the
  *   hashed files from cache, so a return visit or an offline start needs no download.
  * Usage: tsx server/src/finishWebBuild.ts <dir> (the API address comes from EXPO_PUBLIC_API_URL).
@@ -174,7 +175,7 @@ if (require.main === module) {
   const { version } = finishWebBuild(dir, {
     apiUrl: process.env.EXPO_PUBLIC_API_URL,
     firstFrame: process.env.WEB_FIRST_FRAME !== '0',
-    preloadScripts: process.env.WEB_PRELOAD_SCRIPTS !== '0',
+    preloadScripts: process.env.WEB_PRELOAD_SCRIPTS === '1',
     preloadFont: process.env.WEB_PRELOAD_FONT === '1',
     serviceWorker: process.env.WEB_SERVICE_WORKER !== '0',
   });
