@@ -2,10 +2,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// ES module imports kept as such, so that a production export can drop unused exports
-// (EXPO_UNSTABLE_TREE_SHAKING, see docs/ARCHITECTURE.md "Weight and speed").
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// Web exports keep ES module imports as such, so that Metro can drop unused exports
+// (EXPO_UNSTABLE_TREE_SHAKING, see docs/ARCHITECTURE.md "Weight and speed"). Phones keep the
+// defaults: there the same setting made the Hermes bundle 44 KB larger.
+config.transformer.getTransformOptions = async (_entryPoints, options) => ({
+  transform: { experimentalImportSupport: options.platform === 'web' },
 });
 
 module.exports = config;

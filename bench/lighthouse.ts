@@ -103,7 +103,10 @@ export async function runLighthouse(
       fcpMs: audits['first-contentful-paint']?.numericValue ?? Number.NaN,
     };
   } finally {
+    // The profile folder goes once Chromium has stopped writing to it.
+    const exited = new Promise((resolve) => chrome.once('exit', resolve));
     chrome.kill('SIGTERM');
-    rmSync(profile, { recursive: true, force: true });
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }

@@ -162,7 +162,9 @@ async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): 
           .map((img) => img.currentSrc || img.src),
       ),
     );
-    const imagesBeforeFeed = askedBeforeFeed.filter((url) => !onScreen.has(url)).length;
+    const belowFold = askedBeforeFeed.filter((url) => !onScreen.has(url));
+    if (belowFold.length > 0) log(`pictures below the fold before the feed: ${belowFold.join(', ')}`);
+    const imagesBeforeFeed = belowFold.length;
     await phone.page.waitForFunction(() => document.getElementById('home-first-frame') === null, null, {
       timeout: 60_000,
       polling: 50,
