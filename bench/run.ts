@@ -427,13 +427,13 @@ async function main(): Promise<void> {
   const floorWeb = join(out, 'floor-web');
   const appAndroid = join(out, 'app-android');
   const floorAndroid = join(out, 'floor-android');
-  // The app is exported as it ships (tree shaking on); the floor as the framework comes.
-  const env = { ...webBuildEnv, EXPO_PUBLIC_API_URL: apiBase };
+  // The app is exported as it ships (tree shaking on the web); the floor as the framework comes.
+  const env = { EXPO_PUBLIC_API_URL: apiBase };
   // BENCH_REUSE_BUILD=1 measures the builds of the previous run (for work on the bench itself);
   // BENCH_REUSE_BUILD=android exports only the web builds again (for measuring web levers).
   const reuse = process.env.BENCH_REUSE_BUILD;
   if (reuse !== '1') {
-    exportProject(root, 'web', appWeb, env);
+    exportProject(root, 'web', appWeb, { ...webBuildEnv, ...env });
     // BENCH_LEVERS picks the build finisher's levers (to measure one against the others).
     const levers = new Set((process.env.BENCH_LEVERS ?? 'feed,frame,sw').split(',').filter(Boolean));
     finishWebBuild(appWeb, {
