@@ -56,20 +56,28 @@ export const screens: ScreenComponents = {
   ),
   BookListPage: lazyScreen(() => import('@/pages/category/BookListPage').then((m) => m.BookListPage)),
   OffertDetailPage: placeholder("Détail de l'offre"),
-  WishlistPage: placeholder('Liste de souhaits'),
+  WishlistPage: lazyScreen(() => import('@/pages/wishlist/WishlistPage').then((m) => m.WishlistPage)),
   SearchPage: lazyScreen(() => import('@/pages/search/SearchPage').then((m) => m.SearchPage)),
   SearchResultPage: lazyScreen(() =>
     import('@/pages/search/SearchResultPage').then((m) => m.SearchResultPage),
   ),
 
-  CartPage: placeholder('Panier'),
-  CheckoutPage: placeholder('Commande'),
-  PaymentPage: placeholder('Paiement'),
-  order_detail_page: placeholder('Détail de la commande'),
-  OrderTrackingPage: placeholder('Suivi de la commande'),
+  CartPage: lazyScreen(() => import('@/pages/cart/CartPage').then((m) => m.CartPage)),
+  CheckoutPage: lazyScreen(() => import('@/pages/checkout/CheckoutPage').then((m) => m.CheckoutPage)),
+  PaymentPage: lazyScreen(() => import('@/pages/checkout/PaymentPage').then((m) => m.PaymentPage)),
+  order_detail_page: lazyScreen(() => import('@/pages/order/OrderDetailPage').then((m) => m.OrderDetailPage)),
+  OrderTrackingPage: lazyScreen(() =>
+    import('@/pages/order/OrderTrackingPage').then((m) => m.OrderTrackingPage),
+  ),
 
-  BookRequestDetailPage: placeholder('Détail de la liste scolaire'),
-  NewSchoolListPage: placeholder('Nouvelle liste scolaire'),
+  BookRequestDetailPage: lazyScreen(() =>
+    import('@/pages/school_list/BookRequestDetailPage').then((m) => m.BookRequestDetailPage),
+  ),
+  NewSchoolListPage: lazyScreen(() =>
+    import('@/pages/school_list/NewSchoolListPage').then((m) => m.NewSchoolListPage),
+  ),
 
-  NotificationPage: placeholder('Notifications'),
+  NotificationPage: lazyScreen(() =>
+    import('@/pages/notification/NotificationPage').then((m) => m.NotificationPage),
+  ),
 };

@@ -1,46 +1,71 @@
-import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/theme/ThemeHelper';
 
-import { useRepeatingProgress } from './useRepeatingProgress';
+import { SweepingSegment } from './SweepingSegment';
 
 type Props = {
   color?: string;
   trackColor?: string;
   height?: number;
+  /** The part done, 0 to 1; without it (or null) a segment sweeps while the amount is unknown. */
+  value?: number | null;
+  accessibilityLabel?: string;
 };
 
-/**
- * A thin bar whose segment sweeps from start to end while something loads. It moves by
- * `transform` on the native driver, so many loading pictures cost no JavaScript nor layout
- * pass per frame (the browser has its own CSS twin).
- */
-export function LinearProgressBar({
+/** A thin bar: filled to `value`, or a sweeping segment while something loads. */
+export function LinearProgressBar({ value, ...props }: Props) {
+  return typeof value === 'number' && Number.isFinite(value) ? (
+    <DeterminateBar value={Math.min(1, Math.max(0, value))} {...props} />
+  ) : (
+    <SweepingBar {...props} />
+  );
+}
+
+function DeterminateBar({
+  value,
   color = appTheme.gray200,
   trackColor = appTheme.gray100,
   height = 4,
-}: Props) {
-  const progress = useRepeatingProgress(1200, true);
-  const [trackWidth, setTrackWidth] = useState(0);
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-0.4 * trackWidth, trackWidth],
-  });
+  accessibilityLabel = 'Progression',
+}: Omit<Props, 'value'> & { value: number }) {
+  const percent = Math.round(value * 100);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Chargement"
-      onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
+      accessibilityLabel={accessibilityLabel}
+      // The aria props, which react-native-web also draws (it ignores accessibilityValue).
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent} %`}
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >
-      <Animated.View style={[styles.bar, { backgroundColor: color, transform: [{ translateX }] }]} />
+      <View style={[styles.fill, { width: `${value * 100}%`, backgroundColor: color }]} />
+    </View>
+  );
+}
+
+function SweepingBar({
+  color = appTheme.gray200,
+  trackColor = appTheme.gray100,
+  height = 4,
+  accessibilityLabel = 'Chargement',
+}: Omit<Props, 'value'>) {
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.track, { height, backgroundColor: trackColor }]}
+    >
+      <SweepingSegment color={color} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   track: { width: '100%', overflow: 'hidden' },
-  bar: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%' },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });
