@@ -140,31 +140,9 @@ async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): 
         apiRequests.push(`${req.method()} ${req.url().slice(apiBase.length)}`);
     });
     const images = new ImageByteCounter(phone.page);
-    const picturesAsked: string[] = [];
-    // Pictures from the catalogue (covers, category thumbnails), not the app's own icons.
-    const catalogueOrigin = new URL(apiBase).origin;
-    phone.page.on('request', (req) => {
-      if (req.resourceType() === 'image' && req.url().startsWith(catalogueOrigin))
-        picturesAsked.push(req.url());
-    });
     await phone.page.goto(appUrl);
     const ms = await timeUntilSeen(phone.page);
     const seenRequests = [...apiRequests];
-    const askedBeforeFeed = [...picturesAsked];
-    // The pictures the first screen draws; any other asked for by now lies below the fold.
-    const onScreen = new Set(
-      await phone.page.evaluate(() =>
-        [...document.querySelectorAll('img')]
-          .filter((img) => {
-            const r = img.getBoundingClientRect();
-            return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0;
-          })
-          .map((img) => img.currentSrc || img.src),
-      ),
-    );
-    const belowFold = askedBeforeFeed.filter((url) => !onScreen.has(url));
-    if (belowFold.length > 0) log(`pictures below the fold before the feed: ${belowFold.join(', ')}`);
-    const imagesBeforeFeed = belowFold.length;
     await phone.page.waitForFunction(() => document.getElementById('home-first-frame') === null, null, {
       timeout: 60_000,
       polling: 50,
@@ -172,6 +150,20 @@ async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): 
     const appOwnMs = await phone.page.evaluate(() => performance.now());
     // The covers are asked for once the titles are drawn: wait for them before counting.
     const imageBytes = await images.settled();
+    // Counted in the page (the main thread may answer the bench late): catalogue pictures
+    // (covers, category thumbnails, not the app's icons) asked for before the feed showed and
+    // not on screen at that moment.
+    const belowFold = await phone.page.evaluate((origin) => {
+      const w = window as unknown as { __benchSeenAt: number; __benchSeenImages: string[] };
+      const onScreen = new Set(w.__benchSeenImages);
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img')
+        .filter((e) => e.startTime <= w.__benchSeenAt && e.name.startsWith(origin) && !onScreen.has(e.name))
+        .map((e) => e.name);
+    }, new URL(apiBase).origin);
+    if (belowFold.length > 0) log(`pictures below the fold before the feed: ${belowFold.join(', ')}`);
+    const imagesBeforeFeed = belowFold.length;
     return { ms, appOwnMs: Math.max(ms, appOwnMs), apiRequests: seenRequests, imageBytes, imagesBeforeFeed };
   } finally {
     await phone.close();
