@@ -1,10 +1,13 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { BookIndex } from '@/models/BookIndex';
+import { WriteReviewSheet } from '@/pages/book_rating/WriteReviewSheet';
+import { ReviewChanges } from '@/providers/ReviewChanges';
+import type { ReviewResult } from '@/providers/ReviewFormProvider';
 import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { appTheme, theme } from '@/theme/ThemeHelper';
@@ -14,6 +17,7 @@ import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { Screen } from '@/widget/Screen';
+import { useModal } from '@/widget/useModal';
 
 import { BookDetailBody } from './BookDetailBody';
 import { BookDetailChips } from './BookDetailChips';
@@ -27,8 +31,21 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
   const data = route.params.book;
   const summary = useMemo(() => new BookIndex(data), [data]);
   const insets = useSafeAreaInsets();
-  const { isLoading, detail, similarBooks, errorBar, retryFromErrorBar } = useBookDetail(summary);
+  const { isLoading, detail, similarBooks, errorBar, reload, retryFromErrorBar } = useBookDetail(summary);
   const actions = useBookDetailActions(summary, detail);
+  const review = useModal<ReviewResult>();
+  const { onWriteReview } = actions;
+  const { open: openReviewSheet } = review;
+  // A posted review changes the rating and the counts; a sheet closed without one changes nothing.
+  const openReview = useCallback(async () => {
+    if (!onWriteReview()) return;
+    if (await openReviewSheet()) reload();
+  }, [onWriteReview, openReviewSheet, reload]);
+  // A review deleted from the reviews screen changes them too.
+  useEffect(
+    () => ReviewChanges.shared.listen((bookId) => bookId === summary.id && reload()),
+    [reload, summary.id],
+  );
 
   const body = isLoading ? (
     <BookDetailHolder />
@@ -41,7 +58,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
       onBuyTap={actions.onBuyTap}
       onOpenAbout={() => void navigateTo(navigation, routes.bookAbout(detail))}
       onOpenRatings={() => void navigateTo(navigation, routes.bookRating(detail))}
-      onWriteReview={actions.onWriteReview}
+      onWriteReview={() => void openReview()}
     />
   ) : null;
 
@@ -106,6 +123,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
         {body}
       </ScrollView>
       {errorBar ? <LoadErrorBar onRetry={retryFromErrorBar} /> : null}
+      <WriteReviewSheet bookId={summary.id} {...review.props} onPosted={review.close} />
     </Screen>
   );
 }

@@ -22,7 +22,7 @@ function takePageFeed(): Promise<unknown> | null {
 export const HomeFeedPrefetch = {
   start(): void {
     if (pending) return;
-    const api = new ApiService();
+    const api = ApiService.shared;
     const fromPage = takePageFeed();
     // A failed early request is asked again through the app's own client, whose failure
     // (offline, server) the home tab knows how to show.

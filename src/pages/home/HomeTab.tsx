@@ -36,7 +36,7 @@ export function HomeTab() {
   const unread = useNotifier(notification, (n) => n.count);
   // The first load takes the feed asked for at start-up, if any.
   const { state: feed, reload } = useLoadable(
-    () => HomeFeedPrefetch.take() ?? new ApiService().home(),
+    () => HomeFeedPrefetch.take() ?? ApiService.shared.home(),
     [],
     'HomeTab.feed',
   );
