@@ -106,8 +106,13 @@ export function startStaticServer(dir: string, port: number, host = '0.0.0.0'): 
       'Content-Length': body ? body.length : stat.size,
       ...(body ? { 'Content-Encoding': 'gzip' } : {}),
       Vary: 'Accept-Encoding',
+      // The shell and the service worker are checked on every visit; hashed files never change.
       'Cache-Control':
-        file === index ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
+        file === index || path.basename(file) === 'sw.js'
+          ? 'no-cache'
+          : hashed
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
     });
     if (request.method === 'HEAD') {

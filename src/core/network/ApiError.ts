@@ -1,4 +1,11 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+// axios's own test, without loading axios (its code comes on first use, see loadAxios).
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /**
  * - `connection`: no answer at all (no network, DNS/TLS failure, refused, or no sign of a
