@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // The Content-Security-Policy the web build is served with: the page may talk to the backend
 // only, show pictures from the backend, its image host and the avatar service, load its own
 // scripts and fonts, and frame the live-chat page; nothing else.
@@ -17,6 +19,21 @@ function origin(address: string): string {
   const url = new URL(address);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`not a web address: ${address}`);
   return url.origin;
+}
+
+/**
+ * The policy with the page's own inline scripts allowed by their SHA-256 (the build writes a
+ * few small starters into index.html); any other inline script stays refused.
+ */
+export function withInlineScripts(policy: string, html: string): string {
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (m) => `'sha256-${createHash('sha256').update(m[1]!, 'utf8').digest('base64')}'`,
+  );
+  if (hashes.length === 0) return policy;
+  return policy.replace(
+    /(^|; )script-src ([^;]*)/,
+    (_, start: string, sources: string) => `${start}script-src ${sources} ${hashes.join(' ')}`,
+  );
 }
 
 export function webContentSecurityPolicy(hosts: PolicyHosts): string {

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { withInlineScripts } from './contentSecurityPolicy';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -116,11 +118,21 @@ export function startStaticServer(
       'Content-Length': body ? body.length : stat.size,
       ...(body ? { 'Content-Encoding': 'gzip' } : {}),
       Vary: 'Accept-Encoding',
+      // The shell and the service worker are checked on every visit; hashed files never change.
       'Cache-Control':
-        file === index ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
+        file === index || path.basename(file) === 'sw.js'
+          ? 'no-cache'
+          : hashed
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
       ...(options.contentSecurityPolicy && type.startsWith('text/html')
-        ? { 'Content-Security-Policy': options.contentSecurityPolicy }
+        ? {
+            'Content-Security-Policy': withInlineScripts(
+              options.contentSecurityPolicy,
+              readFileSync(file, 'utf8'),
+            ),
+          }
         : {}),
     });
     if (request.method === 'HEAD') {

@@ -12,6 +12,7 @@ import { useLoadable } from '@/core/useLoadable';
 import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
 import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
+import { removeHomeFirstFrame } from '@/pages/home/homeFirstFrame';
 import { useProviders } from '@/providers/AppProviders';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { theme } from '@/theme/ThemeHelper';
@@ -49,7 +50,10 @@ export function HomeTab() {
   // Drawn after the feed (or its failure) is on screen: what waited for it may load now.
   const settled = !feed.isLoading && (feed.value !== null || feed.hasError);
   useEffect(() => {
-    if (settled) FirstContent.reached();
+    if (!settled) return;
+    // The frame index.html drew from its early answer (web) gives way to the tab's own.
+    removeHomeFirstFrame();
+    FirstContent.reached();
   }, [settled]);
 
   // Neither is waited for: the spinner ends at once and the loader shows until the feed is back.
