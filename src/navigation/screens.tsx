@@ -55,14 +55,14 @@ export const screens: ScreenComponents = {
   CategoryListPage: lazyScreen(() =>
     import('@/pages/category/CategoryListPage').then((m) => m.CategoryListPage),
   ),
-  BookListPage: lazyScreen(() => import('@/pages/category/BookListPage').then((m) => m.BookListPage)),
+  BookListPage: lazyScreen(() => import('@/pages/search/catalogueScreens').then((m) => m.BookListPage)),
   OffertDetailPage: lazyScreen(() =>
     import('@/pages/offers/OffertDetailPage').then((m) => m.OffertDetailPage),
   ),
   WishlistPage: lazyScreen(() => import('@/pages/wishlist/WishlistPage').then((m) => m.WishlistPage)),
-  SearchPage: lazyScreen(() => import('@/pages/search/SearchPage').then((m) => m.SearchPage)),
+  SearchPage: lazyScreen(() => import('@/pages/search/catalogueScreens').then((m) => m.SearchPage)),
   SearchResultPage: lazyScreen(() =>
-    import('@/pages/search/SearchResultPage').then((m) => m.SearchResultPage),
+    import('@/pages/search/catalogueScreens').then((m) => m.SearchResultPage),
   ),
 
   CartPage: lazyScreen(() => import('@/pages/cart/CartPage').then((m) => m.CartPage)),

@@ -4,8 +4,6 @@ import { FirebaseAuthAdapter } from '@/core/services/FirebaseAuthAdapter';
 import { GoogleSignInAdapter } from '@/core/services/GoogleSignInAdapter';
 import { PushAdapter } from '@/core/services/PushAdapter';
 import type { AppleCredential, AppleFullName, FirebaseUserInfo } from '@/core/services/SocialSignInTypes';
-import { AppleAuthHelper } from '@/core/utils/AppleAuthHelper';
-import { DeviceUtil } from '@/core/utils/DeviceUtil';
 import { firstLaunchStamp } from '@/core/utils/firstLaunchStamp';
 import { GoogleAuthHelper } from '@/core/utils/GoogleAuthHelper';
 import { PrefKeys } from '@/core/utils/PrefKeys';
@@ -27,6 +25,13 @@ export type SocialLoginApi = {
 
 /** The Firebase user of an Apple sign-in, with the Apple credential it came from. */
 export type AppleLoginResult = { user: FirebaseUserInfo | null; credential: AppleCredential };
+
+// The device's name (expo-device with its user-agent parser) and the Apple nonce (expo-crypto)
+// serve only the social sign-ins: fetched when one starts, so the app's first download skips them.
+async function deviceName(): Promise<string> {
+  const { DeviceUtil } = await import('@/core/utils/DeviceUtil');
+  return DeviceUtil.getDeviceName();
+}
 
 function fullNameText(name: AppleFullName | null): string {
   return [name?.givenName, name?.familyName].filter((part) => !!part?.trim()).join(' ');
@@ -104,9 +109,9 @@ export class AuthHelper {
   static async socialGoogleLogin(api: SocialLoginApi): Promise<void> {
     const account = await GoogleAuthHelper.googleSignInProcess();
     if (!account) throw new Error('Google Signin Failed');
-    const deviceName = await DeviceUtil.getDeviceName();
+    const device = await deviceName();
     const name = account.displayName?.trim() ? account.displayName : 'Utilisateur Google';
-    const answer = await api.socialLogin(account.email, name, deviceName, 'google');
+    const answer = await api.socialLogin(account.email, name, device, 'google');
     if (!answer || answer.success !== true) throw new Error('Unable to social login with google!');
     if (!answer.user) throw new Error('Unable to social login with google!');
     await AuthHelper.signIn(answer.authToken, answer.user);
@@ -119,6 +124,7 @@ export class AuthHelper {
 
   /** The Apple credential exchanged for a Firebase sign-in. */
   static async appleLogin(): Promise<AppleLoginResult> {
+    const { AppleAuthHelper } = await import('@/core/utils/AppleAuthHelper');
     const result = await AppleAuthHelper.getCredential();
     if (!result) throw new Error('Apple Signin Failed');
     const { credential, rawNonce } = result;
@@ -135,10 +141,10 @@ export class AuthHelper {
     const { user, credential } = await AuthHelper.appleLogin();
     const email = user?.email;
     if (!user || !email) throw new Error('Unable to fetch apple email, auth failed');
-    const deviceName = await DeviceUtil.getDeviceName();
+    const device = await deviceName();
     // Apple gives the name only on the first sign-in of an Apple ID, and Firebase may not keep it.
     const name = user.displayName?.trim() || fullNameText(credential.fullName) || 'Utilisateur Apple';
-    const answer = await api.socialLogin(email, name, deviceName, 'apple');
+    const answer = await api.socialLogin(email, name, device, 'apple');
     if (!answer || answer.success !== true) throw new Error('Unable to social login with apple!');
     if (!answer.user) throw new Error('Unable to social login with apple!');
     await AuthHelper.signIn(answer.authToken, answer.user);

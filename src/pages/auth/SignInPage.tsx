@@ -7,7 +7,6 @@ import { navigateTo, replaceStack } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
-import { DeviceUtil } from '@/core/utils/DeviceUtil';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast } from '@/core/utils/Toast';
@@ -63,6 +62,8 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
     setLoading(true);
     try {
       const api = AuthApiService.shared;
+      // Fetched as the session helper does, so the device parser stays out of the shared first download.
+      const { DeviceUtil } = await import('@/core/utils/DeviceUtil');
       const deviceName = await DeviceUtil.getDeviceName();
       const response = await api.login(
         emailController.text.trim(),

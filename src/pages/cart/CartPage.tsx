@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
@@ -17,6 +16,7 @@ import { CustomImageView } from '@/widget/CustomImageView';
 import { Screen } from '@/widget/Screen';
 
 import { CartItemCard } from './CartItemCard';
+import { TotalRow } from './TotalRow';
 
 const bagPicture = 'assets/icons/shopping_bag.svg';
 
@@ -98,38 +98,10 @@ export function CartPage({ navigation }: ScreenProps<'CartPage'>) {
   );
 }
 
-/** A label on the left and its amount on the right. */
-export function TotalRow({
-  label,
-  value,
-  strong = false,
-}: {
-  label: string;
-  value: number;
-  strong?: boolean;
-}) {
-  return (
-    <View
-      style={styles.total}
-      accessible
-      accessibilityLabel={`${label} ${NumberExtension.toCurrency(value)}`}
-    >
-      <AppText
-        variant={strong ? 'titleMedium16' : 'bodyMedium16'}
-        color={strong ? undefined : appTheme.gray600}
-      >
-        {label}
-      </AppText>
-      <AppText variant="titleMedium16">{NumberExtension.toCurrency(value)}</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg, gap: Spacing.lg },
   emptyBox: { justifyContent: 'center' },
   empty: { alignItems: 'center', gap: Spacing.lg, paddingHorizontal: Spacing.xxxl },
   divider: { height: 1, backgroundColor: appTheme.gray200 },
-  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottom: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import type { CartItem } from '@/models/CartItem';
-import { TotalRow } from '@/pages/cart/CartPage';
+import { TotalRow } from '@/pages/cart/TotalRow';
 import { OrderIcon } from '@/pages/order/orderIcons';
 import type { CheckoutProvider } from '@/providers/CheckoutProvider';
 import { Spacing } from '@/theme/Spacing';

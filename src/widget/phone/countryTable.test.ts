@@ -1,3 +1,5 @@
+import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js/min';
+
 import { completeNumber, countryByIso, countryTable, phoneRule, searchCountries } from './countryTable';
 
 describe('the phone field country table', () => {
@@ -5,6 +7,29 @@ describe('the phone field country table', () => {
     const congo = countryByIso('CG');
     expect(congo).toMatchObject({ dialCode: '242', minLength: 9, maxLength: 9, flag: '🇨🇬' });
     expect(countryTable().length).toBeGreaterThan(200);
+  });
+
+  it("keeps every country's dial code and lengths as libphonenumber-js's metadata has them", () => {
+    const metadata = new Metadata();
+    const expected = getCountries().map((iso) => {
+      metadata.selectNumberingPlan(iso);
+      const lengths = metadata.numberingPlan?.possibleLengths() ?? [];
+      const own = iso === 'CG' ? { minLength: 9, maxLength: 9 } : {};
+      return {
+        iso,
+        dialCode: getCountryCallingCode(iso),
+        minLength: Math.min(...lengths),
+        maxLength: Math.max(...lengths),
+        ...own,
+      };
+    });
+    const actual = countryTable().map(({ iso, dialCode, minLength, maxLength }) => ({
+      iso,
+      dialCode,
+      minLength,
+      maxLength,
+    }));
+    expect([...actual].sort((a, b) => a.iso.localeCompare(b.iso))).toEqual(expected);
   });
 
   it.each([

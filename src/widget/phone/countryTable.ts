@@ -1,4 +1,4 @@
-import { getCountries, getCountryCallingCode, Metadata, type CountryCode } from 'libphonenumber-js/min';
+import { phonePlans } from './phonePlans';
 
 /** One country of the phone field's picker. */
 export type PhoneCountry = {
@@ -32,18 +32,16 @@ let table: readonly PhoneCountry[] | null = null;
 /** Every country with its dial code and national number lengths, by French name; made once. */
 export function countryTable(): readonly PhoneCountry[] {
   if (table) return table;
-  const metadata = new Metadata();
   const nameOf = frenchNames() ?? ((iso: string) => iso);
-  const rows = getCountries().map((iso: CountryCode) => {
-    metadata.selectNumberingPlan(iso);
-    const lengths = metadata.numberingPlan?.possibleLengths() ?? [];
+  const rows = phonePlans.split(',').map((plan) => {
+    const [iso = '', dialCode = '', min, max] = plan.split(' ');
     const row: PhoneCountry = {
       iso,
-      dialCode: getCountryCallingCode(iso),
+      dialCode,
       name: nameOf(iso),
       flag: flagOf(iso),
-      minLength: lengths.length ? Math.min(...lengths) : 4,
-      maxLength: lengths.length ? Math.max(...lengths) : 15,
+      minLength: Number(min),
+      maxLength: Number(max),
     };
     return { ...row, ...overrides[iso] };
   });
