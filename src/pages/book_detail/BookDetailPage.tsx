@@ -15,6 +15,7 @@ import { Hero } from '@/widget/book/Hero';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { OfflineBanner } from '@/widget/OfflineBanner';
 import { Screen } from '@/widget/Screen';
 
 import { BookDetailBody } from './BookDetailBody';
@@ -29,7 +30,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
   const data = route.params.book;
   const summary = useMemo(() => new BookIndex(data), [data]);
   const insets = useSafeAreaInsets();
-  const { isLoading, detail, similarBooks, errorBar, retryFromErrorBar } = useBookDetail(summary);
+  const { isLoading, detail, keptAt, similarBooks, errorBar, retryFromErrorBar } = useBookDetail(summary);
   const actions = useBookDetailActions(summary, detail);
   // The summary came with the link, whoever wrote it: its fields show only until the record
   // is in, and its cover only when it is one of the backend's own pictures.
@@ -46,6 +47,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
     <BookDetailBody
       book={detail}
       similarBooks={similarBooks}
+      kept={keptAt !== null}
       inCart={actions.inCart}
       onCartTap={actions.onCartTap}
       onBuyTap={actions.onBuyTap}
@@ -88,6 +90,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
         />
       }
     >
+      {keptAt ? <OfflineBanner savedAt={keptAt} /> : null}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom + (errorBar ? 72 : 0) }]}
       >
