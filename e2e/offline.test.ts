@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -53,10 +54,11 @@ test('home and a book opened once show again without the backend, with the banne
   await page.goto(harness.webUrl);
   await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
   await page.getByRole('heading', { name: 'La sélection du moment' }).waitFor();
-  await page.getByRole('button', { name: title, exact: true }).first().tap();
+  await page.getByRole('button', { name: title }).first().tap();
   await page.getByText(`Catégorie : ${detail.category}`).waitFor();
   await page.getByRole('button', { name: /^Acheter / }).waitFor();
   await snap(page, 'offline-1-book-online');
+  await audit(page, 'offline-1-book-online');
 
   // The stand-in stops (connections refused), and the app starts again meanwhile.
   await harness.testControl('outage', { body: { ms: 12_000 } });
@@ -64,10 +66,11 @@ test('home and a book opened once show again without the backend, with the banne
   await page.goto(harness.webUrl);
   await banner(page).waitFor();
   await page.getByRole('heading', { name: 'La sélection du moment' }).waitFor();
-  await page.getByRole('button', { name: title, exact: true }).first().waitFor();
+  await page.getByRole('button', { name: title }).first().waitFor();
   await snap(page, 'offline-2-home-kept');
+  await audit(page, 'offline-2-home-kept');
 
-  await page.getByRole('button', { name: title, exact: true }).first().tap();
+  await page.getByRole('button', { name: title }).first().tap();
   await page.getByText(`Catégorie : ${detail.category}`).filter({ visible: true }).waitFor();
   await banner(page).waitFor();
   assert.equal(
@@ -76,6 +79,7 @@ test('home and a book opened once show again without the backend, with the banne
     'nothing is bought from a kept page',
   );
   await snap(page, 'offline-3-book-kept');
+  await audit(page, 'offline-3-book-kept');
 
   // The stand-in comes back: the page asks again by itself, the banner goes and the fresh record shows.
   await until(backendAnswers, 'the stand-in comes back');
@@ -92,6 +96,7 @@ test('home and a book opened once show again without the backend, with the banne
     true,
   );
   await snap(page, 'offline-4-book-fresh');
+  await audit(page, 'offline-4-book-fresh');
 
   // The home tab below it came back too.
   await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).tap();

@@ -51,7 +51,6 @@ export function BookDetailBody({
           accessibilityRole="button"
           accessibilityLabel={inCart ? 'Voir le panier' : 'Ajouter au panier'}
           accessibilityState={{ disabled: kept }}
-          aria-selected={inCart}
           style={[styles.cart, inCart ? styles.cartIn : styles.cartOut, kept && styles.off]}
         >
           <CustomImageView

@@ -309,7 +309,8 @@ describe('BookDetailPage buttons', () => {
       cart.addToCart(bookOf());
       wishlist.toggleWishlist(bookOf());
     });
-    expect(button('Voir le panier').props.accessibilityState).toMatchObject({ selected: true });
+    // The name says it: a button has no selected state to tell (browsers refuse aria-selected on it).
+    expect(button('Voir le panier')).toBeTruthy();
     expect(button('Retirer de la liste de souhaits')).toBeTruthy();
   });
 
@@ -414,7 +415,7 @@ describe('BookDetailPage without a network', () => {
 
     expect(screen.getByText('Hors ligne · données du 20/12/2026 18:05')).toBeTruthy();
     expect(screen.getByText('Copie gardée')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Français CM2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Français CM2, / })).toBeTruthy();
     expect(screen.queryByText(errorText)).toBeNull();
     // The kept price may be old: neither the cart nor the buy button acts.
     for (const name of ['Ajouter au panier', /^Acheter /]) {
@@ -433,7 +434,7 @@ describe('BookDetailPage without a network', () => {
     await settle();
     expect(screen.queryByText(/^Hors ligne/)).toBeNull();
     expect(button(/^Acheter /)).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Sciences CM2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Sciences CM2, / })).toBeTruthy();
     await fireEvent.press(button('Ajouter au panier'));
     expect(cart.items.map((item) => item.book.price)).toEqual([4500]);
   });

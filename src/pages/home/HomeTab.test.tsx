@@ -127,7 +127,7 @@ describe('HomeTab', () => {
   it('gives the same book two different hero tags in two sections', async () => {
     await renderHome();
     await settle();
-    expect(screen.getAllByRole('button', { name: 'Le Petit Prince' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Le Petit Prince, / })).toHaveLength(2);
     // Four cards: two featured, one recent, one popular; the popular one repeats a featured book.
     const tags = heroTags(screen.toJSON());
     expect(tags).toHaveLength(4);
@@ -153,7 +153,7 @@ describe('HomeTab', () => {
     ['Panier', 'CartPage'],
     ['Notifications', 'NotificationPage'],
     ['Romans', 'BookListPage'],
-    ['Mathématiques CM2', 'BookDetailPage'],
+    [/^Mathématiques CM2, /, 'BookDetailPage'],
   ])('"%s" opens %s', async (name, route) => {
     await renderHome();
     await settle();
@@ -225,7 +225,7 @@ describe('HomeTab without a network', () => {
     await renderHome();
     await settle();
     expect(screen.getByText('Hors ligne · données du 20/12/2026 18:05')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Copie gardée' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Copie gardée, / })).toBeTruthy();
     expect(screen.queryByText("Quelque chose s'est mal passé")).toBeNull();
 
     // The device loses and finds its network: the fresh feed comes by itself, without a loader.
@@ -237,8 +237,8 @@ describe('HomeTab without a network', () => {
     await settle();
     expect(home).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/^Hors ligne/)).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Le Petit Prince' })).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Copie gardée' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Le Petit Prince, / })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: /^Copie gardée, / })).toBeNull();
   });
 
   it('asks again by itself, less and less often, while the line gives no answer, keeping the copy meanwhile', async () => {
@@ -258,7 +258,7 @@ describe('HomeTab without a network', () => {
     home.mockRejectedValueOnce(ApiError.badResponse(502, null));
     await turn(2 * KEPT_RETRY_FIRST_MS);
     expect(home).toHaveBeenCalledTimes(3);
-    expect(screen.getByRole('button', { name: 'Copie gardée' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Copie gardée, / })).toBeTruthy();
 
     home.mockImplementation(async () => HomeResponse.fromJson(feedJson()));
     await turn(4 * KEPT_RETRY_FIRST_MS);

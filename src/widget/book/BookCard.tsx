@@ -17,6 +17,18 @@ import { bookHeroTag } from './bookHeroTag';
 import { Hero } from './Hero';
 import { RatingStar } from './RatingStar';
 
+/**
+ * What a screen reader says of a card: everything it shows, in its order (title, rating, price,
+ * former price), so that a spoken command naming any of it finds the card; the cover is decorative.
+ */
+export function bookCardLabel(book: BookIndex, withRating = true): string {
+  const parts = [book.title];
+  if (withRating) parts.push(String(book.rating));
+  parts.push(NumberExtension.toCurrency(book.price));
+  if (book.isSold) parts.push(`${NumberExtension.toCurrency(book.regularPrice)} avant remise`);
+  return parts.join(', ');
+}
+
 type Props = {
   book: BookIndex;
   /** The card's width; without it the card fills its cell. */
@@ -47,7 +59,7 @@ export function BookCard({
       style={[styles.card, width === undefined ? styles.fill : { width }]}
       onPress={() => void navigateTo(navigation, routes.bookDetail(book))}
       accessibilityRole="button"
-      accessibilityLabel={book.title}
+      accessibilityLabel={bookCardLabel(book, withRating)}
     >
       <Hero tag={bookHeroTag(book)} style={styles.cover}>
         <CustomImageView imagePath={book.thumbnail} width="100%" height={coverHeight} fit="cover" />

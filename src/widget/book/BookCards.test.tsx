@@ -66,7 +66,7 @@ describe.each([
 
   it("opens the book's detail with its summary", async () => {
     const app = await show(Card, onSale);
-    await fireEvent.press(screen.getByRole('button', { name: 'Atlas du Congo' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Atlas du Congo, / }));
     const route = app.ref.getCurrentRoute();
     expect(route?.name).toBe('BookDetailPage');
     expect((route?.params as { book: unknown }).book).toEqual(routes.bookDetail(onSale).params.book);

@@ -21,7 +21,9 @@ function SchoolListRow() {
 beforeEach(async () => {
   await PrefUtils.init();
   stubAnimations();
-  jest.spyOn(BookApiService.shared, 'getBookDetail').mockResolvedValue(Book.fromJson(bookJson()));
+  jest
+    .spyOn(BookApiService.shared, 'getBookDetail')
+    .mockResolvedValue(Book.fromJson({ ...bookJson(), title: 'Lecture CE1' }));
   jest.spyOn(BookApiService.shared, 'getSimilarBooks').mockResolvedValue([]);
 });
 
