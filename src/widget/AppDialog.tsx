@@ -17,6 +17,8 @@ export type AppDialogProps = {
   dismissible?: boolean;
   /** Shown at the top and read as the dialog's header. */
   title?: string;
+  /** What a screen reader calls the window; the title by default. */
+  accessibilityLabel?: string;
   /** Read by screen readers for the backdrop button (default "Fermer"). */
   dismissLabel?: string;
   /** The buttons, drawn in a row at the end. */
@@ -41,6 +43,7 @@ export function AppDialog({
   onDismiss,
   dismissible = true,
   title,
+  accessibilityLabel,
   dismissLabel = 'Fermer',
   actions,
   contentStyle,
@@ -58,6 +61,8 @@ export function AppDialog({
       visible
       transparent
       animationType="none"
+      // The window's name, which browsers require of a dialog.
+      aria-label={accessibilityLabel ?? title ?? 'Fenêtre'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => askToClose?.()}

@@ -27,6 +27,8 @@ export type BottomSheetProps = {
   dismissible?: boolean;
   /** Shown at the top and read as the sheet's header. */
   title?: string;
+  /** What a screen reader calls the window; the title by default. */
+  accessibilityLabel?: string;
   /** Read by screen readers for the backdrop button (default "Fermer"). */
   dismissLabel?: string;
   contentStyle?: StyleProp<ViewStyle>;
@@ -54,6 +56,7 @@ export function BottomSheet({
   onDismiss,
   dismissible = true,
   title,
+  accessibilityLabel,
   dismissLabel = 'Fermer',
   contentStyle,
   children,
@@ -97,6 +100,8 @@ export function BottomSheet({
       visible
       transparent
       animationType="none"
+      // The window's name, which browsers require of a dialog.
+      aria-label={accessibilityLabel ?? title ?? 'Fenêtre'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => askToClose?.()}

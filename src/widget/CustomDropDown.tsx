@@ -77,7 +77,13 @@ export function CustomDropDown<T>({
       </Pressable>
       {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        aria-label={label}
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -70,9 +70,7 @@ export function BookCard({
       {withRating ? (
         <View style={styles.row}>
           <RatingStar rating={book.rating} size={16} color={appTheme.amber} />
-          <Text style={styles.rating} accessibilityLabel={`Note ${book.rating}`}>
-            {String(book.rating)}
-          </Text>
+          <Text style={styles.rating}>{String(book.rating)}</Text>
           <View style={styles.dot} />
           {price}
         </View>
@@ -80,10 +78,7 @@ export function BookCard({
         <View style={styles.row}>{price}</View>
       )}
       {book.isSold ? (
-        <Text
-          style={[styles.regular, { fontSize: saleFontSize }]}
-          accessibilityLabel={`Au lieu de ${NumberExtension.toCurrency(book.regularPrice)}`}
-        >
+        <Text style={[styles.regular, { fontSize: saleFontSize }]}>
           {withVisibleGaps(NumberExtension.toCurrency(book.regularPrice))}
         </Text>
       ) : null}
