@@ -11,9 +11,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServices = process.env.GOOGLE_SERVICES_JSON;
   const googleServiceInfo = process.env.GOOGLE_SERVICE_INFO_PLIST;
   if (googleServices || googleServiceInfo) {
-    plugins.push('@react-native-firebase/app');
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/auth');
     if (googleServices) android.googleServicesFile = googleServices;
     if (googleServiceInfo) ios.googleServicesFile = googleServiceInfo;
+  }
+
+  // Google Sign-In: its native setup only when a deployment gives the client ids. iOS needs the
+  // reversed iOS client id as a URL scheme.
+  const googleIosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID?.trim();
+  if (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() || googleIosClientId) {
+    const iosUrlScheme =
+      process.env.GOOGLE_IOS_URL_SCHEME ??
+      (googleIosClientId
+        ? `com.googleusercontent.apps.${googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`
+        : undefined);
+    plugins.push(
+      iosUrlScheme
+        ? ['@react-native-google-signin/google-signin', { iosUrlScheme }]
+        : '@react-native-google-signin/google-signin',
+    );
   }
 
   // OneSignal push service.

@@ -18,6 +18,8 @@ const appProject = {
     // jest-expo stubs fetch; the Node build of axios talks to real local servers in tests.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '\\.svg$': '<rootDir>/jest/SvgMock.tsx',
+    // Hashing and random numbers from Node's crypto.
+    '^expo-crypto$': '<rootDir>/jest/expoCryptoMock.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-onesignal|@react-native-firebase/.*))',

@@ -30,6 +30,19 @@ jest.mock('expo-secure-store', () => {
 // Outside services: tests get the same harmless stand-ins as the web build.
 jest.mock('@/core/services/PushAdapter', () => jest.requireActual('@/core/services/PushAdapter.web'));
 jest.mock('@/core/services/FirebaseAdapter', () => jest.requireActual('@/core/services/FirebaseAdapter.web'));
+jest.mock('@/core/services/GoogleSignInAdapter', () =>
+  jest.requireActual('@/core/services/GoogleSignInAdapter.web'),
+);
+jest.mock('@/core/services/AppleSignInAdapter', () =>
+  jest.requireActual('@/core/services/AppleSignInAdapter.web'),
+);
+jest.mock('@/core/services/FirebaseAuthAdapter', () =>
+  jest.requireActual('@/core/services/FirebaseAuthAdapter.web'),
+);
+// No file chooser in tests: the picker cancels unless a test says what is picked.
+jest.mock('@/core/services/DocumentPickerAdapter', () => ({
+  DocumentPickerAdapter: { pickOne: jest.fn(async () => null) },
+}));
 
 // The device's network state: connected unless a test says otherwise.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));

@@ -122,7 +122,7 @@ test('switching tabs keeps each tab as it was left', async () => {
   await tab(page, 'Achats').tap();
   await expectSelectedTab(page, 'Achats');
   // The tab's own heading: the very same element must come back, not a new copy.
-  const heading = await page.getByRole('heading', { name: 'Achats' }).elementHandle();
+  const heading = await page.getByRole('heading', { name: 'Historique des commandes' }).elementHandle();
   assert.ok(heading);
   await snap(page, 'tabs-1-purchases');
   await audit(page, 'tabs-1-purchases');
@@ -131,7 +131,7 @@ test('switching tabs keeps each tab as it was left', async () => {
   await expectSelectedTab(page, 'Acceuil');
   // Hidden tabs stay in the page, out of reach of touch and of screen readers.
   assert.equal(
-    await page.getByRole('heading', { name: 'Achats' }).count(),
+    await page.getByRole('heading', { name: 'Historique des commandes' }).count(),
     0,
     'purchases tab hidden meanwhile',
   );
@@ -140,7 +140,7 @@ test('switching tabs keeps each tab as it was left', async () => {
 
   await tab(page, 'Achats').tap();
   await expectSelectedTab(page, 'Achats');
-  const shownAgain = await page.getByRole('heading', { name: 'Achats' }).elementHandle();
+  const shownAgain = await page.getByRole('heading', { name: 'Historique des commandes' }).elementHandle();
   assert.equal(
     await heading.evaluate((element, other) => element === other, shownAgain),
     true,

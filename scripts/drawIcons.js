@@ -327,6 +327,64 @@ const icons = {
     ].join('\n'),
   ),
   shopping_bag_solid: svg([solid(ORANGE, BAG), line(ORANGE, BAG), line(ORANGE, BAG_HANDLE)].join('\n')),
+  // School lists: file cards, the new-list button and the type of an attached file (tinted by the app)
+  icon_upload_file: svg(
+    [
+      line(INK, 'M14 3.4H7.2a1.8 1.8 0 0 0-1.8 1.8v13.6a1.8 1.8 0 0 0 1.8 1.8h9.6a1.8 1.8 0 0 0 1.8-1.8V8z'),
+      line(INK, 'M14 3.4V8h4.6'),
+      line(INK, 'M12 17.2v-6'),
+      line(INK, 'M9.4 13.6 12 11l2.6 2.6'),
+    ].join('\n'),
+  ),
+  icon_upload: svg(
+    [
+      line(INK, 'M12 15.6V4.4'),
+      line(INK, 'M7.4 9 12 4.4 16.6 9'),
+      line(INK, 'M4.6 15.4v3.2a1.8 1.8 0 0 0 1.8 1.8h11.2a1.8 1.8 0 0 0 1.8-1.8v-3.2'),
+    ].join('\n'),
+  ),
+  icon_cancel: svg(
+    [circle(INK, 12, 12, 8.6), line(INK, 'M9.2 9.2l5.6 5.6'), line(INK, 'M14.8 9.2l-5.6 5.6')].join('\n'),
+  ),
+  icon_plus: svg([line(INK, 'M12 5v14', 2.2), line(INK, 'M5 12h14', 2.2)].join('\n')),
+  icon_double_check: svg(
+    [line(INK, 'M2.8 12.6l4.2 4.2 8.4-9'), line(INK, 'M11.2 15.4l1.4 1.4 8.6-9')].join('\n'),
+  ),
+  icon_file_image: svg(
+    [
+      line(
+        INK,
+        'M5.4 4.2h13.2a1.2 1.2 0 0 1 1.2 1.2v13.2a1.2 1.2 0 0 1-1.2 1.2H5.4a1.2 1.2 0 0 1-1.2-1.2V5.4a1.2 1.2 0 0 1 1.2-1.2z',
+      ),
+      circle(INK, 9, 9, 1.6),
+      line(INK, 'M19.8 15.2l-4.6-4.6-9.8 9.2'),
+    ].join('\n'),
+  ),
+  icon_file_pdf: svg(
+    [
+      line(INK, 'M14 3.4H7.2a1.8 1.8 0 0 0-1.8 1.8v13.6a1.8 1.8 0 0 0 1.8 1.8h9.6a1.8 1.8 0 0 0 1.8-1.8V8z'),
+      line(INK, 'M14 3.4V8h4.6'),
+      solid(
+        INK,
+        'M8 12.2h1.6a1.3 1.3 0 0 1 0 2.6H9v1.6H8zm1 .9v.8h.6a.4.4 0 0 0 0-.8zM11.4 12.2h1.2a2.1 2.1 0 0 1 0 4.2h-1.2zm1 .9v2.4h.2a1.2 1.2 0 0 0 0-2.4zM15 12.2h2.4v.9H16v.8h1.2v.9H16v1.6h-1z',
+      ),
+    ].join('\n'),
+  ),
+  icon_file_document: svg(
+    [
+      line(INK, 'M14 3.4H7.2a1.8 1.8 0 0 0-1.8 1.8v13.6a1.8 1.8 0 0 0 1.8 1.8h9.6a1.8 1.8 0 0 0 1.8-1.8V8z'),
+      line(INK, 'M14 3.4V8h4.6'),
+      line(INK, 'M8.6 12h6.8'),
+      line(INK, 'M8.6 15h6.8'),
+      line(INK, 'M8.6 18h4'),
+    ].join('\n'),
+  ),
+  icon_file: svg(
+    [
+      line(INK, 'M14 3.4H7.2a1.8 1.8 0 0 0-1.8 1.8v13.6a1.8 1.8 0 0 0 1.8 1.8h9.6a1.8 1.8 0 0 0 1.8-1.8V8z'),
+      line(INK, 'M14 3.4V8h4.6'),
+    ].join('\n'),
+  ),
 };
 
 for (const [name, text] of Object.entries(images))

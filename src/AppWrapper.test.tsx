@@ -1,20 +1,25 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppWrapper } from '@/AppWrapper';
+import { ApiService } from '@/api/ApiService';
+import { AppWrapper, sessionExpiredText } from '@/AppWrapper';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { OnesignalHandler } from '@/core/services/OnesignalHandler';
 import type { PushClickEvent, PushClient } from '@/core/services/PushClient';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { toastQueue } from '@/core/utils/Toast';
-import { googleSignIn } from '@/pages/welcome/googleSignIn';
+import { AuthHelper } from '@/core/utils/AuthHelper';
+import { SessionExpiry } from '@/core/utils/SessionExpiry';
+import { StorageExtension } from '@/core/extensions/StorageExtension';
+import { userJson } from '@/models/fixtures/userFixtures';
+import { User } from '@/models/User';
 import { AppProviders } from '@/providers/AppProviders';
 import { ToastHost } from '@/widget/ToastHost';
 
+import { settle } from '../jest/settle';
 import { storePrefs } from '../jest/storePrefs';
 
-jest.mock('@/pages/welcome/googleSignIn', () => ({ googleSignIn: jest.fn() }));
 // The wrapper is under test, not the book page, which would load from the backend.
 jest.mock('@/pages/book_detail/BookDetailPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -27,7 +32,10 @@ jest.mock('@/pages/book_detail/BookDetailPage', () => {
 // The feed's endless loader animation would keep fake timers busy forever; these tests are
 // about the first screen, links and push taps, not the feed.
 jest.mock('@/pages/home/HomeTab', () => ({ HomeTab: () => null }));
-const mockedGoogleSignIn = googleSignIn as jest.MockedFunction<typeof googleSignIn>;
+// Under fake timers the status bar's updates reschedule themselves without end, and every tab
+// with an app bar draws one; these tests do not look at it.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+const mockedGoogleSignIn = jest.spyOn(AuthHelper, 'socialGoogleLogin');
 
 const ref = createNavigationContainerRef<RootStackParamList>();
 const names = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
@@ -127,9 +135,13 @@ describe('the welcome screen', () => {
     ['Commencer', 'SignUpPage'],
     ["J'ai déjà un compte", 'SignInPage'],
   ])('"%s" opens %s over the welcome screen', async (button, route) => {
+    // The sign-up screen asks for the cities: they stay on their way.
+    const cities = jest.spyOn(ApiService.prototype, 'cities').mockReturnValue(new Promise(() => undefined));
     await start({ firstLaunch: false });
     await fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
     expect(names()).toEqual(['WelcomePage', route]);
+    cities.mockRestore();
   });
 });
 
@@ -167,5 +179,26 @@ describe('links and push taps', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('an expired session', () => {
+  it('is closed and the sign-in screen asked for once, however many requests it failed', async () => {
+    await start({ firstLaunch: true });
+    await act(async () => {
+      await AuthHelper.signIn('12|expired', User.fromJson(userJson()));
+    });
+    await act(async () => {
+      await Promise.all([SessionExpiry.report('12|expired'), SessionExpiry.report('12|expired')]);
+    });
+    await act(async () => {
+      await SessionExpiry.report('12|expired');
+    });
+    expect(names()).toEqual(['HomePage', 'SignInPage']);
+    expect(AuthHelper.isLoggedIn).toBe(false);
+    expect(await StorageExtension.read(PrefKeys.USER_TOKEN)).toBeNull();
+    expect(screen.getByText(sessionExpiredText)).toBeTruthy();
+    // The device's own state stays: the next start still opens the main screen.
+    expect(new PrefUtils().exists(PrefKeys.FIRST_LAUNCH)).toBe(true);
   });
 });

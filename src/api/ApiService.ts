@@ -1,6 +1,6 @@
 import type { HomeResponse } from '@/api/responses/HomeResponse';
 import type { UploadImageResponse } from '@/api/responses/UploadImageResponse';
-import type { DateTime } from '@/core/DateTime';
+import { DateTime } from '@/core/DateTime';
 import { OPEN } from '@/core/network/DioApiService';
 import { SignedInApiService } from '@/api/SignedInApiService';
 import { fileForm, type UploadFile } from '@/core/network/UploadFile';
@@ -41,7 +41,10 @@ export class ApiService extends SignedInApiService {
         phone_number: phoneNumber,
         profile_type: profileType.name,
         city_id: cityId,
-        date_of_birth: dateOfBirth ? dateOfBirth.toIso8601String() : null,
+        // The calendar day as held, at midnight without a zone (as sign-up sends it): a zone would move it.
+        date_of_birth: dateOfBirth
+          ? DateTime.local(dateOfBirth.year, dateOfBirth.month, dateOfBirth.day).toIso8601String()
+          : null,
       }),
     );
   }

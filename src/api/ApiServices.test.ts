@@ -77,6 +77,24 @@ const operations: Row[] = [
     '{"name":"Awa","phone_number":"+242","email":"a@b.cg","date_of_birth":null,"city_id":null,"password":" x ","profile_type":"institutor"}',
   ],
   [
+    'AuthApiService.register with a birth date',
+    () =>
+      new AuthApiService().register(
+        new RegisterRequest({
+          name: 'Awa',
+          phoneNumber: '',
+          email: 'a@b.cg',
+          city: { id: 2 },
+          password: 'x',
+          profileType: ProfileType.parent,
+          dateOfBirth: DateTime.local(2012, 3, 5),
+        }),
+      ),
+    'POST',
+    '/api/auth/register',
+    '{"name":"Awa","phone_number":"","email":"a@b.cg","date_of_birth":"2012-03-05T00:00:00.000","city_id":2,"password":"x","profile_type":"parent"}',
+  ],
+  [
     'AuthApiService.checkEmail',
     () => new AuthApiService().checkEmail('a@b.cg'),
     'POST',
@@ -120,7 +138,21 @@ const operations: Row[] = [
       ),
     'POST',
     '/api/auth/update-profile',
-    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"1990-05-04T00:00:00.000Z"}',
+    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"1990-05-04T00:00:00.000"}',
+  ],
+  [
+    'ApiService.updateProfile with a day held in UTC late in the evening, sent as that day',
+    () =>
+      new ApiService().updateProfile(
+        'Awa',
+        '+242',
+        ProfileType.parent,
+        3,
+        DateTime.parse('2001-12-31T23:30:00.000Z'),
+      ),
+    'POST',
+    '/api/auth/update-profile',
+    '{"name":"Awa","phone_number":"+242","profile_type":"parent","city_id":3,"date_of_birth":"2001-12-31T00:00:00.000"}',
   ],
   [
     'ApiService.updateProfile without one',

@@ -10,6 +10,14 @@ import type { JsonMap } from '@/models/JsonReader';
 
 /** School lists: history, detail, choices, file upload and submission. */
 export class BookRequestApiService extends SignedInApiService {
+  private static sharedInstance: BookRequestApiService | null = null;
+
+  /** The one instance kept for the whole run, created on first use. */
+  static get shared(): BookRequestApiService {
+    BookRequestApiService.sharedInstance ??= new BookRequestApiService();
+    return BookRequestApiService.sharedInstance;
+  }
+
   /** The page goes in the path text itself. */
   index(page: number): Promise<BookRequest[]> {
     return this.network('BookRequest[]', (c) => c.get(`/book-requests?page=${page}`));

@@ -5,6 +5,14 @@ import { SignedInApiService } from '@/api/SignedInApiService';
 
 /** The in-app notification list and its unread count. */
 export class NotificationApiService extends SignedInApiService {
+  private static sharedInstance: NotificationApiService | null = null;
+
+  /** The one instance kept for the whole run, created on first use. */
+  static get shared(): NotificationApiService {
+    NotificationApiService.sharedInstance ??= new NotificationApiService();
+    return NotificationApiService.sharedInstance;
+  }
+
   fetchCount(): Promise<NotificationCount> {
     return this.network('NotificationCount', (c) => c.get('/notifications/count'));
   }

@@ -11,6 +11,14 @@ export type OrderLine = { readonly book: { readonly id: number }; readonly quant
 
 /** Orders: history, detail, tracking, checkout and mobile-money payment. */
 export class OrderApiService extends SignedInApiService {
+  private static sharedInstance: OrderApiService | null = null;
+
+  /** The one instance kept for the whole run, created on first use. */
+  static get shared(): OrderApiService {
+    OrderApiService.sharedInstance ??= new OrderApiService();
+    return OrderApiService.sharedInstance;
+  }
+
   /** The page goes in the path text itself. */
   index(page: number): Promise<GetOrder> {
     return this.network('GetOrder', (c) => c.get(`/orders?page=${page}`));

@@ -19,19 +19,29 @@ export const screens: ScreenComponents = {
   WelcomePage: lazyScreen(() => import('@/pages/welcome/WelcomePage').then((m) => m.WelcomePage)),
   HomePage,
 
-  SignInPage: placeholder('Se connecter'),
-  SignUpPage: placeholder('Créer un compte'),
-  SignUpPasswordPage: placeholder('Créer un compte'),
-  ForgotPasswordPage: placeholder('Mot de passe oublié'),
-  OtpPage: placeholder('Vérification du code'),
-  ResetPasswordPage: placeholder('Nouveau mot de passe'),
-  ProfilePage: placeholder('Informations personnelles'),
-  SecurityPage: placeholder('Sécurité'),
-  DeleteAccountPage: placeholder('Supprimer mon compte'),
+  SignInPage: lazyScreen(() => import('@/pages/auth/SignInPage').then((m) => m.SignInPage)),
+  SignUpPage: lazyScreen(() => import('@/pages/auth/SignUpPage').then((m) => m.SignUpPage)),
+  SignUpPasswordPage: lazyScreen(() =>
+    import('@/pages/auth/SignUpPasswordPage').then((m) => m.SignUpPasswordPage),
+  ),
+  ForgotPasswordPage: lazyScreen(() =>
+    import('@/pages/auth/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+  ),
+  OtpPage: lazyScreen(() => import('@/pages/auth/OtpPage').then((m) => m.OtpPage)),
+  ResetPasswordPage: lazyScreen(() =>
+    import('@/pages/auth/ResetPasswordPage').then((m) => m.ResetPasswordPage),
+  ),
+  ProfilePage: lazyScreen(() => import('@/pages/account/ProfilePage').then((m) => m.ProfilePage)),
+  SecurityPage: lazyScreen(() => import('@/pages/account/SecurityPage').then((m) => m.SecurityPage)),
+  DeleteAccountPage: lazyScreen(() =>
+    import('@/pages/account/DeleteAccountPage').then((m) => m.DeleteAccountPage),
+  ),
 
-  HelpCenterPage: placeholder("Centre d'aide"),
-  CustomerServicePage: placeholder('Service Client'),
-  AboutPage: placeholder("A propos de l'application"),
+  HelpCenterPage: lazyScreen(() => import('@/pages/help/HelpCenterPage').then((m) => m.HelpCenterPage)),
+  CustomerServicePage: lazyScreen(() =>
+    import('@/pages/help/CustomerServicePage').then((m) => m.CustomerServicePage),
+  ),
+  AboutPage: lazyScreen(() => import('@/pages/help/AboutPage').then((m) => m.AboutPage)),
 
   BookDetailPage: lazyScreen(() =>
     import('@/pages/book_detail/BookDetailPage').then((m) => m.BookDetailPage),
@@ -46,20 +56,28 @@ export const screens: ScreenComponents = {
   ),
   BookListPage: lazyScreen(() => import('@/pages/category/BookListPage').then((m) => m.BookListPage)),
   OffertDetailPage: placeholder("Détail de l'offre"),
-  WishlistPage: placeholder('Liste de souhaits'),
+  WishlistPage: lazyScreen(() => import('@/pages/wishlist/WishlistPage').then((m) => m.WishlistPage)),
   SearchPage: lazyScreen(() => import('@/pages/search/SearchPage').then((m) => m.SearchPage)),
   SearchResultPage: lazyScreen(() =>
     import('@/pages/search/SearchResultPage').then((m) => m.SearchResultPage),
   ),
 
-  CartPage: placeholder('Panier'),
-  CheckoutPage: placeholder('Commande'),
-  PaymentPage: placeholder('Paiement'),
-  order_detail_page: placeholder('Détail de la commande'),
-  OrderTrackingPage: placeholder('Suivi de la commande'),
+  CartPage: lazyScreen(() => import('@/pages/cart/CartPage').then((m) => m.CartPage)),
+  CheckoutPage: lazyScreen(() => import('@/pages/checkout/CheckoutPage').then((m) => m.CheckoutPage)),
+  PaymentPage: lazyScreen(() => import('@/pages/checkout/PaymentPage').then((m) => m.PaymentPage)),
+  order_detail_page: lazyScreen(() => import('@/pages/order/OrderDetailPage').then((m) => m.OrderDetailPage)),
+  OrderTrackingPage: lazyScreen(() =>
+    import('@/pages/order/OrderTrackingPage').then((m) => m.OrderTrackingPage),
+  ),
 
-  BookRequestDetailPage: placeholder('Détail de la liste scolaire'),
-  NewSchoolListPage: placeholder('Nouvelle liste scolaire'),
+  BookRequestDetailPage: lazyScreen(() =>
+    import('@/pages/school_list/BookRequestDetailPage').then((m) => m.BookRequestDetailPage),
+  ),
+  NewSchoolListPage: lazyScreen(() =>
+    import('@/pages/school_list/NewSchoolListPage').then((m) => m.NewSchoolListPage),
+  ),
 
-  NotificationPage: placeholder('Notifications'),
+  NotificationPage: lazyScreen(() =>
+    import('@/pages/notification/NotificationPage').then((m) => m.NotificationPage),
+  ),
 };

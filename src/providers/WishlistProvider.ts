@@ -1,14 +1,59 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { StorageExtension } from '@/core/extensions/StorageExtension';
 import { PrefKeys } from '@/core/utils/PrefKeys';
+import type { ScreenContext } from '@/core/utils/ScreenContext';
+import { showAppToast } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
 import { readStoredList } from '@/providers/readStoredList';
 
-/** The wished books, kept on the device under WISHLIST. */
+/** The wished books, oldest first, kept on the device under WISHLIST. */
 export class WishlistProvider extends ChangeNotifier {
-  books: Book[];
+  /** Replaced, never changed in place, so a redraw can compare it. */
+  books: readonly Book[];
 
   constructor() {
     super();
     this.books = readStoredList(PrefKeys.WISHLIST, (json, path) => Book.fromJson(json, path));
+  }
+
+  get count(): number {
+    return this.books.length;
+  }
+
+  isWishlisted(bookId: number): boolean {
+    return this.books.some((book) => book.id === bookId);
+  }
+
+  /** Appends without checking for the same book: screens use `toggleWishlist`. */
+  addWishlist(book: Book): void {
+    this.update([...this.books, book]);
+  }
+
+  /** Removes the first book with that id; nothing at all when there is none. */
+  removeWishlist(bookId: number): void {
+    const index = this.books.findIndex((book) => book.id === bookId);
+    if (index < 0) return;
+    this.update(this.books.filter((_, i) => i !== index));
+  }
+
+  /** Adds or removes the book and says so in a toast on the calling screen. */
+  toggleWishlist(context: ScreenContext | null, book: Book): void {
+    if (this.isWishlisted(book.id)) {
+      this.removeWishlist(book.id);
+      showAppToast(`${book.title} à été retiré de vos favoris!`, context);
+    } else {
+      this.addWishlist(book);
+      showAppToast(`${book.title} à bien été ajouté à vos favoris!`, context);
+    }
+  }
+
+  private update(books: readonly Book[]): void {
+    this.books = books;
+    // Started, not awaited, like the cart's.
+    void StorageExtension.putJson(
+      PrefKeys.WISHLIST,
+      books.map((book) => book.toJson()),
+    );
+    this.notifyListeners();
   }
 }

@@ -13,6 +13,10 @@ export const ImageConstant = {
   imgCart: `${imagePath}/img_cart.svg`,
   imgClose: `${imagePath}/img_close.svg`,
   imgClosePrimarycontainer: `${imagePath}/img_close_primarycontainer.svg`,
+  /** Password shown: the crossed eye hides it again. */
+  imgEyeOff: `${imagePath}/img_eye_off.svg`,
+  /** Password hidden: the eye shows it. */
+  imgEye: `${imagePath}/img_eye.svg`,
   imgFile: `${imagePath}/img_file.svg`,
   imgFilePrimarycontainer: `${imagePath}/img_file_primarycontainer.svg`,
   imgFrame: `${imagePath}/img_frame.svg`,

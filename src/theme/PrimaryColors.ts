@@ -34,6 +34,13 @@ export class PrimaryColors {
   readonly teal = '#03DAC6';
   readonly royalBlue = '#246BFD';
 
+  // Backgrounds of the notification pictures, by type
+  /** School lists and special offers. */
+  readonly noticeAmber = '#FEF7EB';
+  readonly noticeIndigo = '#E9E7F4';
+  readonly noticeLavender = '#F3F1FF';
+  readonly noticeRose = '#FBF0F1';
+
   // Black and white with opacity
   /** A pressed round button's shade (black at 6 %). */
   readonly pressedShade = '#0000000F';

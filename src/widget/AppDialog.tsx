@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Spacing } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 
 import { AppText } from './AppText';
+import { ModalLayer } from './ModalLayer';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useModalPresence } from './useModalPresence';
 
@@ -57,57 +58,38 @@ export function AppDialog({
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      // The window's name, which browsers require of a dialog.
-      aria-label={accessibilityLabel ?? title ?? 'Fenêtre'}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => askToClose?.()}
+    <ModalLayer
+      progress={progress}
+      askToClose={askToClose}
+      dismissLabel={dismissLabel}
+      label={accessibilityLabel ?? title ?? 'Fenêtre'}
+      style={[
+        styles.layer,
+        {
+          paddingTop: insets.top + Spacing.xxl,
+          paddingBottom: Math.max(insets.bottom, keyboard) + Spacing.xxl,
+        },
+      ]}
     >
-      <View
-        style={[
-          styles.layer,
-          {
-            paddingTop: insets.top + Spacing.xxl,
-            paddingBottom: Math.max(insets.bottom, keyboard) + Spacing.xxl,
-          },
-        ]}
+      <Animated.View
+        accessibilityViewIsModal
+        onAccessibilityEscape={askToClose}
+        style={[styles.card, contentStyle, { opacity: progress, transform: [{ scale }] }]}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={askToClose}
-            disabled={!dismissible}
-            accessibilityRole="button"
-            accessibilityLabel={dismissLabel}
-            accessibilityElementsHidden={!dismissible}
-            importantForAccessibility={dismissible ? 'auto' : 'no-hide-descendants'}
-          />
-        </Animated.View>
-        <Animated.View
-          accessibilityViewIsModal
-          onAccessibilityEscape={askToClose}
-          style={[styles.card, contentStyle, { opacity: progress, transform: [{ scale }] }]}
-        >
-          {title ? (
-            <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
-              {title}
-            </AppText>
-          ) : null}
-          {children}
-          {actions ? <View style={styles.actions}>{actions}</View> : null}
-        </Animated.View>
-      </View>
-    </Modal>
+        {title ? (
+          <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+            {title}
+          </AppText>
+        ) : null}
+        {children}
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.xxl },
-  backdrop: { backgroundColor: appTheme.scrim },
   card: {
     backgroundColor: appTheme.whiteA700,
     borderRadius: Spacing.lg,

@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +14,7 @@ import { Spacing } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
 
 import { AppText } from './AppText';
+import { ModalLayer } from './ModalLayer';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useModalPresence } from './useModalPresence';
 
@@ -96,62 +95,45 @@ export function BottomSheet({
   const askToClose = dismissible ? onDismiss : undefined;
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      // The window's name, which browsers require of a dialog.
-      aria-label={accessibilityLabel ?? title ?? 'Fenêtre'}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => askToClose?.()}
+    <ModalLayer
+      progress={progress}
+      askToClose={askToClose}
+      dismissLabel={dismissLabel}
+      label={accessibilityLabel ?? title ?? 'Fenêtre'}
+      style={[styles.layer, { paddingBottom: keyboard }]}
     >
-      <View style={[styles.layer, { paddingBottom: keyboard }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={askToClose}
-            disabled={!dismissible}
-            accessibilityRole="button"
-            accessibilityLabel={dismissLabel}
-            accessibilityElementsHidden={!dismissible}
-            importantForAccessibility={dismissible ? 'auto' : 'no-hide-descendants'}
-          />
-        </Animated.View>
-        <Animated.View
-          accessibilityViewIsModal
-          onAccessibilityEscape={askToClose}
-          onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+      <Animated.View
+        accessibilityViewIsModal
+        onAccessibilityEscape={askToClose}
+        onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+        style={[
+          styles.sheet,
+          { maxHeight: windowHeight - insets.top - keyboard, transform: [{ translateY }] },
+        ]}
+        {...pan.panHandlers}
+      >
+        <View style={styles.handleArea}>{dismissible ? <View style={styles.handle} /> : null}</View>
+        {title ? (
+          <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
+            {title}
+          </AppText>
+        ) : null}
+        <View
           style={[
-            styles.sheet,
-            { maxHeight: windowHeight - insets.top - keyboard, transform: [{ translateY }] },
+            styles.content,
+            { paddingBottom: keyboard > 0 ? Spacing.lg : insets.bottom + Spacing.lg },
+            contentStyle,
           ]}
-          {...pan.panHandlers}
         >
-          <View style={styles.handleArea}>{dismissible ? <View style={styles.handle} /> : null}</View>
-          {title ? (
-            <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
-              {title}
-            </AppText>
-          ) : null}
-          <View
-            style={[
-              styles.content,
-              { paddingBottom: keyboard > 0 ? Spacing.lg : insets.bottom + Spacing.lg },
-              contentStyle,
-            ]}
-          >
-            {children}
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+          {children}
+        </View>
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: appTheme.scrim },
   sheet: {
     backgroundColor: appTheme.whiteA700,
     borderTopLeftRadius: Spacing.xl,

@@ -60,6 +60,26 @@ describe('CustomTextFormField', () => {
     expect(screen.queryByText('Veuillez saisir votre e-mail')).toBeNull();
   });
 
+  it('with validateWhileTyping, follows each change once typed in, and leaves untouched fields quiet', async () => {
+    await render(
+      <Form controller={new FormController()}>
+        <CustomTextFormField hintText="E-mail" validator={required} validateWhileTyping />
+        <CustomTextFormField
+          hintText="Ville"
+          validator={() => 'Veuillez saisir votre ville'}
+          validateWhileTyping
+        />
+      </Form>,
+    );
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'a');
+    expect(screen.queryByText('Veuillez saisir votre e-mail')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), '');
+    expect(screen.getByText('Veuillez saisir votre e-mail')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'awa@exemple.cg');
+    expect(screen.queryByText('Veuillez saisir votre e-mail')).toBeNull();
+    expect(screen.queryByText('Veuillez saisir votre ville')).toBeNull();
+  });
+
   it("shows a 422 answer's field errors under their fields until the next validation", async () => {
     const form = new FormController();
     await render(

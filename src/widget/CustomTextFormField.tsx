@@ -33,6 +33,8 @@ type Props = {
   suffixConstraints?: { width?: number; height?: number };
   readOnly?: boolean;
   validator?: (value: string) => string | null | undefined;
+  /** Once the user has typed in the field, its message follows every change, not only the form's validations. */
+  validateWhileTyping?: boolean;
   /** The backend's key for this field: a 422 answer's message for it shows under the line. */
   name?: string;
   onChanged?: (value: string) => void;
@@ -63,6 +65,7 @@ export function CustomTextFormField({
   suffixConstraints,
   readOnly = false,
   validator,
+  validateWhileTyping = false,
   name,
   onChanged,
   onSubmitted,
@@ -75,10 +78,13 @@ export function CustomTextFormField({
   const [ownText, setOwnText] = useState('');
   const controlledText = useNotifier(controller ?? idleController, (c) => c.text);
   const text = controller ? controlledText : ownText;
-  const error = useFormField(text, validator, name);
+  const formError = useFormField(text, validator, name);
+  const [typedIn, setTypedIn] = useState(false);
+  const error = validateWhileTyping && typedIn ? (validator?.(text) ?? null) : formError;
   const multiline = maxLines !== 1;
 
   const change = (input: string) => {
+    if (!typedIn) setTypedIn(true);
     const next = (inputFormatters ?? []).reduce((t, format) => format(t), input);
     if (controller) controller.setText(next);
     else setOwnText(next);

@@ -128,9 +128,11 @@ export class Validator {
   date(field: string, rules: Presence = {}): Date | null {
     const value = this.string(field, rules);
     if (value === null || value === '') return null;
-    const parsed = /^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value)
-      ? new Date(value)
-      : null;
+    const match = /^\d{4}-\d{2}-\d{2}(?:[T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.exec(value);
+    // A date-time without a zone is the calendar day as written, as a date alone already is:
+    // read in the server's own zone, "2024-03-05T00:00:00.000" would become the 4th in UTC+1.
+    const zoned = match && !match[1] && value.length > 10 ? `${value.replace(' ', 'T')}Z` : value;
+    const parsed = match ? new Date(zoned) : null;
     if (!parsed || Number.isNaN(parsed.getTime())) {
       this.fail(field, `Le champ ${label(field)} n'est pas une date valide.`);
       return null;

@@ -130,6 +130,39 @@ describe('registration and confirmation', () => {
   });
 });
 
+describe('dates without a zone', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each(['Africa/Brazzaville', 'America/Caracas', 'UTC'])(
+    'keep their calendar day on a server running in %s',
+    async (tz) => {
+      process.env.TZ = tz;
+      const res = await server.call('POST', '/api/auth/register', {
+        body: { ...registration, date_of_birth: '2024-03-05T00:00:00.000' },
+      });
+      expect(res.status).toBe(201);
+      expect(res.body.user.date_of_birth).toMatch(/^2024-03-05T00:00:00/);
+    },
+  );
+
+  it.each(['2024-03-05', '2024-03-04T23:00:00.000Z', '2024-03-05T00:00:00+01:00'])(
+    'reads %s as the instant it names',
+    async (text) => {
+      process.env.TZ = 'Africa/Brazzaville';
+      const res = await server.call('POST', '/api/auth/register', {
+        body: { ...registration, date_of_birth: text },
+      });
+      expect(res.status).toBe(201);
+      expect(new Date(res.body.user.date_of_birth).getTime()).toBe(
+        new Date(text.length === 10 ? `${text}T00:00:00Z` : text).getTime(),
+      );
+    },
+  );
+});
+
 describe('social login', () => {
   const social = {
     email: 'nouvelle@gmail.example',

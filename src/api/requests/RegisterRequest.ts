@@ -1,3 +1,4 @@
+import { DateTime } from '@/core/DateTime';
 import { JsonMap } from '@/models/JsonReader';
 import { ProfileType } from '@/models/ProfileType';
 
@@ -11,6 +12,8 @@ export type RegisterRequestProps = {
   city?: CityChoice | null;
   password: string;
   profileType: ProfileType;
+  /** The calendar day of birth, when given. */
+  dateOfBirth?: DateTime | null;
 };
 
 /** Body of the sign-up. */
@@ -21,6 +24,7 @@ export class RegisterRequest {
   readonly city: CityChoice | null;
   readonly password: string;
   readonly profileType: ProfileType;
+  readonly dateOfBirth: DateTime | null;
 
   constructor(p: RegisterRequestProps) {
     this.name = p.name;
@@ -29,6 +33,7 @@ export class RegisterRequest {
     this.city = p.city ?? null;
     this.password = p.password;
     this.profileType = p.profileType;
+    this.dateOfBirth = p.dateOfBirth ?? null;
   }
 
   toJson(): JsonMap {
@@ -36,10 +41,15 @@ export class RegisterRequest {
       name: this.name,
       phone_number: this.phoneNumber,
       email: this.email,
-      date_of_birth: null, // sign-up never asks for it
+      // The day at midnight without a zone: read as UTC, a local midnight would be the day before.
+      date_of_birth: this.dateOfBirth ? this.dayText(this.dateOfBirth) : null,
       city_id: this.city?.id ?? null,
       password: this.password,
       profile_type: this.profileType.name,
     };
+  }
+
+  private dayText(date: DateTime): string {
+    return DateTime.local(date.year, date.month, date.day).toIso8601String();
   }
 }

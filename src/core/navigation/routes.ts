@@ -39,6 +39,8 @@ export type SignUpProfile = {
   phoneNumber: string;
   city: { id: number; name: string } | null;
   profileType: 'parent' | 'institutor';
+  /** The birth date as its calendar day, "yyyy-MM-dd", when one was picked. */
+  dateOfBirth?: string | null;
 };
 
 /**

@@ -29,6 +29,13 @@ describe('fileForm', () => {
     ]);
   });
 
+  it("sends a native file under the picker's own name when the address does not end in it", () => {
+    const uri = 'content://com.android.providers.downloads.documents/document/msf%3A1000000042';
+    expect(nativeParts(() => fileForm('file', { uri, name: 'Liste CE1.PDF' }))).toEqual([
+      ['file', { uri, name: 'Liste CE1.PDF', type: 'application/pdf' }],
+    ]);
+  });
+
   it('on web sends the browser file under its own name', () => {
     const form = fileForm('image', new File(['abc'], 'photo.png', { type: 'image/png' }));
     const part = form.get('image') as File;

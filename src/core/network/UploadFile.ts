@@ -1,8 +1,10 @@
 /**
- * A picked file to upload: on native the picker's local file (`uri` is its path), on web
- * the browser's Blob/File.
+ * A picked file to upload: on native the picker's local file (`uri` is its path, `name` the
+ * file's own name when the picker gives one), on web the browser's Blob/File.
  */
-export type UploadFile = Blob | { readonly uri: string; readonly type?: string | null };
+export type UploadFile =
+  | Blob
+  | { readonly uri: string; readonly name?: string | null; readonly type?: string | null };
 
 const mimeTypes: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -33,8 +35,9 @@ export function fileForm(field: string, file: UploadFile): FormData {
     const name = typeof File !== 'undefined' && file instanceof File ? fileNameOf(file.name) : field;
     form.append(field, file, name);
   } else {
-    const { uri, type } = file as { uri: string; type?: string | null };
-    const name = fileNameOf(uri);
+    const { uri, name: given, type } = file as { uri: string; name?: string | null; type?: string | null };
+    // A content:// address of a document provider ends in an id, not in the file's name.
+    const name = fileNameOf(given || uri);
     // React Native's FormData reads the file from `uri` itself; Android refuses a part without a type.
     const part = { uri, name, type: type || mimeTypeOf(name) };
     form.append(field, part as unknown as Blob);

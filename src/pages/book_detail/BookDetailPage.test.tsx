@@ -17,56 +17,28 @@ import { PrefKeys } from '@/core/utils/PrefKeys';
 import { toastQueue } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
 import { BookIndex } from '@/models/BookIndex';
-import { CartItem } from '@/models/CartItem';
 import { bareBookJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
 import { DecodeError } from '@/models/JsonReader';
 import { createSharedHolders } from '@/providers/AppProviders';
-import { CartProvider } from '@/providers/CartProvider';
+import type { CartProvider } from '@/providers/CartProvider';
 import { CatalogueCache } from '@/providers/CatalogueCache';
-import { WishlistProvider } from '@/providers/WishlistProvider';
-
-/** A cart that can take books, as the detail screen expects of it. */
-class TestCart extends CartProvider {
-  isInCart(bookId: number): boolean {
-    return this.items.some((item) => item.book.id === bookId);
-  }
-  addToCart(book: Book): void {
-    this.items = [...this.items, new CartItem(book, 1)];
-    this.notifyListeners();
-  }
-}
-
-class TestWishlist extends WishlistProvider {
-  toggled: Book[] = [];
-  isWishlisted(bookId: number): boolean {
-    return this.books.some((book) => book.id === bookId);
-  }
-  toggleWishlist(book: Book): void {
-    this.toggled.push(book);
-    this.books = this.isWishlisted(book.id)
-      ? this.books.filter((b) => b.id !== book.id)
-      : [...this.books, book];
-    this.notifyListeners();
-  }
-}
+import type { WishlistProvider } from '@/providers/WishlistProvider';
 
 const api = BookApiService.shared;
 const summaryOf = (json: object) => BookIndex.fromJson({ ...bookIndexJson(), ...json });
 const bookOf = (json: object = {}) => Book.fromJson({ ...bookJson(), ...json });
 const similar = [summaryOf({ id: 51, title: 'Français CM2' }), summaryOf({ id: 52, title: 'Sciences CM2' })];
 
-let cart: TestCart;
-let wishlist: TestWishlist;
+let cart: CartProvider;
+let wishlist: WishlistProvider;
 let app: RenderedApp;
 
 const signIn = (yes: boolean) => storePrefs(yes ? signedIn() : {});
 
 async function renderDetail(summary: BookIndex = summaryOf({})) {
   const holders = createSharedHolders();
-  cart = new TestCart();
-  wishlist = new TestWishlist();
-  Object.defineProperty(holders, 'cart', { value: cart });
-  Object.defineProperty(holders, 'wishlist', { value: wishlist });
+  cart = holders.cart;
+  wishlist = holders.wishlist;
   app = await renderWithProviders('BookDetailPage', { params: routes.bookDetail(summary).params, holders });
 }
 
@@ -264,7 +236,7 @@ describe('BookDetailPage buttons', () => {
     await fireEvent.press(button(name));
     expect(currentRoute()?.name).toBe('SignInPage');
     expect(cart.items).toEqual([]);
-    expect(wishlist.toggled).toEqual([]);
+    expect(wishlist.books).toEqual([]);
   });
 
   it('signed in, the cart button adds a new book with a toast, turns green, then opens the cart', async () => {
@@ -307,7 +279,7 @@ describe('BookDetailPage buttons', () => {
 
     await act(async () => {
       cart.addToCart(bookOf());
-      wishlist.toggleWishlist(bookOf());
+      wishlist.addWishlist(bookOf());
     });
     // The name says it: a button has no selected state to tell (browsers refuse aria-selected on it).
     expect(button('Voir le panier')).toBeTruthy();
@@ -322,13 +294,23 @@ describe('BookDetailPage buttons', () => {
     await settle();
 
     await fireEvent.press(button('Ajouter à la liste de souhaits'));
-    expect(wishlist.toggled).toEqual([]);
+    expect(wishlist.books).toEqual([]);
 
     await act(async () => detail.resolve(bookOf()));
     await settle();
     await fireEvent.press(button('Ajouter à la liste de souhaits'));
-    expect(wishlist.toggled.map((b) => b.id)).toEqual([42]);
+    expect(wishlist.books.map((b) => b.id)).toEqual([42]);
+    expect(toastQueue.current?.message).toBe(
+      'Mathématiques CM2 — Collection Excellence à bien été ajouté à vos favoris!',
+    );
     expect(button('Retirer de la liste de souhaits')).toBeTruthy();
+
+    await act(async () => toastQueue.clear());
+    await fireEvent.press(button('Retirer de la liste de souhaits'));
+    expect(wishlist.books).toEqual([]);
+    expect(toastQueue.current?.message).toBe(
+      'Mathématiques CM2 — Collection Excellence à été retiré de vos favoris!',
+    );
   });
 
   it('opens the cover preview as a full-screen dialog, the description and the reviews', async () => {

@@ -9,36 +9,8 @@ import { showAppToast } from '@/core/utils/Toast';
 import type { Book } from '@/models/Book';
 import type { BookIndex } from '@/models/BookIndex';
 import { useCart, useWishlist } from '@/providers/AppProviders';
-import type { CartProvider } from '@/providers/CartProvider';
-import type { WishlistProvider } from '@/providers/WishlistProvider';
 
 import { bookShareContent } from './bookShareContent';
-
-// The cart's and the wishlist's own operations come with their screens; until a holder
-// has one, its lines are read directly and the change it would make is not made.
-type CartOperations = { isInCart?: (bookId: number) => boolean; addToCart?: (book: Book) => unknown };
-type WishlistOperations = {
-  isWishlisted?: (bookId: number) => boolean;
-  toggleWishlist?: (book: Book) => unknown;
-};
-
-function isInCart(cart: CartProvider, bookId: number): boolean {
-  const ops = cart as CartProvider & CartOperations;
-  return ops.isInCart ? ops.isInCart(bookId) : cart.items.some((item) => item.book.id === bookId);
-}
-
-/** Adds the book when the cart can; tells whether it did. */
-function addToCart(cart: CartProvider, book: Book): boolean {
-  const ops = cart as CartProvider & CartOperations;
-  if (!ops.addToCart) return false;
-  ops.addToCart(book);
-  return true;
-}
-
-function isWishlisted(wishlist: WishlistProvider, bookId: number): boolean {
-  const ops = wishlist as WishlistProvider & WishlistOperations;
-  return ops.isWishlisted ? ops.isWishlisted(bookId) : wishlist.books.some((book) => book.id === bookId);
-}
 
 export type BookDetailActions = {
   inCart: boolean;
@@ -71,18 +43,17 @@ export function useBookDetailActions(summary: BookIndex, detail: Book | null): B
 
   const onCartTap = useCallback(() => {
     if (!signedIn() || !detail) return;
-    if (isInCart(cart, detail.id)) {
+    if (cart.isInCart(detail.id)) {
       openCart();
       return;
     }
-    if (addToCart(cart, detail)) {
-      showAppToast(`L'article ${detail.title} à bien été ajouter au panier`, screen);
-    }
+    cart.addToCart(detail);
+    showAppToast(`L'article ${detail.title} à bien été ajouter au panier`, screen);
   }, [cart, detail, openCart, screen, signedIn]);
 
   const onBuyTap = useCallback(() => {
     if (!signedIn() || !detail) return;
-    if (!isInCart(cart, summary.id)) addToCart(cart, detail);
+    if (!cart.isInCart(summary.id)) cart.addToCart(detail);
     openCart();
   }, [cart, detail, openCart, signedIn, summary.id]);
 
@@ -92,8 +63,8 @@ export function useBookDetailActions(summary: BookIndex, detail: Book | null): B
       return;
     }
     if (!detail) return;
-    (wishlist as WishlistProvider & WishlistOperations).toggleWishlist?.(detail);
-  }, [detail, navigation, wishlist]);
+    wishlist.toggleWishlist(screen, detail);
+  }, [detail, navigation, screen, wishlist]);
 
   const onShare = useCallback(() => {
     if (!detail) return;
@@ -106,8 +77,8 @@ export function useBookDetailActions(summary: BookIndex, detail: Book | null): B
   }, [signedIn]);
 
   return {
-    inCart: isInCart(cart, summary.id),
-    wishlisted: isWishlisted(wishlist, summary.id),
+    inCart: cart.isInCart(summary.id),
+    wishlisted: wishlist.isWishlisted(summary.id),
     onCartTap,
     onBuyTap,
     onWishlistTap,

@@ -2,17 +2,23 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
+import { NotificationApiService } from '@/api/NotificationApiService';
 import { HomeResponse } from '@/api/responses/HomeResponse';
+import { NotificationCount } from '@/api/responses/NotificationCount';
+import { StorageExtension } from '@/core/extensions/StorageExtension';
 import { DateTime } from '@/core/DateTime';
 import { ApiError } from '@/core/network/ApiError';
 import { KEPT_RETRY_FIRST_MS } from '@/core/offline/useKeptLoadable';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+import { Book } from '@/models/Book';
 import { bookCategoryJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
+import { userJson } from '@/models/fixtures/userFixtures';
 import { CatalogueCache } from '@/providers/CatalogueCache';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { pullToRefresh } from '../../../jest/pullToRefresh';
 import { settle } from '../../../jest/settle';
 import { storePrefs } from '../../../jest/storePrefs';
 import { stubAnimations } from '../../../jest/stubAnimations';
@@ -168,24 +174,61 @@ describe('HomeTab', () => {
     expect(app.ref.getCurrentRoute()?.params).toEqual({ categoryId: 4, categoryName: 'Romans' });
   });
 
-  it('counts the cart lines and the unread notifications as they change', async () => {
+  it('counts the cart lines as they change', async () => {
     await storeCart([]);
     await renderHome();
     await settle();
     expect(screen.getByRole('button', { name: 'Panier' })).toBeTruthy();
     await act(async () => {
-      app.holders.notification.count = 3;
-      (app.holders.notification as unknown as { notifyListeners(): void }).notifyListeners();
+      app.holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 1 }));
+      app.holders.cart.addToCart(Book.fromJson({ ...bookJson(), id: 2 }));
+      app.holders.cart.addQuantity(app.holders.cart.items[0]!);
     });
-    expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
+    // Two lines, three copies: the badge counts lines, and follows the cart as it changes.
+    expect(screen.getByRole('button', { name: 'Panier, 2' })).toBeTruthy();
+    await act(async () => app.holders.cart.removeFromCart(2));
+    expect(screen.getByRole('button', { name: 'Panier, 1' })).toBeTruthy();
     app.unmount();
 
-    // Lines, not copies (three of each). The cart holder has no operation to add a line yet:
-    // the lines change on the device, and the next holders read them as a new run would.
+    // Stored lines count the same way when a new run reads them (three copies of each).
     await storeCart([7, 9]);
     await renderHome();
     await settle();
     expect(screen.getByRole('button', { name: 'Panier, 2' })).toBeTruthy();
+  });
+
+  describe('the unread badge', () => {
+    afterEach(async () => {
+      await new PrefUtils().remove(PrefKeys.AUTH_USER);
+    });
+
+    it("shows the signed-in user's count, asked once at creation and again on pull-to-refresh", async () => {
+      await StorageExtension.putJson(PrefKeys.AUTH_USER, userJson());
+      const count = jest
+        .spyOn(NotificationApiService.prototype, 'fetchCount')
+        .mockResolvedValueOnce(new NotificationCount({ unreadCount: 3 }))
+        .mockResolvedValueOnce(new NotificationCount({ unreadCount: 1 }));
+      await renderHome();
+      await settle();
+      expect(count).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'Notifications, 3' })).toBeTruthy();
+      await act(async () => {
+        app.holders.notification.decrement();
+      });
+      expect(screen.getByRole('button', { name: 'Notifications, 2' })).toBeTruthy();
+      await pullToRefresh();
+      await settle();
+      expect(count).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('button', { name: 'Notifications, 1' })).toBeTruthy();
+    });
+
+    it('signed out, asks nothing and shows no count', async () => {
+      const count = jest.spyOn(NotificationApiService.prototype, 'fetchCount');
+      await renderHome();
+      await settle();
+      expect(count).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    });
   });
 });
 

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ApiService } from '@/api/ApiService';
 import type { HomeResponse } from '@/api/responses/HomeResponse';
 import { useNotifier } from '@/core/ChangeNotifier';
-import { logger } from '@/core/logger';
 import type { Served } from '@/core/offline/Kept';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
@@ -16,7 +15,6 @@ import type { BookIndex } from '@/models/BookIndex';
 import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
 import { useProviders } from '@/providers/AppProviders';
 import { CatalogueCache } from '@/providers/CatalogueCache';
-import type { NotificationProvider } from '@/providers/NotificationProvider';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { theme } from '@/theme/ThemeHelper';
 import { AppRefreshControl } from '@/widget/AppRefreshControl';
@@ -31,14 +29,6 @@ import { Screen } from '@/widget/Screen';
 import { SectionTitle } from '@/widget/SectionTitle';
 
 const badgePosition = { top: 0, end: 0 };
-
-/** Asks for the unread count where the holder can (it asks only for a signed-in user). */
-function fetchUnreadCount(notification: NotificationProvider): void {
-  const holder = notification as NotificationProvider & { fetchCount?: () => Promise<void> | void };
-  void Promise.resolve(holder.fetchCount?.()).catch((error: unknown) =>
-    logger.warn('HomeTab.fetchCount', error),
-  );
-}
 
 /** The first tab: featured, recent and popular books and the categories. */
 export function HomeTab() {
@@ -56,7 +46,8 @@ export function HomeTab() {
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => fetchUnreadCount(notification), 0);
+    // The holder asks only for a signed-in user and keeps its count when the request fails.
+    const timer = setTimeout(() => void notification.fetchCount(), 0);
     return () => clearTimeout(timer);
   }, [notification]);
 
@@ -68,7 +59,7 @@ export function HomeTab() {
 
   // Neither is waited for: the spinner ends at once and the loader shows until the feed is back.
   const refresh = () => {
-    fetchUnreadCount(notification);
+    void notification.fetchCount();
     void reload();
   };
 

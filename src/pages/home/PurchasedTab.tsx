@@ -1,6 +1,77 @@
-import { PlaceholderTab } from '@/pages/home/PlaceholderTab';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** The main screen's tab of the orders. */
+import { OrderApiService } from '@/api/OrderApiService';
+import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { routes } from '@/core/navigation/routes';
+import { AuthHelper } from '@/core/utils/AuthHelper';
+import type { OrderIndex } from '@/models/OrderIndex';
+import type { User } from '@/models/User';
+import { EmptyPurchased } from '@/pages/order/EmptyPurchased';
+import { OrderIndexCard } from '@/pages/order/OrderIndexCard';
+import { orderEvents } from '@/providers/OrderEvents';
+import { Spacing } from '@/theme/Spacing';
+import { CustomAppBar } from '@/widget/CustomAppBar';
+import { PagedListView } from '@/widget/paging/PagedListView';
+import { PagingController } from '@/widget/paging/PagingController';
+import { Screen } from '@/widget/Screen';
+import { Unauthenticated } from '@/widget/Unauthenticated';
+
+/** The main screen's tab of the orders: the signed-in user's orders, page by page. */
 export function PurchasedTab() {
-  return <PlaceholderTab title="Achats" />;
+  const [user, setUser] = useState<User | null>(() => AuthHelper.getAuthUser());
+  // Sign-in and sign-out happen on other screens: read the session again whenever the tab shows.
+  useFocusEffect(
+    useCallback(() => {
+      const now = AuthHelper.getAuthUser();
+      setUser((was) => (was?.id === now?.id ? was : now));
+    }, []),
+  );
+
+  return (
+    <Screen appBar={<CustomAppBar title="Historique des commandes" />} edges={['top']}>
+      <Unauthenticated user={user} child={user ? <OrderList key={user.id} /> : null} />
+    </Screen>
+  );
 }
+
+function OrderList() {
+  const navigation = useNavigation();
+  const [controller] = useState(
+    () =>
+      new PagingController<OrderIndex>(async (page) => {
+        const answer = await OrderApiService.shared.index(page);
+        return { items: answer.data, isLastPage: !(answer.cureentPage < answer.lastPage) };
+      }, 'PurchasedTab'),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  // An order made at checkout shows at once.
+  useEffect(() => orderEvents.addListener(() => controller.refresh()), [controller]);
+
+  const renderItem = useCallback(
+    (order: OrderIndex) => (
+      <OrderIndexCard
+        order={order}
+        onPress={() => void navigateTo(navigation, routes.orderDetail(order.id))}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <PagedListView
+      controller={controller}
+      renderItem={renderItem}
+      keyExtractor={(order) => String(order.id)}
+      spacing={Spacing.lg}
+      padding={Spacing.lg}
+      noItemsFound={<EmptyPurchased />}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

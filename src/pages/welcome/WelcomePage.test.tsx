@@ -1,12 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { googleSignIn } from '@/pages/welcome/googleSignIn';
+import { AuthHelper } from '@/core/utils/AuthHelper';
+import { PrefKeys } from '@/core/utils/PrefKeys';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { toastQueue } from '@/core/utils/Toast';
+import { ToasType } from '@/core/utils/ToasType';
 import { WelcomePage } from '@/pages/welcome/WelcomePage';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
-jest.mock('@/pages/welcome/googleSignIn', () => ({ googleSignIn: jest.fn() }));
-const mockedGoogleSignIn = googleSignIn as jest.MockedFunction<typeof googleSignIn>;
+let mockedGoogleSignIn: jest.SpyInstance;
+beforeEach(() => {
+  mockedGoogleSignIn = jest.spyOn(AuthHelper, 'socialGoogleLogin');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  toastQueue.clear();
+});
 
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -45,5 +55,19 @@ describe('WelcomePage', () => {
     expect(
       screen.getByRole('button', { name: 'Continuer avec Google', includeHiddenElements: true }),
     ).toBeEnabled();
+  });
+
+  it('ends in the Google warning, with nothing stored, where Google Sign-In cannot run', async () => {
+    // The real flow over the stand-in of browsers and tests.
+    const { routeNames } = await renderWithProviders('WelcomePage', { component: WelcomePage });
+    await fireEvent.press(button('Continuer avec Google'));
+    await act(async () => undefined);
+    expect(toastQueue.current).toMatchObject({
+      message: 'Un problème est survenu lors de la connexion avec Google!',
+      toasType: ToasType.warning,
+    });
+    expect(routeNames()).toEqual(['WelcomePage']);
+    expect(AuthHelper.isLoggedIn).toBe(false);
+    expect(new PrefUtils().exists(PrefKeys.FIRST_LAUNCH)).toBe(false);
   });
 });

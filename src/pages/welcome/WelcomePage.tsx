@@ -2,16 +2,17 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthApiService } from '@/api/AuthApiService';
 import { logger } from '@/core/logger';
 import { navigateTo, replaceStack } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { firstLaunchStamp } from '@/core/utils/firstLaunchStamp';
+import { AuthHelper } from '@/core/utils/AuthHelper';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { useScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
-import { googleSignIn } from '@/pages/welcome/googleSignIn';
 import type { Gradient } from '@/theme/AppDecoration';
 import { CustomButtonStyles } from '@/theme/CustomButtonStyles';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
@@ -53,7 +54,7 @@ export function WelcomePage({ navigation }: Props) {
   const continueWithGoogle = async () => {
     setGoogleLoading(true);
     try {
-      await googleSignIn();
+      await AuthHelper.socialGoogleLogin(new AuthApiService());
       // The welcome screen stays below: Back from the main screen returns here.
       if (context.current) void navigateTo(navigation, routes.home());
     } catch (error) {

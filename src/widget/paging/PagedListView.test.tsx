@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { pullToRefreshActions } from '../../../jest/pullToRefresh';
+
 import { PagedListView } from './PagedListView';
 import { Page, PagingController } from './PagingController';
 
 type Answer = { resolve: (page: Page<string>) => void; reject: (e: unknown) => void; key: number };
 
-function setup() {
+function setup(pullToRefresh?: boolean) {
   const answers: Answer[] = [];
   const controller = new PagingController<string>(
     (key) => new Promise((resolve, reject) => answers.push({ key, resolve, reject })),
@@ -20,6 +22,7 @@ function setup() {
       numColumns={2}
       spacing={12}
       padding={16}
+      pullToRefresh={pullToRefresh}
     />
   );
   const answer = async (i: number, how: (a: Answer) => void) => {
@@ -101,5 +104,20 @@ describe('PagedListView', () => {
     await act(async () => answers[answers.length - 1]!({ items: ['c'], isLastPage: true }));
     expect(screen.getByText('c')).toBeTruthy();
     expect(Object.fromEntries(renders)).toEqual({ a: 1, b: 1, c: 1 });
+  });
+
+  it.each([
+    ['offers pull-to-refresh by default', undefined, 1],
+    ['offers none when told so', false, 0],
+  ])('%s, on the first-page looks and on the list', async (_case, pull, expected) => {
+    const { controller, view, answer } = setup(pull);
+    await render(view);
+    expect(pullToRefreshActions()).toHaveLength(expected);
+    await answer(0, (a) => a.reject(new Error('offline')));
+    expect(pullToRefreshActions()).toHaveLength(expected);
+    await act(async () => controller.refresh());
+    await answer(1, (a) => a.resolve({ items: ['Livre A'], isLastPage: true }));
+    expect(screen.getByText('Livre A')).toBeTruthy();
+    expect(pullToRefreshActions()).toHaveLength(expected);
   });
 });

@@ -37,6 +37,10 @@ export type PagedListViewProps<T> = {
   noItemsFound?: ReactElement;
   header?: ReactElement;
   style?: StyleProp<ViewStyle>;
+  /** False for a list without pull-to-refresh (its first-page retry still refreshes). */
+  pullToRefresh?: boolean;
+  /** Extra room after the last item, for a floating button that would cover it. */
+  bottomInset?: number;
 };
 
 /**
@@ -55,6 +59,8 @@ export function PagedListView<T>({
   noItemsFound,
   header,
   style,
+  pullToRefresh = true,
+  bottomInset = 0,
 }: PagedListViewProps<T>) {
   const status = useNotifier(controller, (c) => c.status);
   const items = useNotifier(controller, (c) => c.items);
@@ -68,6 +74,9 @@ export function PagedListView<T>({
   const refresh = useCallback(() => controller.refresh(), [controller]);
   const requestNext = useCallback(() => controller.requestNextPage(), [controller]);
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
+  const refreshControl = pullToRefresh ? (
+    <AppRefreshControl refreshing={false} onRefresh={refresh} />
+  ) : undefined;
 
   const half = spacing / 2;
   const renderCell = useCallback(
@@ -85,7 +94,7 @@ export function PagedListView<T>({
         style={style}
         contentContainerStyle={styles.firstPage}
         alwaysBounceVertical
-        refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={refreshControl}
       >
         {header}
         <View style={styles.firstPageLook}>
@@ -107,7 +116,7 @@ export function PagedListView<T>({
       contentContainerStyle={{
         paddingHorizontal: numColumns > 1 ? padding - half : padding,
         paddingTop: padding,
-        paddingBottom: Math.max(padding - spacing, 0),
+        paddingBottom: Math.max(padding - spacing, 0) + bottomInset,
       }}
       ListHeaderComponent={header}
       ListFooterComponent={
@@ -121,7 +130,7 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.5}
       alwaysBounceVertical
       maintainVisibleContentPosition={{ disabled: true }}
-      refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} />}
+      refreshControl={refreshControl}
     />
   );
 }

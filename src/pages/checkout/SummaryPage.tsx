@@ -1,0 +1,127 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '@/core/ChangeNotifier';
+import { NumberExtension } from '@/core/extensions/NumberExtension';
+import type { CartItem } from '@/models/CartItem';
+import { TotalRow } from '@/pages/cart/CartPage';
+import { OrderIcon } from '@/pages/order/orderIcons';
+import type { CheckoutProvider } from '@/providers/CheckoutProvider';
+import { Spacing } from '@/theme/Spacing';
+import { appTheme, theme } from '@/theme/ThemeHelper';
+import { AppText } from '@/widget/AppText';
+import { CustomImageView } from '@/widget/CustomImageView';
+
+import { CheckoutPageFrame } from './CheckoutPageFrame';
+import { EditButton, ItemCard } from './ItemCard';
+import { BackAndNext } from './PaymentMethodPage';
+
+/** Page 2: what is ordered, how it comes and is paid, and what it costs. */
+export function SummaryPage({ checkout, onSubmit }: { checkout: CheckoutProvider; onSubmit: () => void }) {
+  useNotifier(checkout);
+  useNotifier(checkout.cart);
+  const delivery = checkout.currentDeliveryMethod;
+  const payment = checkout.selectedPaymentMethod;
+  const address = checkout.deliveryAddress;
+  return (
+    <CheckoutPageFrame
+      heading="Récapitulatif de la commande"
+      buttons={
+        <BackAndNext
+          onBack={() => checkout.previousPage()}
+          next="Commander"
+          onNext={onSubmit}
+          isLoading={checkout.isSubmitting}
+          isDisabled={checkout.cart.isEmpty}
+        />
+      }
+    >
+      <View>
+        {checkout.items.map((item, i) => (
+          <View key={item.book.id}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <SummaryLine item={item} />
+          </View>
+        ))}
+      </View>
+
+      <AppText variant="titleMedium16">Livraison</AppText>
+      {delivery ? (
+        <ItemCard
+          image={delivery.iconUrl}
+          imageTint={appTheme.gray600}
+          title={delivery.name}
+          extra={
+            <View style={styles.phone}>
+              <OrderIcon name="phone" size={16} color={appTheme.gray600} />
+              <AppText variant="bodyMedium12" color={appTheme.gray600}>
+                {checkout.phone.text}
+              </AppText>
+            </View>
+          }
+          editLabel="Modifier la livraison"
+          onEdit={() => checkout.goToPage(0)}
+        />
+      ) : null}
+
+      {address !== null ? (
+        <>
+          <AppText variant="titleMedium16">Adresse de livraison</AppText>
+          <View style={styles.address}>
+            <AppText variant="bodyMedium" style={styles.flex}>
+              {address}
+            </AppText>
+            <EditButton label="Modifier l'adresse" />
+          </View>
+        </>
+      ) : null}
+
+      <AppText variant="titleMedium16">Mode de paiement</AppText>
+      {payment ? (
+        <ItemCard
+          image={payment.imageUrl}
+          imageRadius={6}
+          title={payment.name}
+          subtitle={payment.description ?? ''}
+          editLabel="Modifier le mode de paiement"
+          onEdit={() => checkout.goToPage(1)}
+        />
+      ) : null}
+
+      <View style={styles.divider} />
+      <TotalRow label="Sous total" value={checkout.totalSubTotal()} />
+      <TotalRow label="Remise" value={checkout.totalDiscount()} />
+      <View style={styles.divider} />
+      <TotalRow label="Frais de livraison" value={delivery?.price ?? 0} />
+      <View style={styles.divider} />
+      <TotalRow label="Total" value={checkout.totalPrice()} strong />
+    </CheckoutPageFrame>
+  );
+}
+
+function SummaryLine({ item }: { item: CartItem }) {
+  const { book, quantity } = item;
+  return (
+    <View style={styles.line}>
+      <CustomImageView imagePath={book.thumbnail} width={80} height={90} radius={8} fit="cover" />
+      <View style={styles.flex}>
+        <AppText variant="titleSmallMedium" numberOfLines={2}>
+          {book.title}
+        </AppText>
+        <AppText variant="bodyMedium12" color={appTheme.gray600}>
+          {`${quantity} x ${NumberExtension.toCurrency(book.price)}`}
+        </AppText>
+      </View>
+      <AppText variant="titleMedium14" color={theme.colorScheme.primary}>
+        {NumberExtension.toCurrency(quantity * book.price)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: appTheme.gray200, marginVertical: Spacing.sm },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  flex: { flex: 1 },
+  phone: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  address: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+});

@@ -1,0 +1,121 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { BookRequestApiService } from '@/api/BookRequestApiService';
+import { BookRequestDetail } from '@/api/responses/BookRequestDetail';
+import { ApiError } from '@/core/network/ApiError';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { attachementJson, bookRequestDetailJson } from '@/models/fixtures/bookRequestFixtures';
+import type { JsonMap } from '@/models/JsonReader';
+
+import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { stubAnimations } from '../../../jest/stubAnimations';
+
+let app: RenderedApp;
+
+function BookStub() {
+  return <Text>écran du livre</Text>;
+}
+let show: jest.SpyInstance;
+
+const detail = (edit: (json: JsonMap) => JsonMap = (json) => json) =>
+  BookRequestDetail.fromJson(edit(bookRequestDetailJson()));
+
+async function open(id = 42) {
+  app = await renderWithProviders('BookRequestDetailPage', {
+    params: { bookRequestId: id },
+    screens: { BookDetailPage: BookStub },
+  });
+  await settle();
+}
+
+beforeAll(async () => {
+  await PrefUtils.init();
+});
+
+beforeEach(() => {
+  stubAnimations();
+  show = jest.spyOn(BookRequestApiService.prototype, 'show').mockResolvedValue(detail());
+  jest.mocked(Linking.openURL).mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('BookRequestDetailPage', () => {
+  it('shows what was sent, the proposed books and the shop’s note of a handled list', async () => {
+    await open();
+    expect(show.mock.calls).toEqual([[42]]);
+    for (const text of [
+      'Détail de la demande',
+      'Demande éffectué le :',
+      'mer. 06 mars 2024 17:40',
+      'Traité',
+      'Le : 08/03/2024 10:15',
+      'Grâce Mabiala',
+      'CE1',
+      'CE1 A',
+      'Programme national congolais',
+      'Liste remise par l’école Saint-Esprit de Moungali.',
+      'List scolaires',
+      'Articles suggerés',
+      'Note de validation',
+      'Deux manuels sont en rupture, nous vous proposons l’édition 2022.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByRole('link', { name: 'Fichier attaché 1' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Fichier attaché 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mathématiques CE1 – Cahier d’activités' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lecture facile CE1' })).toBeTruthy();
+  });
+
+  it('shows a waiting list without a handling date, and empty lines for what is missing', async () => {
+    show.mockResolvedValue(
+      detail((json) => ({
+        ...json,
+        handled: false,
+        handled_at: null,
+        name: null,
+        description: null,
+        handle_comment: null,
+        items: [],
+        attachements: [attachementJson(1, 'a.pdf'), attachementJson(2, 'b.doc'), attachementJson(3, 'c.jpg')],
+      })),
+    );
+    await open();
+    expect(screen.getByText('En attente')).toBeTruthy();
+    expect(screen.queryByText(/^Le : /)).toBeNull();
+    expect(screen.queryByText('Grâce Mabiala')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Fichier attaché 3' })).toBeTruthy();
+  });
+
+  it.each([
+    ['opens an https attachment outside the app', 'https://cdn.vantiro.cg/book-requests/liste.pdf', true],
+    ['opens nothing for a script address', 'javascript:alert(document.cookie)', false],
+    ['opens nothing for a relative address', '/storage/uploads/liste.pdf', false],
+  ])('%s', async (_case, path, opens) => {
+    show.mockResolvedValue(detail((json) => ({ ...json, attachements: [{ id: 1, path }] })));
+    await open();
+    await fireEvent.press(screen.getByRole('link', { name: 'Fichier attaché 1' }));
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opens ? [[path]] : []);
+  });
+
+  it('shows the error look; its retry loads again', async () => {
+    show.mockRejectedValueOnce(ApiError.badResponse(500, null));
+    await open(7);
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await settle();
+    expect(show.mock.calls).toEqual([[7], [7]]);
+    expect(screen.getByText('Note de validation')).toBeTruthy();
+  });
+
+  it('opens a proposed book', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Lecture facile CE1' }));
+    expect(app.ref.getCurrentRoute()).toMatchObject({
+      name: 'BookDetailPage',
+      params: { book: { id: 318 } },
+    });
+  });
+});

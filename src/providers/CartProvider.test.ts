@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PrefKeys } from '@/core/utils/PrefKeys';
+import { PrefUtils } from '@/core/utils/PrefUtils';
+import { Book } from '@/models/Book';
+import { bookJson } from '@/models/fixtures/bookFixtures';
+import type { Json } from '@/models/JsonReader';
+import { CartProvider } from '@/providers/CartProvider';
+
+const book = (id: number, price: number, regular: number, onSale: boolean) =>
+  Book.fromJson({ ...bookJson(), id, price, regular_price: regular, is_sold: onSale });
+
+const line = (quantity: number, id = 42): Json => ({ quantity, book: { ...bookJson(), id } });
+
+async function store(cart: Json | undefined) {
+  await PrefUtils.flush();
+  await AsyncStorage.clear();
+  if (cart !== undefined) await AsyncStorage.setItem(PrefKeys.CART, JSON.stringify(JSON.stringify(cart)));
+  await PrefUtils.reload();
+}
+
+/** What a restart would read back. */
+async function restarted(): Promise<CartProvider> {
+  await PrefUtils.flush();
+  await PrefUtils.reload();
+  return new CartProvider();
+}
+
+const lines = (cart: CartProvider) => cart.items.map((item) => [item.book.id, item.quantity]);
+
+beforeEach(() => store(undefined));
+
+describe('CartProvider totals', () => {
+  it.each<[string, [Book, number][], [number, number, number]]>([
+    ['an empty cart', [], [0, 0, 0]],
+    [
+      'a book on sale and one not on sale, whose regular price is ignored',
+      [
+        [book(1, 1500, 2000, true), 2],
+        [book(2, 3000, 3500, false), 1],
+      ],
+      [7000, 1000, 6000],
+    ],
+    ['one line of five copies', [[book(3, 2500, 2500, false), 5]], [12500, 0, 12500]],
+  ])('%s', (_case, content, [subTotal, discount, total]) => {
+    const cart = new CartProvider();
+    for (const [b, quantity] of content) {
+      cart.addToCart(b);
+      for (let i = 1; i < quantity; i += 1) cart.addQuantity(cart.items[cart.items.length - 1]!);
+    }
+    expect([cart.totalSubTotal(), cart.totalDiscount(), cart.totalPrice()]).toEqual([
+      subTotal,
+      discount,
+      total,
+    ]);
+    expect(cart.totalPrice()).toBe(cart.totalSubTotal() - cart.totalDiscount());
+  });
+});
+
+describe('CartProvider lines', () => {
+  it('adds, counts lines rather than copies, and changes quantities by book id', () => {
+    const cart = new CartProvider();
+    const changes = jest.fn();
+    cart.addListener(changes);
+    cart.addToCart(book(1, 1000, 1000, false));
+    cart.addToCart(book(2, 1000, 1000, false));
+    expect(cart.isInCart(2)).toBe(true);
+    expect(cart.isInCart(3)).toBe(false);
+
+    for (let i = 0; i < 3; i += 1) cart.addQuantity(cart.items[0]!);
+    expect(lines(cart)).toEqual([
+      [1, 4],
+      [2, 1],
+    ]);
+    expect(cart.count).toBe(2);
+
+    cart.removeQuantity(cart.items[0]!);
+    expect(lines(cart)).toEqual([
+      [1, 3],
+      [2, 1],
+    ]);
+    cart.removeQuantity(cart.items[1]!);
+    expect(lines(cart)).toEqual([[1, 3]]);
+    expect(changes).toHaveBeenCalledTimes(7);
+  });
+
+  it('counts a stale line from a double tap against the current one, never overwriting it', () => {
+    const cart = new CartProvider();
+    cart.addToCart(book(1, 1000, 1000, false));
+    cart.addToCart(book(2, 1000, 1000, false));
+    const stale = cart.items[1]!;
+    cart.addQuantity(stale);
+    cart.addQuantity(stale);
+    expect(lines(cart)).toEqual([
+      [1, 1],
+      [2, 3],
+    ]);
+
+    // Minus twice on a drawn quantity of 2: one copy less, then the line goes.
+    cart.addToCart(book(3, 1000, 1000, false));
+    cart.addQuantity(cart.items[2]!);
+    const drawn = cart.items[2]!;
+    cart.removeQuantity(drawn);
+    cart.removeQuantity(drawn);
+    expect(lines(cart)).toEqual([
+      [1, 1],
+      [2, 3],
+    ]);
+  });
+
+  it('ignores a line or an id no longer in the cart: no change, no notification', () => {
+    const cart = new CartProvider();
+    cart.addToCart(book(1, 1000, 1000, false));
+    const gone = cart.items[0]!;
+    cart.removeFromCart(1);
+    const changes = jest.fn();
+    cart.addListener(changes);
+
+    cart.removeFromCart(1);
+    cart.addQuantity(gone);
+    cart.removeQuantity(gone);
+    expect(cart.items).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  it('adds a second line when a caller skips isInCart', () => {
+    const cart = new CartProvider();
+    cart.addToCart(book(1, 1000, 1000, false));
+    cart.addToCart(book(1, 1000, 1000, false));
+    expect(lines(cart)).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+  });
+
+  it('empties with clearCart', async () => {
+    const cart = new CartProvider();
+    cart.addToCart(book(1, 1000, 1000, false));
+    cart.clearCart();
+    expect(cart.isEmpty).toBe(true);
+    expect((await restarted()).items).toEqual([]);
+    expect(await AsyncStorage.getItem(PrefKeys.CART)).toBe(JSON.stringify('[]'));
+  });
+});
+
+describe('CartProvider storage', () => {
+  it('comes back after a restart with its quantities and the prices of the moment', async () => {
+    const cart = new CartProvider();
+    cart.addToCart(book(1, 1500, 2000, true));
+    cart.addQuantity(cart.items[0]!);
+    cart.addToCart(book(2, 3000, 3500, false));
+
+    const again = await restarted();
+    expect(lines(again)).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(again.items[0]!.book.price).toBe(1500);
+    expect(again.totalPrice()).toBe(6000);
+  });
+
+  it('writes each line as quantity then the book form', async () => {
+    const cart = new CartProvider();
+    cart.addToCart(Book.fromJson(bookJson()));
+    await PrefUtils.flush();
+    const stored = JSON.parse(JSON.parse((await AsyncStorage.getItem(PrefKeys.CART))!)) as Json[];
+    expect(stored).toEqual([{ quantity: 1, book: bookJson() }]);
+    expect(Object.keys(stored[0] as object)).toEqual(['quantity', 'book']);
+  });
+
+  it.each([
+    ['zero', 0],
+    ['negative', -2],
+  ])('drops a stored line with a %s quantity and keeps the others', async (_case, quantity) => {
+    await store([line(2, 1), line(quantity, 2), line(1, 3)]);
+    const cart = new CartProvider();
+    expect(lines(cart)).toEqual([
+      [1, 2],
+      [3, 1],
+    ]);
+    expect(cart.totalPrice()).toBe(3 * 4500);
+  });
+
+  it('drops a corrupt stored line and keeps the others', async () => {
+    await store([
+      line(1, 1),
+      { quantity: 1.5, book: bookJson() },
+      { quantity: 1, book: { id: 4 } },
+      line(3, 2),
+    ]);
+    expect(lines(new CartProvider())).toEqual([
+      [1, 1],
+      [2, 3],
+    ]);
+  });
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appTheme } from '@/theme/ThemeHelper';
+
+type ModalLayerProps = {
+  /** 0 → 1 as the layer shows; the backdrop fades with it. */
+  progress: Animated.Value;
+  /** Called by a backdrop tap, Android Back or Escape; undefined when nothing may close the layer. */
+  askToClose: (() => void) | undefined;
+  dismissLabel: string;
+  /** The window's name for screen readers (browsers require one of a dialog). */
+  label: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The modal window and dimmed backdrop that the dialog and the bottom sheet share. */
+export function ModalLayer({ progress, askToClose, dismissLabel, label, style, children }: ModalLayerProps) {
+  const dismissible = askToClose !== undefined;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      aria-label={label}
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => askToClose?.()}
+    >
+      <View style={style}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={askToClose}
+            disabled={!dismissible}
+            accessibilityRole="button"
+            accessibilityLabel={dismissLabel}
+            accessibilityElementsHidden={!dismissible}
+            importantForAccessibility={dismissible ? 'auto' : 'no-hide-descendants'}
+          />
+        </Animated.View>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: appTheme.scrim },
+});
