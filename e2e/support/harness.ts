@@ -7,7 +7,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { standInClient, type StandInClient } from './api';
 import { chromiumArgs, findChromium } from './chromium';
+import { webContentSecurityPolicy } from '../../server/src/contentSecurityPolicy';
 import { startStaticServer, type StaticServer } from '../../server/src/staticServer';
+import { AppConfig } from '../../src/core/AppConfig';
 
 const root = join(__dirname, '..', '..');
 export const artifactsDir = join(root, 'e2e', 'artifacts');
@@ -88,13 +90,17 @@ export async function startServices(): Promise<Services> {
   try {
     // Bound before the export (files are read per request), so the port cannot be taken meanwhile.
     // Addresses use 127.0.0.1, not localhost, which may reach another server on ::1.
-    const wantedWebPort = Number(process.env.E2E_WEB_PORT ?? 8080);
-    web = await startStaticServer(webDir, wantedWebPort, '127.0.0.1').catch(() =>
-      startStaticServer(webDir, 0, '127.0.0.1'),
-    );
-    const webUrl = `http://127.0.0.1:${web.port}`;
     const apiPort = await choosePort(Number(process.env.E2E_API_PORT ?? 3001));
     const apiUrl = `http://127.0.0.1:${apiPort}/api`;
+    // The journeys run under the policy the page is served with.
+    const policy = {
+      contentSecurityPolicy: webContentSecurityPolicy({ ...AppConfig, apiUrl, imageUrl: undefined }),
+    };
+    const wantedWebPort = Number(process.env.E2E_WEB_PORT ?? 8080);
+    web = await startStaticServer(webDir, wantedWebPort, '127.0.0.1', policy).catch(() =>
+      startStaticServer(webDir, 0, '127.0.0.1', policy),
+    );
+    const webUrl = `http://127.0.0.1:${web.port}`;
     backend = spawn('npm', ['run', '--silent', 'server'], {
       cwd: root,
       env: {

@@ -5,7 +5,9 @@ import path from 'node:path';
 
 import { buildApp } from './app';
 import { optionsFromEnv } from './config';
+import { webContentSecurityPolicy } from './contentSecurityPolicy';
 import { startStaticServer } from './staticServer';
+import { AppConfig } from '../../src/core/AppConfig';
 import { demoCorsOrigins } from './webOrigins';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -60,7 +62,13 @@ async function main(): Promise<void> {
   const publicUrl = options.publicUrl ?? apiUrl.replace(/\/api\/?$/, '');
   const api = buildApp({ ...options, corsOrigins, publicUrl });
   await api.listen({ port: apiPort, host: process.env.HOST ?? '0.0.0.0' });
-  const web = await startStaticServer(dist, webPort);
+  const web = await startStaticServer(dist, webPort, undefined, {
+    contentSecurityPolicy: webContentSecurityPolicy({
+      ...AppConfig,
+      apiUrl,
+      imageUrl: process.env.EXPO_PUBLIC_IMAGE_URL,
+    }),
+  });
   process.stdout.write(`\nVantiro demo: app ${web.url}  ·  shop ${apiUrl}  (Ctrl-C stops both)\n\n`);
 
   let stopping = false;

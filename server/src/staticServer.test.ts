@@ -63,3 +63,21 @@ describe('static server', () => {
     },
   );
 });
+
+describe('static server with a content security policy', () => {
+  let guarded: StaticServer;
+  beforeAll(async () => {
+    guarded = await startStaticServer(dir, 0, '127.0.0.1', { contentSecurityPolicy: "default-src 'self'" });
+  });
+  afterAll(() => guarded.close());
+
+  it.each([
+    ['the page', '/', "default-src 'self'"],
+    ['a deep link', '/livre/42/avis', "default-src 'self'"],
+    ['a script', '/_expo/app.js', null],
+  ])('sends it with %s only', async (_, urlPath, policy) => {
+    const res = await fetch(`${guarded.url}${urlPath}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-security-policy')).toBe(policy);
+  });
+});

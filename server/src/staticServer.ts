@@ -75,8 +75,18 @@ function fileIn(root: string, urlPath: string): string | null {
   return null;
 }
 
+export type StaticOptions = {
+  /** Sent with the app's page (see `webContentSecurityPolicy`). */
+  contentSecurityPolicy?: string;
+};
+
 /** Starts serving `dir` on `port` (0 for any free port). */
-export function startStaticServer(dir: string, port: number, host = '0.0.0.0'): Promise<StaticServer> {
+export function startStaticServer(
+  dir: string,
+  port: number,
+  host = '0.0.0.0',
+  options: StaticOptions = {},
+): Promise<StaticServer> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
   const server = http.createServer((request, response) => {
@@ -109,6 +119,9 @@ export function startStaticServer(dir: string, port: number, host = '0.0.0.0'): 
       'Cache-Control':
         file === index ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
+      ...(options.contentSecurityPolicy && type.startsWith('text/html')
+        ? { 'Content-Security-Policy': options.contentSecurityPolicy }
+        : {}),
     });
     if (request.method === 'HEAD') {
       response.end();

@@ -86,7 +86,9 @@ describe('fieldErrors', () => {
   });
 
   it('skips fields whose texts are not texts, and takes a lone text', () => {
-    const error = refused(422, { errors: { email: [], name: [3, ''], phone: 'Numéro invalide', city: null } });
+    const error = refused(422, {
+      errors: { email: [], name: [3, ''], phone: 'Numéro invalide', city: null },
+    });
     expect(fieldErrors(error)).toEqual({ phone: 'Numéro invalide' });
   });
 });

@@ -65,7 +65,11 @@ export type FailureTable = { readonly [status: number]: string | undefined } & {
 export const genericFailureText = "Une erreur s'est produite, veuillez réessayer !";
 
 /** The text a screen shows for `error`: its table's entry for the status, then for the kind. */
-export function failureText(error: unknown, table: FailureTable, fallback: string = genericFailureText): string {
+export function failureText(
+  error: unknown,
+  table: FailureTable,
+  fallback: string = genericFailureText,
+): string {
   const status = failureStatus(error);
   if (status !== null) {
     const byStatus = table[status];

@@ -29,7 +29,9 @@ describe('logger', () => {
   });
 
   it('writes nothing by default in tests', () => {
-    const spies = (['error', 'warn', 'info'] as const).map((m) => jest.spyOn(console, m).mockImplementation());
+    const spies = (['error', 'warn', 'info'] as const).map((m) =>
+      jest.spyOn(console, m).mockImplementation(),
+    );
     const asked = process.env.VANTIRO_TEST_LOGS;
     delete process.env.VANTIRO_TEST_LOGS;
     jest.isolateModules(() => {

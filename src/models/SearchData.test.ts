@@ -27,8 +27,19 @@ describe('SearchFilterData.fromJson', () => {
     [{ id: 1 }, 'SearchFilterData.name: missing required text'],
     [{ id: 1, name: null }, 'SearchFilterData.name: expected text, got null'],
     [{ id: 1, name: 5 }, 'SearchFilterData.name: expected text, got integer'],
+    // Its text would be another id: 12345678901234567890 reads back as …7000.
+    [{ id: 12345678901234567890, name: 'CM2' }, 'SearchFilterData.id: out-of-range integer id'],
+    [{ id: { v: [2 ** 60] }, name: 'CM2' }, 'SearchFilterData.id: out-of-range integer id'],
   ])('fails on %j', (json, message) => {
     expect(decodeFailure(() => SearchFilterData.fromJson(json)).message).toBe(message);
+  });
+
+  it('refuses an id nested 10 000 deep as a decoding error, not a stack overflow', () => {
+    let id: Json = 1;
+    for (let i = 0; i < 10_000; i++) id = [id];
+    expect(decodeFailure(() => SearchFilterData.fromJson({ id, name: 'CM2' })).message).toBe(
+      'SearchFilterData.id: id nested too deep',
+    );
   });
 
   it('writes id and name, never checked', () => {

@@ -60,7 +60,9 @@ export class ApiError extends Error {
     if (cut === 'firstByte') return ApiError.timeout(error);
     return ApiError.connection(
       error,
-      cut === 'connect' ? 'No connection to the backend within the connect timeout' : 'No connection to the backend',
+      cut === 'connect'
+        ? 'No connection to the backend within the connect timeout'
+        : 'No connection to the backend',
     );
   }
 }

@@ -78,5 +78,7 @@ function toBackend(path: string, baseURL: string | undefined): boolean {
 
 // The token is the backend's: an address elsewhere never gets it.
 function withoutAuthorization(headers: Headers): Headers {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+  );
 }

@@ -59,3 +59,58 @@ describe('openUrl', () => {
     await expect(openUrl('https://cdn.vantiro.cg/a.doc')).resolves.toBe(false);
   });
 });
+
+describe('the one opener of outside addresses', () => {
+  // What a backend setting, a notification or a crafted link could hand over, per caller's schemes.
+  const web = undefined;
+  const whatsapp = ['http', 'https', 'whatsapp'];
+  const facebook = ['http', 'https', 'fb'];
+  it.each<[string, readonly string[] | undefined, boolean]>([
+    ['https://vantiro.cg/privacy-policy.html', web, true],
+    ['http://127.0.0.1:3001/storage/uploads/liste.pdf', web, true],
+    ['javascript:alert(document.cookie)', web, false],
+    ['javascript://vantiro.cg/%0Aalert(1)', web, false],
+    ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', web, false],
+    ['file:///data/data/cg.vantiro.app/shared_prefs/prefs.xml', web, false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', web, false],
+    ['intent:#Intent;action=android.intent.action.DIAL;end', whatsapp, false],
+    ['content://com.android.contacts/contacts', web, false],
+    ['vbscript:msgbox(1)', web, false],
+    ['privacy-policy.html', web, false],
+    ['/privacy-policy.html', web, false],
+    ['../../etc/passwd', web, false],
+    ['whatsapp://send?phone=242061234567', whatsapp, true],
+    ['whatsapp://send?phone=242061234567', web, false],
+    ['fb://page/123', facebook, true],
+    ['javascript:alert(1)', whatsapp, false],
+    ['intent://page/123#Intent;scheme=fb;end', facebook, false],
+  ])('%s with %j: opened %s', async (url, schemes, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await expect(openUrl(url, schemes)).resolves.toBe(opened);
+    expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+    open.mockRestore();
+  });
+
+  it('is the only code that hands an address to the platform', () => {
+    // Every other file reaches the outside through openUrl, so its checks cannot be bypassed.
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const path = jest.requireActual<typeof import('node:path')>('node:path');
+    const root = path.join(__dirname, '..', '..');
+    const openers: string[] = [];
+    const walk = (dir: string): void => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(file, 'utf8');
+          if (/\bopenURL\s*\(|window\.open\s*\(|openBrowserAsync\s*\(/.test(text)) {
+            openers.push(path.relative(root, file));
+          }
+        }
+      }
+    };
+    walk(root);
+    expect(openers).toEqual([path.join('core', 'utils', 'openUrl.ts')]);
+  });
+});

@@ -28,7 +28,7 @@ export function WishlistPage({ navigation }: ScreenProps<'WishlistPage'>) {
   const [menuOf, setMenuOf] = useState<number | null>(null);
 
   const share = (book: Book) => {
-    const { message, subject } = bookShareContent(BookExtension.toIndex(book), book);
+    const { message, subject } = bookShareContent(book);
     Share.share({ message, title: subject }, { subject, dialogTitle: subject }).catch((error: unknown) =>
       logger.warn('WishlistPage.share', error),
     );

@@ -23,7 +23,7 @@ beforeEach(async () => {
   stubAnimations();
   jest
     .spyOn(BookApiService.shared, 'getBookDetail')
-    .mockResolvedValue(Book.fromJson({ ...bookJson(), title: 'Lecture CE1' }));
+    .mockResolvedValue(Book.fromJson({ ...bookJson(), id: 42, title: 'Lecture CE1' }));
   jest.spyOn(BookApiService.shared, 'getSimilarBooks').mockResolvedValue([]);
 });
 

@@ -1,0 +1,292 @@
+// The signed-in roads under faults: checkout with cash and with mobile money, a school list's
+// upload and sending, the notification centre. Each failure shows its French text, nothing
+// typed, chosen or uploaded is lost, one press of "Commander" makes at most one order, and the
+// cart is emptied only once an order exists.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { samplePdf } from '../server/src/images/samplePdf';
+import { DEMO_ACCOUNTS } from '../server/src/seed/accounts';
+import { snap, startHarness, type Harness } from './support/harness';
+
+let harness: Harness;
+let phone: BrowserContext | null = null;
+let refused: string[] = [];
+
+const demoPassword = process.env.STANDIN_DEMO_PASSWORD || 'Vantiro#2024';
+
+type LoginAnswer = { auth_token: string; user: Record<string, unknown> };
+type Summary = { id: number; title: string } & Record<string, unknown>;
+type OrderPage = {
+  data: { id: number; number: string; total: number }[];
+  meta?: { total: number };
+  total?: number;
+};
+
+before(async () => {
+  harness = await startHarness();
+});
+
+beforeEach(async () => {
+  await harness.testControl('reset');
+  await faults({});
+});
+
+afterEach(async () => {
+  await faults({});
+  assert.deepEqual(refused, [], 'nothing was refused by the Content-Security-Policy');
+});
+
+after(async () => {
+  await phone?.close();
+  await harness?.close();
+});
+
+async function faults(set: Record<string, number>): Promise<void> {
+  await harness.testControl('config', {
+    body: { latencyMs: 0, firstByteDelayMs: 0, errorRate: 0, dropRate: 0, malformedRate: 0, ...set },
+  });
+}
+
+/** A phone whose app holds the parent's session, as a sign-in leaves it. */
+async function signedInPhone(): Promise<{ page: Page; token: string }> {
+  const { auth_token: token, user } = await harness.api<LoginAnswer>('/auth/login', {
+    method: 'POST',
+    body: { email: DEMO_ACCOUNTS.parent, password: demoPassword, device_name: 'e2e' },
+  });
+  await phone?.close();
+  refused = [];
+  phone = await harness.newPhone();
+  await phone.addInitScript(
+    ({ userText, token }) => {
+      if (localStorage.getItem('FIRST_LAUNCH') !== null) return;
+      localStorage.setItem('FIRST_LAUNCH', JSON.stringify('2026-12-01 08:00:00.000'));
+      localStorage.setItem('AUTH_USER', JSON.stringify(userText));
+      localStorage.setItem('secure.USER_TOKEN', token);
+    },
+    { userText: JSON.stringify(user), token },
+  );
+  const page = await phone.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return { page, token };
+}
+
+const shown = (page: Page, text: string | RegExp): Locator =>
+  page
+    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
+    .filter({ visible: true })
+    .first();
+const labelled = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+async function orderCount(token: string): Promise<number> {
+  const page = await harness.api<OrderPage>('/orders?page=1', { token });
+  return page.meta?.total ?? page.total ?? page.data.length;
+}
+
+async function cartLines(page: Page): Promise<number> {
+  const stored = await page.evaluate(() => localStorage.getItem('CART'));
+  const lines: unknown = stored ? JSON.parse(stored) : [];
+  return Array.isArray(lines) ? lines.length : 0;
+}
+
+async function firstBook(token: string): Promise<Summary> {
+  const list = await harness.api<{ data: (Summary & { book_title: string })[] }>('/books?page=1', { token });
+  const book = list.data[0]!;
+  return { ...book, title: book.book_title };
+}
+
+/** A book in the cart, then the checkout filled up to its summary with the given payment. */
+async function toSummary(page: Page, token: string, payment: string): Promise<void> {
+  const book = await firstBook(token);
+  const query = ['id', 'title', 'thumbnail', 'rating', 'price', 'regular_price', 'is_sold']
+    .map((name) => `${name}=${encodeURIComponent(String(book[name]))}`)
+    .join('&');
+  await page.goto(`${harness.webUrl}/livre?${query}`);
+  await shown(page, / avis$/).waitFor();
+  await button(page, 'Ajouter au panier').tap();
+  await button(page, 'Voir le panier').tap();
+  await button(page, 'Commander').tap();
+  await shown(page, 'Indiquez nous comment vous souhaitez être livré.').waitFor();
+  await labelled(page, 'Numéro de téléphone').fill('061234567');
+  await labelled(page, 'Adresse').fill('12 rue de la paix');
+  await labelled(page, 'Ville').fill('Brazzaville');
+  await button(page, 'Continuer').tap();
+  await page.getByRole('radio', { name: payment }).tap();
+  await button(page, 'Continuer').tap();
+  await shown(page, 'Récapitulatif de la commande').waitFor();
+  await page.waitForTimeout(400); // the pager's slide
+}
+
+const submitFailed = "Une erreur s'est produite lors de la soumission de votre commande";
+
+for (const [fault, set, created] of [
+  ['a 500', { errorRate: 1 }, 0],
+  ['a malformed answer', { malformedRate: 1 }, 0],
+  ['an answer lost after the order was made', { dropRate: 1 }, 1],
+] as const) {
+  test(`cash checkout under ${fault}: one press makes at most one order, the cart and the fields stay`, async () => {
+    const { page, token } = await signedInPhone();
+    await toSummary(page, token, 'Paiement à la livraison');
+    const before = await orderCount(token);
+    assert.equal(await cartLines(page), 1);
+
+    await faults(set);
+    await button(page, 'Commander').tap();
+    await shown(page, submitFailed).waitFor();
+    await faults({});
+    // Counted on the stand-in: the browser sent the request once, whatever became of the answer.
+    assert.equal(await orderCount(token), before + created);
+    // The app could not know of an order: the cart and every field are as they were.
+    assert.equal(await cartLines(page), 1, 'the cart is kept while no order is known');
+    await shown(page, '12 rue de la paix').waitFor();
+    await snap(page, `faults-orders-cash-${Object.keys(set)[0]}`);
+
+    await button(page, 'Commander').tap();
+    await shown(page, 'Achat réussi !').waitFor();
+    assert.equal(await cartLines(page), 0, 'the cart is emptied once the order exists');
+  });
+}
+
+test('cash checkout under 3 s of latency, and with the backend stopped then restarted', async () => {
+  await faults({ latencyMs: 3000 });
+  const { page, token } = await signedInPhone();
+  await toSummary(page, token, 'Paiement à la livraison');
+  const before = await orderCount(token);
+  await harness.testControl('outage', { body: { ms: 4000 } });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await button(page, 'Commander').tap();
+  await shown(page, submitFailed).waitFor({ timeout: 20_000 });
+  await new Promise((resolve) => setTimeout(resolve, 4500));
+  assert.equal(await orderCount(token), before, 'nothing reached a stopped backend');
+  assert.equal(await cartLines(page), 1);
+  await button(page, 'Commander').tap();
+  await shown(page, 'Achat réussi !').waitFor({ timeout: 20_000 });
+  assert.equal(await orderCount(token), before + 1);
+  assert.equal(await cartLines(page), 0);
+});
+
+test('mobile-money payment under a 500 and a cut answer: the number stays and a second press sends it', async () => {
+  const { page, token } = await signedInPhone();
+  await toSummary(page, token, 'MTN Mobile Money');
+  await button(page, 'Commander').tap();
+  await shown(page, 'Terminer le paiement').waitFor();
+  assert.equal(await cartLines(page), 0, 'the order exists: the cart is emptied');
+  const [order] = (await harness.api<OrderPage>('/orders?page=1', { token })).data;
+  await labelled(page, 'Numéro de téléphone').fill('061234567');
+  for (const set of [{ errorRate: 1 }, { dropRate: 1 }] as Record<string, number>[]) {
+    await faults(set);
+    await button(page, /^Payer /).tap();
+    await shown(
+      page,
+      "Le paiement n'a pu être initié, veuillez vérifier votre solde ou votre numéro de téléphone.",
+    ).waitFor();
+    await shown(
+      page,
+      "Le paiement n'a pu être initié, veuillez vérifier votre solde ou votre numéro de téléphone.",
+    ).waitFor({ state: 'hidden' });
+    await faults({});
+    assert.equal(await labelled(page, 'Numéro de téléphone').inputValue(), '061234567');
+  }
+  await button(page, /^Payer /).tap();
+  await shown(page, 'Paiement initié avec succès').waitFor();
+  assert.ok(order, 'the order reached the stand-in');
+  await snap(page, 'faults-orders-momo');
+});
+
+test('a school list keeps its fields and uploaded files through a failed upload and a failed sending', async () => {
+  await harness.testControl('config', { body: { shopDelayMs: 3_600_000 } });
+  const { page, token } = await signedInPhone();
+  await page.goto(harness.webUrl);
+  await page.getByText('La sélection du moment').waitFor();
+  const school = await harness.api<{
+    grades: { id: number; name: string; classrooms: { name: string }[] }[];
+    programs: { name: string }[];
+  }>('/book-requests/data', { token });
+  const grade = school.grades.find((g) => g.classrooms.length > 0)!;
+  await page.getByRole('tab', { name: 'Liste scolaire', exact: true }).tap();
+  await button(page, 'Nouvelle demande').tap();
+  await shown(page, 'Envoie de la liste scolaire').waitFor();
+  await page.getByRole('textbox', { name: "Nom de l'élève" }).fill('Élodie Makosso');
+  for (const [field, option] of [
+    ['Niveau', grade.name],
+    ['Classe', grade.classrooms[0]!.name],
+    ['Programme', school.programs[0]!.name],
+  ] as const) {
+    await button(page, field).tap();
+    await page.getByRole('menuitem', { name: option, exact: true }).tap();
+  }
+  const file = { name: 'Liste CE1.pdf', mimeType: 'application/pdf', buffer: samplePdf(['Liste CE1']) };
+
+  // The upload fails: the slot says so and offers to send the file again.
+  await faults({ errorRate: 1 });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, 'Choisir un fichier 1').tap(),
+  ]);
+  await chooser.setFiles(file);
+  await shown(page, "Une erreur s'est produite lors du téléchargement du fichier!").waitFor();
+  await faults({});
+  await button(page, 'Renvoyer Liste CE1.pdf').tap();
+  await button(page, 'Retirer Liste CE1.pdf').waitFor();
+  await page.getByLabel('Fichier 1 : Liste CE1.pdf, envoyé').waitFor();
+
+  // The sending fails, then goes: nothing typed, chosen or uploaded was lost meanwhile.
+  for (const set of [{ errorRate: 1 }, { dropRate: 1 }] as Record<string, number>[]) {
+    await faults(set);
+    await button(page, 'Envoyer').tap();
+    await shown(page, /Une erreur s'est produite|Veuillez réessayer/).waitFor();
+    await faults({});
+    assert.equal(await page.getByRole('textbox', { name: "Nom de l'élève" }).inputValue(), 'Élodie Makosso');
+    await page.getByLabel('Fichier 1 : Liste CE1.pdf, envoyé').waitFor();
+  }
+  const sentBefore = (
+    await harness.api<{ name: string | null }[]>('/book-requests?page=1', { token })
+  ).filter((r) => r.name === 'Élodie Makosso').length;
+  await button(page, 'Envoyer').tap();
+  await page.getByText('Votre demande a été envoyée avec succès').waitFor();
+  const sentAfter = (await harness.api<{ name: string | null }[]>('/book-requests?page=1', { token })).filter(
+    (r) => r.name === 'Élodie Makosso',
+  ).length;
+  assert.equal(sentAfter, sentBefore + 1);
+  await snap(page, 'faults-orders-school-list');
+});
+
+test('the notification centre under 500s and a stopped backend: an error state whose retry loads', async () => {
+  const { page, token } = await signedInPhone();
+  const [newest] = (await harness.api<{ data: { title: string }[] }>('/notifications?page=1', { token }))
+    .data;
+  assert.ok(newest, 'the parent has notifications');
+  const item = () =>
+    page
+      .getByRole('button', { name: new RegExp(`^${newest.title}`) })
+      .filter({ visible: true })
+      .first();
+  await page.goto(harness.webUrl);
+  await page.getByText('La sélection du moment').waitFor();
+  await faults({ errorRate: 1 });
+  await button(page, /^Notifications/).tap();
+  await shown(page, "Quelque chose s'est mal passé").waitFor();
+  await faults({});
+  await button(page, 'Réessayer').tap();
+  await item().waitFor();
+
+  await harness.testControl('outage', { body: { ms: 4000 } });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await button(page, 'Retour').tap();
+  await button(page, /^Notifications/).tap();
+  await shown(page, "Quelque chose s'est mal passé").waitFor();
+  await new Promise((resolve) => setTimeout(resolve, 4500));
+  await button(page, 'Réessayer').tap();
+  await item().waitFor();
+});

@@ -1,0 +1,51 @@
+import { webContentSecurityPolicy } from './contentSecurityPolicy';
+
+const directives = (policy: string) =>
+  Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+describe('webContentSecurityPolicy', () => {
+  const hosts = {
+    apiUrl: 'https://api.vantiro.cg/api',
+    imageUrl: 'https://img.vantiro.cg/',
+    liveChatUrl: 'https://tawk.to/chat/vantiro/default',
+    avatarServiceUrl: 'https://avatar.iran.liara.run',
+  };
+
+  it('lets the page reach the backend, its pictures, its own fonts and the live chat, and nothing else', () => {
+    expect(directives(webContentSecurityPolicy(hosts))).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': [
+        "'self'",
+        'data:',
+        'blob:',
+        'https://api.vantiro.cg',
+        'https://img.vantiro.cg',
+        'https://avatar.iran.liara.run',
+      ],
+      'font-src': ["'self'"],
+      'connect-src': ["'self'", 'https://api.vantiro.cg'],
+      'frame-src': ['https://tawk.to'],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
+    });
+  });
+
+  it('names the backend once when it is its own image host', () => {
+    const policy = directives(webContentSecurityPolicy({ ...hosts, imageUrl: undefined }));
+    expect(policy['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.vantiro.cg',
+      'https://avatar.iran.liara.run',
+    ]);
+  });
+
+  it.each(['javascript:alert(1)', 'ftp://x.cg', 'not an address'])('refuses %s as a host', (bad) => {
+    expect(() => webContentSecurityPolicy({ ...hosts, liveChatUrl: bad })).toThrow();
+  });
+});
