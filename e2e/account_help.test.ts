@@ -151,8 +151,8 @@ test('the parent sees the rows and the counts, edits the name and city, and find
   await field(page, 'Nom complet').waitFor();
   await field(page, 'Nom complet').fill('Mireille Bouanga-Ngoma');
   await field(page, 'Téléphone').fill('061234567');
-  await button(page, 'Ville').tap();
-  await page.getByRole('menuitem', { name: 'Pointe-Noire', exact: true }).tap();
+  await page.getByRole('button', { name: /^Ville, / }).filter({ visible: true }).tap();
+  await page.getByRole('radio', { name: 'Pointe-Noire', exact: true }).tap();
   await snap(page, 'account-help-3-profile');
   await button(page, 'Enregistrer').tap();
   await visible(page, 'Mireille Bouanga-Ngoma').waitFor();

@@ -141,10 +141,10 @@ test('a new account is made in two steps, confirmed through the mailed link, the
   const page = await open('/inscription');
   await field(page, 'Nom complet').fill('Awa Ngoma');
   await field(page, 'Téléphone').fill('061234567');
-  await button(page, 'Vous êtes').tap();
-  await page.getByRole('menuitem', { name: 'Instituteur' }).tap();
-  await button(page, 'Ville').tap();
-  await page.getByRole('menuitem', { name: 'Pointe-Noire' }).tap();
+  await page.getByRole('button', { name: /^Vous êtes, / }).filter({ visible: true }).tap();
+  await page.getByRole('radio', { name: 'Instituteur' }).tap();
+  await page.getByRole('button', { name: /^Ville, / }).filter({ visible: true }).tap();
+  await page.getByRole('radio', { name: 'Pointe-Noire' }).tap();
   await snap(page, 'accounts-4-sign-up-profile');
   await button(page, 'Continuer').tap();
 

@@ -223,8 +223,8 @@ test('a school list keeps its fields and uploaded files through a failed upload 
     ['Classe', grade.classrooms[0]!.name],
     ['Programme', school.programs[0]!.name],
   ] as const) {
-    await button(page, field).tap();
-    await page.getByRole('menuitem', { name: option, exact: true }).tap();
+    await button(page, new RegExp(`^${field}, `)).tap();
+    await page.getByRole('radio', { name: option, exact: true }).tap();
   }
   const file = { name: 'Liste CE1.pdf', mimeType: 'application/pdf', buffer: samplePdf(['Liste CE1']) };
 

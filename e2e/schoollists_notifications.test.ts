@@ -64,8 +64,8 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function choose(page: Page, field: string, option: string) {
-  await button(page, field).tap();
-  await page.getByRole('menuitem', { name: option, exact: true }).tap();
+  await button(page, new RegExp(`^${field}, `)).tap();
+  await page.getByRole('radio', { name: option, exact: true }).tap();
 }
 
 /** Picks `file` through the browser's own file chooser, opened by tapping the card. */

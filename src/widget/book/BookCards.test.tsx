@@ -53,14 +53,22 @@ describe.each([
     await show(Card, onSale);
     expect(screen.getByText('Atlas du Congo')).toBeTruthy();
     expect(screen.getByText('4\u202F500\u00A0FCFA')).toBeTruthy();
-    expect(screen.getByLabelText('Au lieu de 6\u202F000\u00A0FCFA')).toBeTruthy();
+    expect(screen.getByText('6\u202F000\u00A0FCFA')).toBeTruthy();
     expect(screen.queryByText('4.5') !== null).toBe(withRating);
+    // The card says all it shows, in its order.
+    expect(
+      screen.getByRole('button', {
+        name: withRating
+          ? 'Atlas du Congo, 4.5, 4\u202F500\u00A0FCFA, 6\u202F000\u00A0FCFA avant remise'
+          : 'Atlas du Congo, 4\u202F500\u00A0FCFA, 6\u202F000\u00A0FCFA avant remise',
+      }),
+    ).toBeTruthy();
   });
 
   it('shows no former price for a book at its regular price, and the rating as sent', async () => {
     await show(Card, fullPrice);
     expect(screen.queryByText('1\u202F500\u00A0FCFA')).toBeTruthy();
-    expect(screen.queryByLabelText(/Au lieu de/)).toBeNull();
+    expect(screen.getByRole('button', { name: /FCFA$/ })).toBeTruthy();
     expect(screen.queryByText('0') !== null).toBe(withRating);
   });
 
