@@ -28,7 +28,16 @@ export function CartItemCard({ item, onOpen, onAdd, onRemove }: Props) {
         style={styles.open}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={book.title}
+        // Its name holds what it shows, in its order; the cover is decorative.
+        accessibilityLabel={[
+          book.title,
+          book.author,
+          String(book.rating),
+          NumberExtension.toCurrency(book.price),
+          book.isSold ? `${NumberExtension.toCurrency(book.regularPrice)} avant remise` : null,
+        ]
+          .filter((part) => part)
+          .join(', ')}
       >
         <CustomImageView imagePath={book.thumbnail} width={100} height={130} radius={8} fit="cover" />
         <View style={styles.middle}>

@@ -73,8 +73,8 @@ describe('BookRequestDetailPage', () => {
     }
     expect(screen.getByRole('link', { name: 'Fichier attaché 1' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Fichier attaché 2' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Mathématiques CE1 – Cahier d’activités' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Lecture facile CE1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Mathématiques CE1 – Cahier d’activités, / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Lecture facile CE1, / })).toBeTruthy();
   });
 
   it('shows a waiting list without a handling date, and empty lines for what is missing', async () => {
@@ -119,7 +119,7 @@ describe('BookRequestDetailPage', () => {
 
   it('opens a proposed book', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lecture facile CE1' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Lecture facile CE1, / }));
     expect(app.ref.getCurrentRoute()).toMatchObject({
       name: 'BookDetailPage',
       params: { book: { id: 318 } },
