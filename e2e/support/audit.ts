@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
@@ -13,13 +14,18 @@ const skippedRules = ['color-contrast'];
 /** Not run by axe unless asked: a control whose spoken name leaves out its visible text. */
 const addedRules = ['label-content-name-mismatch'];
 
+let source: string | null = null;
+const axeSource = () => (source ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
+
 /**
  * Runs axe-core over what the page shows now and fails on any critical or serious violation,
  * listing each with the elements it found. `where` names the screen in the failure.
  */
 export async function audit(page: Page, where: string): Promise<void> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Evaluated rather than added as a script tag: the served app's policy allows its own scripts
+  // only ('self'), which refuses an inline tag; the browser's own evaluation is not bound by it.
+  if (!loaded) await page.evaluate(axeSource());
   const rules: Record<string, { enabled: boolean }> = {};
   for (const id of skippedRules) rules[id] = { enabled: false };
   for (const id of addedRules) rules[id] = { enabled: true };
