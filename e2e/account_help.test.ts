@@ -279,14 +279,16 @@ test('the help centre lists the FAQ by category and the contact channels; the ab
     await harness.api<{ name: string; help_items: { name: string; description: string }[] }[]>('/faq');
   const total = faq.reduce((sum, category) => sum + category.help_items.length, 0);
   const page = await open('/aide');
-  const all = button(page, `Tout (${total})`);
+  // The chips are one choice among several: radios, the chosen one checked.
+  const chip = (name: string) => page.getByRole('radio', { name, exact: true }).filter({ visible: true });
+  const all = chip(`Tout (${total})`);
   await all.waitFor();
-  assert.equal(await all.getAttribute('aria-selected'), 'true');
+  assert.equal(await all.getAttribute('aria-checked'), 'true');
   for (const category of faq) {
-    await button(page, `${category.name} (${category.help_items.length})`).waitFor();
+    await chip(`${category.name} (${category.help_items.length})`).waitFor();
   }
   const first = faq[0]!;
-  await button(page, `${first.name} (${first.help_items.length})`).tap();
+  await chip(`${first.name} (${first.help_items.length})`).tap();
   const question = first.help_items[0]!;
   await button(page, question.name).tap();
   await visible(page, question.description).waitFor();

@@ -53,7 +53,8 @@ export function BookCard({
   saleFontSize = FontSizes.bodyMedium,
 }: Props) {
   const navigation = useNavigation();
-  const price = <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))}</Text>;
+  // Each text ends with a blank: text that browsers read straight through, as audits do, keeps its words apart.
+  const price = <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))} </Text>;
   return (
     <Pressable
       style={[styles.card, width === undefined ? styles.fill : { width }]}
@@ -65,12 +66,12 @@ export function BookCard({
         <CustomImageView imagePath={book.thumbnail} width="100%" height={coverHeight} fit="cover" />
       </Hero>
       <Text style={styles.title} numberOfLines={2}>
-        {book.title}
+        {book.title}{' '}
       </Text>
       {withRating ? (
         <View style={styles.row}>
           <RatingStar rating={book.rating} size={16} color={appTheme.amber} />
-          <Text style={styles.rating}>{String(book.rating)}</Text>
+          <Text style={styles.rating}>{String(book.rating)} </Text>
           <View style={styles.dot} />
           {price}
         </View>

@@ -36,6 +36,7 @@ export const BookRecommendation = memo(function BookRecommendation({ item }: { i
           <View style={styles.text}>
             <Text style={styles.title} numberOfLines={2}>
               {book.title}
+              {/* keeps the title and the price apart in text read straight through */}{' '}
             </Text>
             <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))}</Text>
           </View>
