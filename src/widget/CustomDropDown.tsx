@@ -81,7 +81,8 @@ export function CustomDropDown<T>({
         visible={open}
         transparent
         animationType="fade"
-        aria-label={label}
+        // Named only while open: the closing window is no dialog, and a name is refused on it.
+        aria-label={open ? label : undefined}
         onRequestClose={() => setOpen(false)}
       >
         <View style={styles.backdrop}>
