@@ -234,7 +234,14 @@ test('the parent changes the password, signs out through the sheet, and signs in
   assert.equal(await storedUser(page), null);
   assert.equal(await page.evaluate(() => localStorage.getItem('secure.USER_TOKEN')), null);
 
-  await button(page, "J'ai déjà un compte").tap();
+  // The welcome screen was passed before: a restart after the sign-out opens the main screen, signed out.
+  await restart(page);
+  assert.equal(await button(page, "J'ai déjà un compte").count(), 0, 'no welcome screen after a restart');
+  await accountTab(page);
+  await button(page, 'Se connecter').waitFor();
+  assert.equal(await button(page, 'Se déconnecter').count(), 0);
+
+  await page.goto(`${harness.webUrl}/connexion`);
   await field(page, 'Email').fill(accounts.parent);
   await field(page, 'Mot de passe').fill(demoPassword);
   await button(page, 'Se connecter').tap();

@@ -113,9 +113,12 @@ test('the confirmed parent signs in: the session is stored, guarded requests car
     guarded.every((request) => request.headers().authorization === `Bearer ${token}`),
     'every guarded request carries the stored token',
   );
-  // The account tab is still the placeholder of the account-tab work: the name is checked in storage.
+  // After the restart the account tab's header shows the stored user.
   await page.getByRole('tab', { name: 'Mon compte', exact: true }).tap();
   await page.locator('[role="tab"][aria-selected="true"][aria-label="Mon compte"]').waitFor();
+  await visible(page, 'Mireille Bouanga').waitFor();
+  await visible(page, accounts.parent).waitFor();
+  assert.equal(await button(page, 'Se connecter').count(), 0, 'the signed-out header is gone');
   await snap(page, 'accounts-2-signed-in-account-tab');
   await audit(page, 'accounts-2-signed-in-account-tab');
   await assertNoSecretShown(page, [demoPassword, token]);
@@ -204,6 +207,8 @@ test('a password is recovered through the mailed code, then the new one signs in
   await field(page, 'Code OTP').fill(code);
   await button(page, 'Vérifier le code OTP').tap();
   await visible(page, 'Nouveau Mot de passe').waitFor();
+  // The reset screen's address names the account only: the code stays with the code screen.
+  assert.deepEqual([...new URL(page.url()).searchParams.keys()], ['email']);
   await field(page, 'Nouveau mot de passe').fill(newPassword);
   await field(page, 'Confirmation du mot de passe').fill(newPassword);
   await button(page, 'Réinitialiser').tap();
@@ -218,6 +223,7 @@ test('a password is recovered through the mailed code, then the new one signs in
   await button(page, 'Se connecter').tap();
   await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
   await assertNoSecretShown(page, [newPassword]);
+  assert.ok(!seen.some((line) => line.includes(code)), 'the code reached the console or an address');
 });
 
 test('Google on the web build shows its warning toast and stores nothing', async () => {

@@ -29,9 +29,10 @@ jest.mock('@/pages/book_detail/BookDetailPage', () => {
     ),
   };
 });
-// The feed's endless loader animation would keep fake timers busy forever; these tests are
-// about the first screen, links and push taps, not the feed.
+// The feed's and the offers' endless loader animations would keep fake timers busy forever; these
+// tests are about the first screen, links and push taps, not the tabs.
 jest.mock('@/pages/home/HomeTab', () => ({ HomeTab: () => null }));
+jest.mock('@/pages/home/DiscoverTab', () => ({ DiscoverTab: () => null }));
 // Under fake timers the status bar's updates reschedule themselves without end, and every tab
 // with an app bar draws one; these tests do not look at it.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

@@ -12,6 +12,14 @@ import type { User } from '@/models/User';
 
 /** Home feed, settings, help and the signed-in user's account. */
 export class ApiService extends SignedInApiService {
+  private static sharedInstance: ApiService | null = null;
+
+  /** The one instance kept for the whole run, created on first use. */
+  static get shared(): ApiService {
+    ApiService.sharedInstance ??= new ApiService();
+    return ApiService.sharedInstance;
+  }
+
   home(): Promise<HomeResponse> {
     return this.network('HomeResponse', (c) => c.get('/home'));
   }

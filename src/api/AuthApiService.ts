@@ -7,6 +7,14 @@ import { OPEN } from '@/core/network/DioApiService';
 
 /** Sign-in, sign-up and password recovery; never sends a token. */
 export class AuthApiService extends BaseApiService {
+  private static sharedInstance: AuthApiService | null = null;
+
+  /** The one instance kept for the whole run, created on first use. */
+  static get shared(): AuthApiService {
+    AuthApiService.sharedInstance ??= new AuthApiService();
+    return AuthApiService.sharedInstance;
+  }
+
   login(email: string, password: string, deviceName: string): Promise<LoginResponse> {
     return this.network('LoginResponse', (c) =>
       c.post('/auth/login', { email, password, device_name: deviceName }),

@@ -37,3 +37,17 @@ describe('Offert.fromJson', () => {
     expect(decodeFailure(() => Offert.fromJson(json)).message).toBe(message);
   });
 });
+
+describe('Offert.toJson', () => {
+  it.each([
+    ['with a deadline', offertJson()],
+    ['without a deadline', withKey(offertJson(), 'deadline', null)],
+    ['with a deadline in UTC', withKey(offertJson(), 'deadline', '2024-10-05T18:00:00.000000Z')],
+  ])('reads back the same offer %s', (_, json) => {
+    const offer = Offert.fromJson(json);
+    const again = Offert.fromJson(JSON.parse(JSON.stringify(offer.toJson())));
+    const plain = (o: Offert) => ({ ...o, items: o.items.map(({ heroKey: _h, ...book }) => book) });
+    expect(plain(again)).toEqual(plain(offer));
+    expect(again.deadline?.millisecondsSinceEpoch).toBe(offer.deadline?.millisecondsSinceEpoch);
+  });
+});

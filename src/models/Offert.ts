@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/DateTime';
 import { BookIndex } from '@/models/BookIndex';
-import { JsonReader } from '@/models/JsonReader';
+import { JsonReader, type JsonMap } from '@/models/JsonReader';
 
 /** A time-limited offer. */
 export class Offert {
@@ -25,5 +25,26 @@ export class Offert {
       deadline: r.optDateTime('deadline'),
       items: r.list('items', BookIndex.fromJson),
     });
+  }
+
+  /** The offer as the backend sends it, for a route to carry; `fromJson` reads it back. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      deadline: this.deadline ? this.deadline.toIso8601String() : null,
+      items: this.items.map((book) => ({
+        id: book.id,
+        title: book.title,
+        thumbnail: book.thumbnail,
+        rating: book.rating,
+        price: book.price,
+        regular_price: book.regularPrice,
+        is_sold: book.isSold,
+        author: book.author,
+        published_year: book.publishedYear,
+        program: book.program,
+      })),
+    };
   }
 }

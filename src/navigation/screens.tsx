@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { RootRouteName, ScreenProps } from '@/core/navigation/routes';
-import { placeholder } from '@/navigation/PlaceholderPage';
 import { HomePage } from '@/pages/home/HomePage';
 
 type ScreenComponents = {
@@ -50,12 +49,16 @@ export const screens: ScreenComponents = {
   ImagePreviewDialog: lazyScreen(() =>
     import('@/pages/book_detail/ImagePreviewDialog').then((m) => m.ImagePreviewDialog),
   ),
-  BookRatingPage: placeholder('Évaluations et avis'),
+  BookRatingPage: lazyScreen(() =>
+    import('@/pages/book_rating/BookRatingPage').then((m) => m.BookRatingPage),
+  ),
   CategoryListPage: lazyScreen(() =>
     import('@/pages/category/CategoryListPage').then((m) => m.CategoryListPage),
   ),
   BookListPage: lazyScreen(() => import('@/pages/category/BookListPage').then((m) => m.BookListPage)),
-  OffertDetailPage: placeholder("Détail de l'offre"),
+  OffertDetailPage: lazyScreen(() =>
+    import('@/pages/offers/OffertDetailPage').then((m) => m.OffertDetailPage),
+  ),
   WishlistPage: lazyScreen(() => import('@/pages/wishlist/WishlistPage').then((m) => m.WishlistPage)),
   SearchPage: lazyScreen(() => import('@/pages/search/SearchPage').then((m) => m.SearchPage)),
   SearchResultPage: lazyScreen(() =>

@@ -35,7 +35,7 @@ export class SignUpPasswordProvider extends ChangeNotifier {
   constructor(
     readonly profile: SignUpProfile,
     private readonly view: SignUpPasswordView,
-    api: AuthApiService = new AuthApiService(),
+    api: AuthApiService = AuthApiService.shared,
   ) {
     super();
     this.api = api;

@@ -31,7 +31,7 @@ export class SignUpProvider extends ChangeNotifier {
   private loadRunning = false;
   hasError = false;
 
-  constructor(private readonly api: () => ApiService = () => new ApiService()) {
+  constructor(private readonly api: () => ApiService = () => ApiService.shared) {
     super();
   }
 

@@ -53,7 +53,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   constructor(
     private readonly hooks: ProfileScreenHooks,
-    private readonly api: () => ProfileApi = () => new ApiService(),
+    private readonly api: () => ProfileApi = () => ApiService.shared,
   ) {
     super();
     const user = AuthHelper.getAuthUser();

@@ -72,7 +72,6 @@ export function AppDialog({
       ]}
     >
       <Animated.View
-        accessibilityViewIsModal
         onAccessibilityEscape={askToClose}
         style={[styles.card, contentStyle, { opacity: progress, transform: [{ scale }] }]}
       >

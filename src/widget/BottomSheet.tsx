@@ -103,7 +103,6 @@ export function BottomSheet({
       style={[styles.layer, { paddingBottom: keyboard }]}
     >
       <Animated.View
-        accessibilityViewIsModal
         onAccessibilityEscape={askToClose}
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         style={[

@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '@/theme/ThemeHelper';
+
+import { modalStack } from './ModalStack';
+import { ToastHost } from './ToastHost';
 
 type ModalLayerProps = {
   /** 0 → 1 as the layer shows; the backdrop fades with it. */
@@ -15,9 +18,19 @@ type ModalLayerProps = {
   children: ReactNode;
 };
 
-/** The modal window and dimmed backdrop that the dialog and the bottom sheet share. */
+/**
+ * The modal window and dimmed backdrop that the dialog and the bottom sheet share. The window
+ * itself keeps screen readers inside it, so the card is not marked modal: that would hide the
+ * toast drawn beside it.
+ */
 export function ModalLayer({ progress, askToClose, dismissLabel, label, style, children }: ModalLayerProps) {
   const dismissible = askToClose !== undefined;
+  const layer = useId();
+  // Opened in an effect, so a render that never commits leaves no layer behind.
+  useEffect(() => {
+    modalStack.open(layer);
+    return () => modalStack.close(layer);
+  }, [layer]);
   return (
     <Modal
       visible
@@ -41,6 +54,9 @@ export function ModalLayer({ progress, askToClose, dismissLabel, label, style, c
           />
         </Animated.View>
         {children}
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <ToastHost layer={layer} />
+        </View>
       </View>
     </Modal>
   );

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, View } from 'react-native';
 
 import { type ScreenContext, useScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast, toastDuration, ToastQueue, toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 
+import { ModalStack } from './ModalStack';
 import { ToastHost } from './ToastHost';
 
 const shown = { current: true };
@@ -160,5 +161,41 @@ describe('ToastQueue', () => {
     queue.close(first);
     expect(queue.current?.message).toBe('B');
     queue.clear();
+  });
+});
+
+describe('ToastHost under modal windows', () => {
+  // A modal window covers the root, so the newest open layer draws the toast instead.
+  it('is drawn by the newest open layer, and by the root again once they close', async () => {
+    const stack = new ModalStack();
+    const host = (name: string, layer?: string) => (
+      <View accessibilityLabel={name}>
+        <ToastHost stack={stack} layer={layer} />
+      </View>
+    );
+    await render(
+      <>
+        {host('racine')}
+        {host('feuille', 'sheet')}
+        {host('dialogue', 'dialog')}
+      </>,
+    );
+    const drawnBy = () =>
+      ['racine', 'feuille', 'dialogue'].filter(
+        (name) => within(screen.getByLabelText(name)).queryByRole('alert') !== null,
+      );
+
+    await act(() => showAppToast('Erreur', shown, { toasType: ToasType.error }));
+    expect(drawnBy()).toEqual(['racine']);
+
+    await act(() => stack.open('sheet'));
+    expect(drawnBy()).toEqual(['feuille']);
+    await act(() => stack.open('dialog'));
+    expect(drawnBy()).toEqual(['dialogue']);
+
+    await act(() => stack.close('dialog'));
+    expect(drawnBy()).toEqual(['feuille']);
+    await act(() => stack.close('sheet'));
+    expect(drawnBy()).toEqual(['racine']);
   });
 });

@@ -10,6 +10,7 @@ import { minTouchTarget, Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
+import { modalStack, type ModalStack } from './ModalStack';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const background: Record<ToasType, string> = {
@@ -18,9 +19,21 @@ const background: Record<ToasType, string> = {
   [ToasType.error]: appTheme.red,
 };
 
-/** Draws the current toast over the whole app; mount it once near the root. */
-export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
-  const toast = useNotifier(queue, (q) => q.current);
+type ToastHostProps = {
+  queue?: ToastQueue;
+  /** The modal layer this host is drawn in; none for the one at the root. */
+  layer?: string;
+  stack?: ModalStack;
+};
+
+/**
+ * Draws the current toast over the whole app: the root's host while no modal window is open,
+ * else the host of the newest one (`ModalLayer` mounts it), which would cover the root's.
+ */
+export function ToastHost({ queue = toastQueue, layer, stack = modalStack }: ToastHostProps) {
+  const current = useNotifier(queue, (q) => q.current);
+  const onTop = useNotifier(stack, (s) => s.top === (layer ?? null));
+  const toast = onTop ? current : null;
   const insets = useSafeAreaInsets();
   // The keyboard covers the bottom safe area too, so the larger of the two sets the lift.
   const covered = Math.max(insets.bottom, useKeyboardHeight());

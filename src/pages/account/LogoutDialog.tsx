@@ -6,6 +6,10 @@ import { logger } from '@/core/logger';
 import { replaceStack } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
+import { useScreenContext } from '@/core/utils/ScreenContext';
+import { showAppToast } from '@/core/utils/Toast';
+import { ToasType } from '@/core/utils/ToasType';
+import { genericSignInText } from '@/pages/auth/authFailures';
 import { CustomButtonStyles } from '@/theme/CustomButtonStyles';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { Spacing } from '@/theme/Spacing';
@@ -18,6 +22,7 @@ import type { ModalHandle } from '@/widget/useModal';
 /** Confirms the sign-out; after it, the welcome screen is the only screen. */
 export function LogoutDialog({ sheet }: { sheet: ModalHandle<void> }) {
   const navigation = useNavigation();
+  const context = useScreenContext();
   const [busy, setBusy] = useState(false);
 
   const doLogout = async () => {
@@ -26,9 +31,10 @@ export function LogoutDialog({ sheet }: { sheet: ModalHandle<void> }) {
     try {
       await AuthHelper.signOut();
     } catch (error) {
-      // The sheet stays open: the user may try again.
+      // The sheet stays open so the user may try again, and is told the sign-out did not happen.
       logger.error('LogoutDialog.doLogout', error);
-      setBusy(false);
+      showAppToast(genericSignInText, context, { toasType: ToasType.error });
+      if (context.current) setBusy(false);
       return;
     }
     sheet.close();

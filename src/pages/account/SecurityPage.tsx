@@ -64,7 +64,7 @@ function SecurityPageBody({ navigation }: ScreenProps<'SecurityPage'>) {
     closeKeyboard(context);
     setLoading(true);
     try {
-      await new ApiService().updatePassword(currentController.text, passwordController.text);
+      await ApiService.shared.updatePassword(currentController.text, passwordController.text);
       showAppToast('Le mot de passe a été modifié avec succès!', context);
       if (context.current) navigation.goBack();
     } catch (error) {

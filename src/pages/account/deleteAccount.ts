@@ -33,7 +33,7 @@ class Refusal extends Error {
 
 /** The address must still have an account: `checkEmail` succeeds only for a free address. */
 async function ensureAccountExists(email: string): Promise<void> {
-  const check = await new AuthApiService().checkEmail(email);
+  const check = await AuthApiService.shared.checkEmail(email);
   if (!check) throw new Error('No answer to the e-mail check');
   if (check.success) throw new Refusal(refused(deletionMessages.noAccount));
 }
@@ -74,7 +74,7 @@ export async function deleteAccount(user: User, password: string): Promise<Delet
   try {
     if (user.isGoogleProvider) await confirmGoogle(user);
     else if (user.isAppleProvider) await confirmApple(user);
-    await new ApiService().deleteAccount(user.isPasswordProvider ? password : '');
+    await ApiService.shared.deleteAccount(user.isPasswordProvider ? password : '');
   } catch (error) {
     if (error instanceof Refusal) return error.outcome;
     logger.error('deleteAccount', error);

@@ -30,7 +30,7 @@ export function ForgotPasswordPage({ navigation }: ScreenProps<'ForgotPasswordPa
     setLoading(true);
     const email = emailController.text.trim();
     try {
-      checkOpenAnswer(await new AuthApiService().sendOtp(email));
+      checkOpenAnswer(await AuthApiService.shared.sendOtp(email));
       if (context.current) void navigateTo(navigation, routes.otp(email));
     } catch (error) {
       logger.error('ForgotPasswordPage.submit', error);

@@ -30,7 +30,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
     closeKeyboard(context);
     setLoading(true);
     try {
-      checkOpenAnswer(await new AuthApiService().verifyOtp(email, codeController.text.trim()));
+      checkOpenAnswer(await AuthApiService.shared.verifyOtp(email, codeController.text.trim()));
       // The code goes no further than this screen.
       if (context.current) void navigateTo(navigation, routes.resetPassword(email));
     } catch (error) {

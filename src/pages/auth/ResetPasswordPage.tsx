@@ -56,7 +56,7 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
     closeKeyboard(context);
     setLoading(true);
     try {
-      checkOpenAnswer(await new AuthApiService().resetPassword(email, passwordController.text.trim()));
+      checkOpenAnswer(await AuthApiService.shared.resetPassword(email, passwordController.text.trim()));
       if (!context.current) return;
       showAppToast('Votre mot de passe a été réinitialisé avec succès!', context);
       closeRecovery(navigation);

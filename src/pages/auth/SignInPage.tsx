@@ -62,7 +62,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
     closeKeyboard(context);
     setLoading(true);
     try {
-      const api = new AuthApiService();
+      const api = AuthApiService.shared;
       const deviceName = await DeviceUtil.getDeviceName();
       const response = await api.login(
         emailController.text.trim(),
@@ -95,7 +95,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
     const setFlag = provider === 'google' ? setGoogleLoading : setAppleLoading;
     setFlag(true);
     try {
-      const api = new AuthApiService();
+      const api = AuthApiService.shared;
       if (provider === 'google') await AuthHelper.socialGoogleLogin(api);
       else await AuthHelper.socialAppleLogin(api);
       if (context.current) goToHome();

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import type { Book } from '@/models/Book';
 import type { BookIndex } from '@/models/BookIndex';
+import { RatingBlock } from '@/pages/book_rating/RatingBlock';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { BookListCard } from '@/widget/book/BookListCard';
@@ -13,7 +14,6 @@ import { CustomRatingBar } from '@/widget/CustomRatingBar';
 import { SectionTitle } from '@/widget/SectionTitle';
 
 import { BookFacts } from './BookFacts';
-import { BookRatingSummary } from './BookRatingSummary';
 
 type Props = {
   book: Book;
@@ -81,7 +81,7 @@ export function BookDetailBody({
 
       <View style={styles.section}>
         <SectionTitle title="Évaluations et avis" onTap={onOpenRatings} />
-        <BookRatingSummary book={book} />
+        <RatingBlock book={book} />
         <View style={styles.divider} />
         <Text style={styles.rateHeading}>Évaluez cet article</Text>
         <View style={styles.rateStars} pointerEvents="none">

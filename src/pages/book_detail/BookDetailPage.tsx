@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,9 @@ import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { isOnOrigin } from '@/core/utils/originOf';
 import { BookIndex } from '@/models/BookIndex';
+import { WriteReviewSheet } from '@/pages/book_rating/WriteReviewSheet';
+import { ReviewChanges } from '@/providers/ReviewChanges';
+import type { ReviewResult } from '@/providers/ReviewFormProvider';
 import { urbanist } from '@/theme/AppFonts';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { appTheme, theme } from '@/theme/ThemeHelper';
@@ -17,6 +20,7 @@ import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { OfflineBanner } from '@/widget/OfflineBanner';
 import { Screen } from '@/widget/Screen';
+import { useModal } from '@/widget/useModal';
 
 import { BookDetailBody } from './BookDetailBody';
 import { BookDetailChips } from './BookDetailChips';
@@ -30,7 +34,8 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
   const data = route.params.book;
   const summary = useMemo(() => new BookIndex(data), [data]);
   const insets = useSafeAreaInsets();
-  const { isLoading, detail, keptAt, similarBooks, errorBar, retryFromErrorBar } = useBookDetail(summary);
+  const { isLoading, detail, keptAt, similarBooks, errorBar, reload, retryFromErrorBar } =
+    useBookDetail(summary);
   const actions = useBookDetailActions(summary, detail);
   // The summary came with the link, whoever wrote it: its fields show only until the record
   // is in, and its cover only when it is one of the backend's own pictures.
@@ -40,6 +45,19 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
     : isOnOrigin(summary.thumbnail, AppConfig.imageUrl)
       ? summary.thumbnail
       : null;
+  const review = useModal<ReviewResult>();
+  const { onWriteReview } = actions;
+  const { open: openReviewSheet } = review;
+  // A posted review changes the rating and the counts; a sheet closed without one changes nothing.
+  const openReview = useCallback(async () => {
+    if (!onWriteReview()) return;
+    if (await openReviewSheet()) reload();
+  }, [onWriteReview, openReviewSheet, reload]);
+  // A review deleted from the reviews screen changes them too.
+  useEffect(
+    () => ReviewChanges.shared.listen((bookId) => bookId === summary.id && reload()),
+    [reload, summary.id],
+  );
 
   const body = isLoading ? (
     <BookDetailHolder />
@@ -53,7 +71,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
       onBuyTap={actions.onBuyTap}
       onOpenAbout={() => void navigateTo(navigation, routes.bookAbout(detail))}
       onOpenRatings={() => void navigateTo(navigation, routes.bookRating(detail))}
-      onWriteReview={actions.onWriteReview}
+      onWriteReview={() => void openReview()}
     />
   ) : null;
 
@@ -115,6 +133,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
         {body}
       </ScrollView>
       {errorBar ? <LoadErrorBar onRetry={retryFromErrorBar} /> : null}
+      <WriteReviewSheet bookId={summary.id} {...review.props} onPosted={review.close} />
     </Screen>
   );
 }

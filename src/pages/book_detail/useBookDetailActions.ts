@@ -19,7 +19,8 @@ export type BookDetailActions = {
   onBuyTap: () => void;
   onWishlistTap: () => void;
   onShare: () => void;
-  onWriteReview: () => void;
+  /** Whether the review form may open: false when the sign-in screen was opened instead. */
+  onWriteReview: () => boolean;
 };
 
 /**
@@ -72,9 +73,7 @@ export function useBookDetailActions(summary: BookIndex, detail: Book | null): B
     void shareContent(bookShareContent(detail));
   }, [detail]);
 
-  const onWriteReview = useCallback(() => {
-    signedIn();
-  }, [signedIn]);
+  const onWriteReview = useCallback(() => signedIn(), [signedIn]);
 
   return {
     inCart: cart.isInCart(summary.id),

@@ -20,7 +20,7 @@ import { LinearProgressBar } from '@/widget/LinearProgressBar';
 export function ContactTab() {
   const navigation = useNavigation();
   const context = useScreenContext();
-  const { state } = useLoadable(() => new ApiService().getSettings(), [], 'ContactTab.load');
+  const { state } = useLoadable(() => ApiService.shared.getSettings(), [], 'ContactTab.load');
   // A failed load leaves no settings: every channel then answers with its warning.
   const settings = state.value ?? [];
 

@@ -16,7 +16,7 @@ import { LoadableView } from '@/widget/LoadableView';
 export function FaqTab() {
   const { state, reload } = useLoadable(
     async () => {
-      const categories = await new ApiService().faqCategories();
+      const categories = await ApiService.shared.faqCategories();
       return categories ? faqChips(categories) : null;
     },
     [],

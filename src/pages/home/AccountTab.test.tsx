@@ -8,6 +8,8 @@ import { StorageExtension } from '@/core/extensions/StorageExtension';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+import { toastQueue } from '@/core/utils/Toast';
+import { ToasType } from '@/core/utils/ToasType';
 import { bookJson } from '@/models/fixtures/bookFixtures';
 import { userJson } from '@/models/fixtures/userFixtures';
 import type { Json } from '@/models/JsonReader';
@@ -142,9 +144,10 @@ describe('AccountTab', () => {
     expect(prefs.readJsonList(PrefKeys.CART)).toHaveLength(2);
   });
 
-  it('keeps the sheet open when the sign-out fails, and "Annuler" closes it', async () => {
+  it('keeps the sheet open with an error toast when the sign-out fails, and "Annuler" closes it', async () => {
     const app = await open(signedIn());
     jest.spyOn(AuthHelper, 'signOut').mockRejectedValueOnce(new Error('storage refused'));
+    toastQueue.clear();
     await fireEvent.press(row('Se déconnecter'));
     await settle();
     const confirm = () => screen.getAllByRole('button', { name: 'Se déconnecter' }).at(-1)!;
@@ -152,6 +155,12 @@ describe('AccountTab', () => {
     await settle();
     expect(app.routeNames()).toEqual(['HomePage']);
     expect(screen.getByText('Souhaitez-vous vraiment vous déconnecter ?')).toBeTruthy();
+    expect(toastQueue.current).toEqual(
+      expect.objectContaining({
+        message: "Une erreur s'est produite, veuillez réessayer !",
+        toasType: ToasType.error,
+      }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     await settle();
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));

@@ -11,7 +11,7 @@ let pending: Promise<HomeResponse> | null = null;
 export const HomeFeedPrefetch = {
   start(): void {
     if (pending) return;
-    pending = new ApiService().home();
+    pending = ApiService.shared.home();
     // Its failure is the home tab's to show, if the tab ever takes it.
     pending.catch(() => undefined);
   },

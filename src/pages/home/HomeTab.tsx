@@ -39,7 +39,7 @@ export function HomeTab() {
   // The first load takes the feed asked for at start-up, if any; offline, the kept feed shows.
   const cache = CatalogueCache.shared;
   const { state: feed, reload } = useKeptLoadable(
-    () => HomeFeedPrefetch.take() ?? new ApiService().home(),
+    () => HomeFeedPrefetch.take() ?? ApiService.shared.home(),
     { keep: (value) => cache.keepHome(value), kept: () => cache.keptHome() },
     [],
     'HomeTab.feed',

@@ -8,9 +8,12 @@ import { ToasType } from '@/core/utils/ToasType';
 import { WelcomePage } from '@/pages/welcome/WelcomePage';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { settle } from '../../../jest/settle';
+import { storePrefs } from '../../../jest/storePrefs';
 
 let mockedGoogleSignIn: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
+  await storePrefs();
   mockedGoogleSignIn = jest.spyOn(AuthHelper, 'socialGoogleLogin');
 });
 afterEach(() => {
@@ -69,5 +72,19 @@ describe('WelcomePage', () => {
     expect(routeNames()).toEqual(['WelcomePage']);
     expect(AuthHelper.isLoggedIn).toBe(false);
     expect(new PrefUtils().exists(PrefKeys.FIRST_LAUNCH)).toBe(false);
+  });
+
+  it.each([
+    // Skipping marks the first launch and leaves the main screen alone: Back then leaves the app.
+    ['Passer pour le moment', ['HomePage'], true],
+    ['Commencer', ['WelcomePage', 'SignUpPage'], false],
+    ["J'ai déjà un compte", ['WelcomePage', 'SignInPage'], false],
+  ])('"%s" leads to %j (first launch marked: %s)', async (name, stack, marked) => {
+    const { routeNames } = await renderWithProviders('WelcomePage', { component: WelcomePage });
+    await fireEvent.press(button(name));
+    await settle();
+    expect(routeNames()).toEqual(stack);
+    expect(new PrefUtils().exists(PrefKeys.FIRST_LAUNCH)).toBe(marked);
+    expect(AuthHelper.isLoggedIn).toBe(false);
   });
 });

@@ -54,7 +54,7 @@ export function WelcomePage({ navigation }: Props) {
   const continueWithGoogle = async () => {
     setGoogleLoading(true);
     try {
-      await AuthHelper.socialGoogleLogin(new AuthApiService());
+      await AuthHelper.socialGoogleLogin(AuthApiService.shared);
       // The welcome screen stays below: Back from the main screen returns here.
       if (context.current) void navigateTo(navigation, routes.home());
     } catch (error) {
