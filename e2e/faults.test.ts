@@ -220,20 +220,32 @@ test('the backend stopped then restarted: an error state, then the retry loads',
   assert.equal(await contentOrError(page, categoryRow(page, category!.name)), 'content');
 });
 
-test('a phone without network shows the error state, and the retry loads once it is back', async () => {
-  const [category] = await harness.api<{ name: string }[]>('/books/categories');
+test('a phone without network shows the kept category list with its banner, a list never kept the error state, and both load once it is back', async () => {
+  const categories = await harness.api<{ name: string }[]>('/books/categories');
+  const [category, other] = categories;
+  assert.ok(category && other, 'the stand-in shop has two categories');
   const page = await openApp();
   await contentOrError(page, page.getByText(feedTitle));
-  // Once seen, the screen's code is in the browser: only its data is asked for offline.
-  await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
-  await contentOrError(page, categoryRow(page, category!.name));
+  // Once seen, the screens' code is in the browser: only their data is asked for offline.
+  await openCategory(page, category.name);
+  await visible(page.getByText(/^Nombre total de résultats/)).waitFor();
+  await visible(page.getByRole('button', { name: 'Retour' })).tap();
   await visible(page.getByRole('button', { name: 'Retour' })).tap();
   await phone!.setOffline(true);
   await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
-  assert.equal(await contentOrError(page, categoryRow(page, category!.name)), 'error');
+  // The list seen before is kept: it shows with the offline banner instead of the error state.
+  await visible(categoryRow(page, other.name)).waitFor();
+  const banner = page.getByText(/^Hors ligne · données du /).filter({ visible: true });
+  await banner.waitFor();
+  // A category's books are not kept: the error state.
+  await visible(categoryRow(page, other.name)).tap();
+  assert.equal(await contentOrError(page, page.getByText(/^Nombre total de résultats/)), 'error');
   await phone!.setOffline(false);
   await visible(page.getByRole('button', { name: 'Réessayer' })).tap();
-  assert.equal(await contentOrError(page, categoryRow(page, category!.name)), 'content');
+  assert.equal(await contentOrError(page, page.getByText(/^Nombre total de résultats/)), 'content');
+  // Back on the category list, the device's return has brought the fresh list.
+  await visible(page.getByRole('button', { name: 'Retour' })).tap();
+  await banner.waitFor({ state: 'detached', timeout: 10_000 });
 });
 
 // ---- Sign-in ----
