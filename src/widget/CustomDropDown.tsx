@@ -80,9 +80,10 @@ export function CustomDropDown<T>({
       <Modal
         visible={open}
         transparent
-        animationType="fade"
-        // Named only while open: the closing window is no dialog, and a name is refused on it.
-        aria-label={open ? label : undefined}
+        // No fade: a window fading out stays in a browser's page as a marked-modal box without
+        // its dialog role, which screen readers cannot make sense of.
+        animationType="none"
+        aria-label={label}
         onRequestClose={() => setOpen(false)}
       >
         <View style={styles.backdrop}>
