@@ -67,6 +67,14 @@ export function watchForText(texts: string[]): string {
           const r = el && el.getBoundingClientRect();
           if (r && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) {
             window.__benchSeenAt = performance.now();
+            window.__benchSeenText = n.nodeValue.trim();
+            // The pictures on screen at that moment (to tell those below the fold).
+            window.__benchSeenImages = [...document.images]
+              .filter((img) => {
+                const b = img.getBoundingClientRect();
+                return b.width > 0 && b.height > 0 && b.bottom > 0 && b.top < innerHeight;
+              })
+              .map((img) => img.currentSrc || img.src);
             return;
           }
         }

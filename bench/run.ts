@@ -13,7 +13,10 @@ import { findChromium } from '../e2e/support/chromium';
 
 import { heapUsedBytes, median, openPhone, timeUntilSeen, watchForText } from './browser';
 import { ImageByteCounter } from './ImageByteCounter';
-import { exportProject, hermesBundleBytes, webJsSize } from './sizes';
+import { finishWebBuild, webBuildEnv } from '../server/src/finishWebBuild';
+
+import { runLighthouse, type LighthouseScores } from './lighthouse';
+import { entryJsSize, exportProject, hermesBundleBytes, webJsSize, type WebSize } from './sizes';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'bench', 'out');
@@ -26,11 +29,21 @@ const apiBase = `http://localhost:${API_PORT}/api`;
 const FLOOR_TEXT = 'Vantiro floor';
 const BIG_CATEGORY_BOOKS = 1000;
 const SCROLL_PAGES = 40;
+const IDLE_MS = 5000;
+// What the first home screen's covers may weigh: the backend offers one size per cover, so
+// this is about which covers are asked for (those on the first screen), not their size.
+const HOME_IMAGE_KIB = 400;
 
-type Budget = { figure: number; limit: number; met: boolean; unit: string };
+type Budget = { figure: number; limit: number; met: boolean; unit: string; atLeast?: true };
 
+/** A figure that must stay at or under its limit. */
 function budget(figure: number, limit: number, unit: string): Budget {
   return { figure: round(figure), limit: round(limit), met: figure <= limit, unit };
+}
+
+/** A figure that must reach its limit (a score). */
+function floorBudget(figure: number, limit: number, unit: string): Budget {
+  return { figure: round(figure), limit, met: figure >= limit, unit, atLeast: true };
 }
 
 function round(n: number, digits = 3): number {
@@ -107,7 +120,14 @@ async function skipWelcome(page: Page): Promise<void> {
   });
 }
 
-type TimedRun = { ms: number; apiRequests: string[]; imageBytes: number };
+type TimedRun = {
+  ms: number;
+  /** When the app drew the feed itself (after the page's first frame, if any, gave way). */
+  appOwnMs: number;
+  apiRequests: string[];
+  imageBytes: number;
+  imagesBeforeFeed: number;
+};
 
 async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): Promise<TimedRun> {
   const phone = await openPhone(chromiumPath);
@@ -123,9 +143,28 @@ async function timeApp(chromiumPath: string, appUrl: string, titles: string[]): 
     await phone.page.goto(appUrl);
     const ms = await timeUntilSeen(phone.page);
     const seenRequests = [...apiRequests];
+    await phone.page.waitForFunction(() => document.getElementById('home-first-frame') === null, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    const appOwnMs = await phone.page.evaluate(() => performance.now());
     // The covers are asked for once the titles are drawn: wait for them before counting.
     const imageBytes = await images.settled();
-    return { ms, apiRequests: seenRequests, imageBytes };
+    // Counted in the page (the main thread may answer the bench late): catalogue pictures
+    // (covers, category thumbnails, not the app's icons) asked for before the feed showed and
+    // not on screen at that moment.
+    const belowFold = await phone.page.evaluate((origin) => {
+      const w = window as unknown as { __benchSeenAt: number; __benchSeenImages: string[] };
+      const onScreen = new Set(w.__benchSeenImages);
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'img')
+        .filter((e) => e.startTime <= w.__benchSeenAt && e.name.startsWith(origin) && !onScreen.has(e.name))
+        .map((e) => e.name);
+    }, new URL(apiBase).origin);
+    if (belowFold.length > 0) log(`pictures below the fold before the feed: ${belowFold.join(', ')}`);
+    const imagesBeforeFeed = belowFold.length;
+    return { ms, appOwnMs: Math.max(ms, appOwnMs), apiRequests: seenRequests, imageBytes, imagesBeforeFeed };
   } finally {
     await phone.close();
   }
@@ -137,6 +176,137 @@ async function timeFloor(chromiumPath: string, floorUrl: string): Promise<number
     await phone.page.addInitScript(watchForText([FLOOR_TEXT]));
     await phone.page.goto(floorUrl);
     return await timeUntilSeen(phone.page);
+  } finally {
+    await phone.close();
+  }
+}
+
+/** A second visit in the same browser, as on a phone whose bundle is installed (warm cache). */
+async function timeReturnVisit(
+  chromiumPath: string,
+  url: string,
+  texts: string[],
+  signedIn: boolean,
+): Promise<number> {
+  const phone = await openPhone(chromiumPath);
+  try {
+    if (signedIn) await skipWelcome(phone.page);
+    await phone.page.addInitScript(watchForText(texts));
+    await phone.page.goto(url);
+    await timeUntilSeen(phone.page);
+    // Leaves the page time to settle its caches (a service worker installs after the load).
+    await phone.page.waitForLoadState('networkidle').catch(() => undefined);
+    await phone.page.waitForTimeout(2000);
+    await phone.page.goto('about:blank');
+    await phone.page.goto(url);
+    return await timeUntilSeen(phone.page);
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The main thread's busy share while the home tab sits idle, and its layout passes. */
+async function idleHome(
+  chromiumPath: string,
+  appUrl: string,
+  titles: string[],
+): Promise<{ busyShare: number; layouts: number }> {
+  const phone = await openPhone(chromiumPath);
+  const { page, cdp } = phone;
+  try {
+    await skipWelcome(page);
+    await page.addInitScript(watchForText(titles));
+    await page.goto(appUrl);
+    await timeUntilSeen(page);
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    // Idle: the page's own work after the load (the rest of the strips, fonts) is done.
+    await page.waitForTimeout(5000);
+    const metric = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return { task: get('TaskDuration'), layouts: get('LayoutCount') };
+    };
+    const before = await metric();
+    await page.waitForTimeout(IDLE_MS);
+    const after = await metric();
+    return {
+      busyShare: (after.task - before.task) / (IDLE_MS / 1000),
+      layouts: after.layouts - before.layouts,
+    };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Notes when the tap lands, when the detail screen's title shows, and white frames between. */
+function openBookWatcher(wanted: string): string {
+  return `(() => {
+    const wanted = ${JSON.stringify(wanted)};
+    const state = { start: 0, blank: 0 };
+    window.__benchOpen = state;
+    const visible = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    const frame = () => {
+      if (state.end !== undefined) return;
+      const fresh = [...document.querySelectorAll('body *:not([data-bench-before])')];
+      if (fresh.some((el) => el.textContent.trim() === wanted && visible(el))) {
+        state.end = performance.now();
+        return;
+      }
+      // Nothing of the home tab left and nothing new drawn: a white frame.
+      const old = [...document.querySelectorAll('[data-bench-before]')].some(
+        (el) => el.childElementCount === 0 && el.textContent.trim() !== '' && visible(el),
+      );
+      const drawn = fresh.some((el) => el.childElementCount === 0 && visible(el));
+      if (!old && !drawn) state.blank += 1;
+      requestAnimationFrame(frame);
+    };
+    document.addEventListener('pointerdown', () => {
+      state.start = performance.now();
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  })()`;
+}
+
+/**
+ * From tapping the first book of the home tab to its title drawn on the detail screen, on the
+ * throttled profile; also whether anything but a blank page showed in between (the kit's loader
+ * or the screen itself).
+ */
+async function timeOpenBook(
+  chromiumPath: string,
+  appUrl: string,
+  titles: string[],
+): Promise<{ ms: number; blankFrames: number }> {
+  const phone = await openPhone(chromiumPath);
+  const { page } = phone;
+  try {
+    await skipWelcome(page);
+    await page.addInitScript(watchForText(titles));
+    await page.goto(appUrl);
+    await timeUntilSeen(page);
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForTimeout(1500);
+    // The title the home tab shows is marked, so only the detail screen's copy ends the clock.
+    const title = await page.evaluate(() => {
+      document.querySelectorAll('*').forEach((el) => el.setAttribute('data-bench-before', ''));
+      return (window as unknown as { __benchSeenText?: string }).__benchSeenText ?? null;
+    });
+    const first = page.getByText(title ?? titles[0]!, { exact: true }).first();
+    // A string, not a function: tsx would wrap the inner functions in a helper the page lacks.
+    await page.evaluate(openBookWatcher(title ?? titles[0]!));
+    await first.click();
+    await page.waitForFunction(
+      () => (window as unknown as { __benchOpen: { end?: number } }).__benchOpen.end !== undefined,
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
+    const open = await page.evaluate(
+      () => (window as unknown as { __benchOpen: { start: number; end: number; blank: number } }).__benchOpen,
+    );
+    return { ms: open.end - open.start, blankFrames: open.blank };
   } finally {
     await phone.close();
   }
@@ -217,6 +387,25 @@ async function scrollCategory(
   }
 }
 
+function lighthouseBudgets(name: string, scores: LighthouseScores | null): Record<string, Budget> {
+  const missing = (limit: number, unit: string) => ({ figure: Number.NaN, limit, met: false, unit });
+  if (!scores)
+    return {
+      [`${name}LighthousePerformance`]: { ...missing(95, 'score'), atLeast: true },
+      [`${name}LighthouseLcp`]: missing(2500, 'ms'),
+      [`${name}LighthouseTbt`]: missing(150, 'ms'),
+    };
+  return {
+    [`${name}LighthousePerformance`]: floorBudget(scores.performance, 95, 'score'),
+    [`${name}LighthouseLcp`]: budget(scores.lcpMs, 2500, 'ms'),
+    [`${name}LighthouseTbt`]: budget(scores.tbtMs, 150, 'ms'),
+  };
+}
+
+function lh(s: LighthouseScores | null): string {
+  return s ? `${s.performance} / ${(s.lcpMs / 1000).toFixed(2)} s / ${s.tbtMs.toFixed(0)} ms` : '—';
+}
+
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
@@ -230,17 +419,36 @@ async function main(): Promise<void> {
   const floorWeb = join(out, 'floor-web');
   const appAndroid = join(out, 'app-android');
   const floorAndroid = join(out, 'floor-android');
+  // The app is exported as it ships (tree shaking on the web); the floor as the framework comes.
   const env = { EXPO_PUBLIC_API_URL: apiBase };
-  // BENCH_REUSE_BUILD=1 measures the builds of the previous run (for work on the bench itself).
-  if (process.env.BENCH_REUSE_BUILD !== '1') {
-    exportProject(root, 'web', appWeb, env);
+  // BENCH_REUSE_BUILD=1 measures the builds of the previous run (for work on the bench itself);
+  // BENCH_REUSE_BUILD=android exports only the web builds again (for measuring web levers).
+  const reuse = process.env.BENCH_REUSE_BUILD;
+  if (reuse !== '1') {
+    exportProject(root, 'web', appWeb, { ...webBuildEnv, ...env });
+    // BENCH_LEVERS picks the build finisher's levers (to measure one against the others).
+    const levers = new Set((process.env.BENCH_LEVERS ?? 'feed,frame,sw').split(',').filter(Boolean));
+    finishWebBuild(appWeb, {
+      apiUrl: levers.has('feed') ? apiBase : undefined,
+      firstFrame: levers.has('frame'),
+      preloadScripts: levers.has('preload'),
+      preloadFont: levers.has('font'),
+      serviceWorker: levers.has('sw'),
+    });
+    log(`web build finished with: ${[...levers].join(', ') || 'nothing'}`);
     exportProject(join(root, 'bench', 'floor'), 'web', floorWeb);
+  }
+  if (reuse !== '1' && reuse !== 'android') {
     exportProject(root, 'android', appAndroid, env);
     exportProject(join(root, 'bench', 'floor'), 'android', floorAndroid);
   }
   const sizes = {
-    app: { web: webJsSize(appWeb), hermesBytes: hermesBundleBytes(appAndroid) },
-    floor: { web: webJsSize(floorWeb), hermesBytes: hermesBundleBytes(floorAndroid) },
+    app: { web: webJsSize(appWeb), entry: entryJsSize(appWeb), hermesBytes: hermesBundleBytes(appAndroid) },
+    floor: {
+      web: webJsSize(floorWeb),
+      entry: entryJsSize(floorWeb),
+      hermesBytes: hermesBundleBytes(floorAndroid),
+    },
   };
 
   log('starting the stand-in backend and the static servers…');
@@ -254,6 +462,8 @@ async function main(): Promise<void> {
     const titles = homeTitles(await getJson('/home'));
     if (titles.length === 0) throw new Error('the home feed has no books');
     const chromiumPath = findChromium();
+    // BENCH_QUICK=1 leaves out the scroll and Lighthouse (for measuring one lever).
+    const quick = process.env.BENCH_QUICK === '1';
 
     log('time to first content: warm-up, then alternating app and floor…');
     await timeApp(chromiumPath, appUrl, titles);
@@ -268,6 +478,43 @@ async function main(): Promise<void> {
     const appMs = appRuns.map((r) => r.ms);
     const homeRequests = appRuns[appRuns.length - 1]!.apiRequests;
     const imageBytes = median(appRuns.map((r) => r.imageBytes));
+    const imagesBeforeFeed = Math.max(...appRuns.map((r) => r.imagesBeforeFeed));
+
+    log('return visits (warm cache)…');
+    const appReturn: number[] = [];
+    const floorReturn: number[] = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+      appReturn.push(await timeReturnVisit(chromiumPath, appUrl, titles, true));
+      floorReturn.push(await timeReturnVisit(chromiumPath, floorUrl, [FLOOR_TEXT], false));
+      log(`return ${i + 1}: app ${appReturn[i]!.toFixed(0)} ms, floor ${floorReturn[i]!.toFixed(0)} ms`);
+    }
+
+    log('idle home tab…');
+    const idle = await idleHome(chromiumPath, appUrl, titles);
+    log(`idle: ${(idle.busyShare * 100).toFixed(1)} % busy, ${idle.layouts} layouts`);
+
+    log('opening a book from the home tab…');
+    const opens: { ms: number; blankFrames: number }[] = [];
+    for (let i = 0; i < 3; i++) opens.push(await timeOpenBook(chromiumPath, appUrl, titles));
+    log(`open book: ${opens.map((o) => `${o.ms.toFixed(0)} ms`).join(', ')}`);
+
+    log('Lighthouse (mobile preset) on the app and the floor…');
+    const markFirstLaunch = () =>
+      `localStorage.setItem('FIRST_LAUNCH', JSON.stringify(new Date().toISOString()))`;
+    const lighthouse: { app: LighthouseScores | null; floor: LighthouseScores | null } = {
+      app: quick
+        ? null
+        : await runLighthouse(chromiumPath, appUrl, markFirstLaunch).catch((e: Error) => {
+            log(`Lighthouse on the app failed: ${e.message}`);
+            return null;
+          }),
+      floor: quick
+        ? null
+        : await runLighthouse(chromiumPath, floorUrl).catch((e: Error) => {
+            log(`Lighthouse on the floor failed: ${e.message}`);
+            return null;
+          }),
+    };
 
     log('requests of a book detail…');
     const detail = await detailRequests(chromiumPath, appUrl, titles);
@@ -276,12 +523,13 @@ async function main(): Promise<void> {
     const bigCategory = (await getJson<{ name: string; id: number }[]>('/books/categories')).find((c) =>
       c.name.startsWith('Grand rayon'),
     );
-    const scroll = bigCategory
-      ? await scrollCategory(chromiumPath, appUrl, bigCategory.name).catch((e: Error) => {
-          log(`scrolling failed: ${e.message}`);
-          return null;
-        })
-      : null;
+    const scroll =
+      bigCategory && !quick
+        ? await scrollCategory(chromiumPath, appUrl, bigCategory.name).catch((e: Error) => {
+            log(`scrolling failed: ${e.message}`);
+            return null;
+          })
+        : null;
 
     const catalogueRequests = homeRequests.filter((r) => !r.includes('/notifications/count'));
     const stats = (v: number[]) => ({
@@ -296,6 +544,7 @@ async function main(): Promise<void> {
       sizes,
       ratios: {
         webGzip: round(sizes.app.web.gzipBytes / sizes.floor.web.gzipBytes),
+        entryGzip: round(sizes.app.entry.gzipBytes / sizes.floor.entry.gzipBytes),
         webRaw: round(sizes.app.web.rawBytes / sizes.floor.web.rawBytes),
         hermes: round(sizes.app.hermesBytes / sizes.floor.hermesBytes),
       },
@@ -303,22 +552,48 @@ async function main(): Promise<void> {
         appMs: stats(appMs),
         floorMs: stats(floorRuns),
         ratioOfMedians: round(median(appMs) / median(floorRuns)),
+        // No budget: when the app's own feed replaced the page's first frame (polled, up to ~0.1 s late).
+        appOwnFrameMs: stats(appRuns.map((r) => r.appOwnMs)),
       },
+      returnVisit: {
+        appMs: stats(appReturn),
+        floorMs: stats(floorReturn),
+        ratioOfMedians: round(median(appReturn) / median(floorReturn)),
+      },
+      openBook: { ms: stats(opens.map((o) => o.ms)), blankFrames: opens.map((o) => o.blankFrames) },
+      idle: { busyShare: round(idle.busyShare), layouts: idle.layouts, ms: IDLE_MS },
+      lighthouse,
       requests: { home: homeRequests, bookDetail: detail },
       homeImageBytes: imageBytes,
+      homeImagesBeforeFeed: imagesBeforeFeed,
       scroll,
       budgets: {
         homeFeedTime: budget(median(appMs) / median(floorRuns), 1.5, '× floor first text'),
-        webJsGzip: budget(sizes.app.web.gzipBytes / sizes.floor.web.gzipBytes, 3.5, '× floor'),
+        returnVisitTime: budget(median(appReturn) / median(floorReturn), 1.2, '× floor first text, warm'),
+        webEntryGzip: budget(sizes.app.entry.gzipBytes / sizes.floor.entry.gzipBytes, 2.5, '× floor'),
+        webJsGzip: budget(sizes.app.web.gzipBytes / sizes.floor.web.gzipBytes, 4, '× floor'),
         androidHermes: budget(sizes.app.hermesBytes / sizes.floor.hermesBytes, 2.2, '× floor'),
         homeCatalogueRequests: budget(catalogueRequests.length, 1, 'requests (signed out)'),
         bookDetailRequests: budget(detail.length, 2, 'requests'),
+        openBookBlankFrames: budget(Math.max(...opens.map((o) => o.blankFrames)), 0, 'white frames'),
+        idleMainThread: budget(idle.busyShare * 100, 5, '% busy over 5 s idle'),
+        homeImagesBeforeFeed: budget(
+          imagesBeforeFeed,
+          0,
+          'pictures below the fold asked before the feed shows',
+        ),
+        homeImageBytes: budget(imageBytes / 1024, HOME_IMAGE_KIB, 'KiB of covers, first screen'),
+        ...lighthouseBudgets('app', lighthouse.app),
+        ...lighthouseBudgets('floor', lighthouse.floor),
         scrollHeap: scroll
           ? budget(scroll.heapAfterScroll / scroll.heapAfterFirstPage, 1.5, '× heap after first page')
           : { figure: null, limit: 1.5, met: false, unit: '× heap after first page' },
       },
     };
-    writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+    writeFileSync(
+      join(resultsDir, process.env.BENCH_RESULT ?? 'latest.json'),
+      `${JSON.stringify(result, null, 2)}\n`,
+    );
     printTable(result);
   } finally {
     backend.kill('SIGTERM');
@@ -328,19 +603,27 @@ async function main(): Promise<void> {
 
 function printTable(r: {
   sizes: {
-    app: { web: { rawBytes: number; gzipBytes: number }; hermesBytes: number };
-    floor: { web: { rawBytes: number; gzipBytes: number }; hermesBytes: number };
+    app: { web: WebSize; entry: WebSize; hermesBytes: number };
+    floor: { web: WebSize; entry: WebSize; hermesBytes: number };
   };
-  ratios: { webGzip: number; webRaw: number; hermes: number };
+  ratios: { webGzip: number; entryGzip: number; webRaw: number; hermes: number };
   firstContent: {
     appMs: { median: number; min: number; max: number };
     floorMs: { median: number; min: number; max: number };
     ratioOfMedians: number;
+    appOwnFrameMs: { median: number; min: number; max: number };
   };
   requests: { home: string[]; bookDetail: string[] };
   homeImageBytes: number;
   scroll: ScrollResult | null;
-  budgets: Record<string, { figure: number | null; limit: number; met: boolean; unit: string }>;
+  budgets: Record<
+    string,
+    { figure: number | null; limit: number; met: boolean; unit: string; atLeast?: true }
+  >;
+  returnVisit: { appMs: { median: number }; floorMs: { median: number }; ratioOfMedians: number };
+  openBook: { ms: { median: number; min: number; max: number } };
+  idle: { busyShare: number; layouts: number };
+  lighthouse: { app: LighthouseScores | null; floor: LighthouseScores | null };
 }): void {
   const rows: [string, string, string, string][] = [
     ['figure', 'app', 'floor', 'app/floor'],
@@ -352,6 +635,25 @@ function printTable(r: {
       kb(r.sizes.floor.hermesBytes),
       `${r.ratios.hermes}`,
     ],
+    [
+      "app's own feed frame, median (min-max)",
+      `${r.firstContent.appOwnFrameMs.median} ms (${r.firstContent.appOwnFrameMs.min}-${r.firstContent.appOwnFrameMs.max})`,
+      '',
+      '',
+    ],
+    [
+      'web entry JS gzip',
+      kb(r.sizes.app.entry.gzipBytes),
+      kb(r.sizes.floor.entry.gzipBytes),
+      `${r.ratios.entryGzip}`,
+    ],
+    [
+      'return visit, median',
+      `${r.returnVisit.appMs.median} ms`,
+      `${r.returnVisit.floorMs.median} ms`,
+      `${r.returnVisit.ratioOfMedians}`,
+    ],
+    ['Lighthouse perf / LCP / TBT', lh(r.lighthouse.app), lh(r.lighthouse.floor), ''],
     [
       'first content, median (min-max)',
       `${r.firstContent.appMs.median} ms (${r.firstContent.appMs.min}-${r.firstContent.appMs.max})`,
@@ -368,6 +670,9 @@ function printTable(r: {
     `book detail requests (${r.requests.bookDetail.length}): ${r.requests.bookDetail.join(', ')}\n`,
   );
   process.stdout.write(`home image bytes: ${kb(r.homeImageBytes)}\n`);
+  process.stdout.write(
+    `open a book: ${r.openBook.ms.median} ms (${r.openBook.ms.min}-${r.openBook.ms.max}); idle home: ${(r.idle.busyShare * 100).toFixed(1)} % busy, ${r.idle.layouts} layouts\n`,
+  );
   if (r.scroll) {
     process.stdout.write(
       `scroll: ${r.scroll.pages} pages, heap ${kb(r.scroll.heapAfterFirstPage)} → ${kb(r.scroll.heapAfterScroll)}, longest task ${r.scroll.longestTaskMs.toFixed(0)} ms\n`,
@@ -376,7 +681,7 @@ function printTable(r: {
   process.stdout.write('\nbudgets:\n');
   for (const [name, b] of Object.entries(r.budgets)) {
     process.stdout.write(
-      `  ${b.met ? 'met    ' : 'NOT met'}  ${name}: ${b.figure ?? '—'} (limit ${b.limit} ${b.unit})\n`,
+      `  ${b.met ? 'met    ' : 'NOT met'}  ${name}: ${b.figure ?? '—'} (${b.atLeast ? 'at least' : 'limit'} ${b.limit} ${b.unit})\n`,
     );
   }
 }

@@ -46,3 +46,17 @@ export function hermesBundleBytes(outDir: string): number {
   if (bundles.length === 0) throw new Error(`no Hermes bundle under ${outDir}`);
   return bundles.reduce((sum, f) => sum + statSync(f).size, 0);
 }
+
+/** The JS files index.html loads before anything shows: what a first visit must download and run. */
+export function entryJsSize(outDir: string): WebSize {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(outDir, m[1]!));
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    rawBytes += content.length;
+    gzipBytes += gzipSync(content, { level: 9 }).length;
+  }
+  return { rawBytes, gzipBytes, files: files.length };
+}

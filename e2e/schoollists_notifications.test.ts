@@ -237,7 +237,8 @@ test('a parent sends a school list with two files, gets its answer as a notifica
 
   await button(page, /^Notifications/).tap();
   await button(page, 'Tout marquer comme lu').tap();
-  await page.getByText('Nouveau', { exact: true }).waitFor({ state: 'detached' });
+  // Every "Nouveau" badge goes, those of notifications left by other journeys too.
+  await page.getByText('Nouveau', { exact: true }).first().waitFor({ state: 'detached' });
   await button(page, 'Retour').tap();
   await expectBadge(page, 'Notifications');
   assert.equal((await harness.api<Count>('/notifications/count', { token })).unread_count, 0);

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { chooseFirstScreen } from '@/AppWrapper';
 import { logger } from '@/core/logger';
+import { loadAxios } from '@/core/network/loadAxios';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { defaultStartupServices, type StartupServices } from '@/core/startup/Startup';
 import { StartupGate } from '@/core/startup/StartupGate';
@@ -17,6 +18,9 @@ const startupServices: StartupServices = {
   prefetch: () => {
     if (chooseFirstScreen() === 'HomePage') HomeFeedPrefetch.start();
     else FirstContent.reached();
+    // The HTTP client's code (a file of its own on the web) comes once the first screen shows,
+    // so that the next tap does not wait for it.
+    void FirstContent.wait(3000).then(() => loadAxios().catch(() => undefined));
   },
 };
 

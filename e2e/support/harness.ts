@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { standInClient, type StandInClient } from './api';
 import { chromiumArgs, findChromium } from './chromium';
 import { webContentSecurityPolicy } from '../../server/src/contentSecurityPolicy';
+import { finishWebBuild, webBuildEnv } from '../../server/src/finishWebBuild';
 import { startStaticServer, type StaticServer } from '../../server/src/staticServer';
 import { AppConfig } from '../../src/core/AppConfig';
 
@@ -52,9 +53,15 @@ function exportWeb(apiUrl: string, webDir: string): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    { cwd: root, env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' }, encoding: 'utf8' },
+    {
+      cwd: root,
+      env: { ...process.env, ...webBuildEnv, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
+      encoding: 'utf8',
+    },
   );
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  // The build as it ships: early feed request, preloads, service worker.
+  finishWebBuild(webDir, { apiUrl, firstFrame: true, serviceWorker: true });
 }
 
 export type Harness = StandInClient & {
@@ -62,7 +69,7 @@ export type Harness = StandInClient & {
   apiUrl: string;
   browser: Browser;
   /** A fresh phone-sized browser profile: no stored preferences, touch, French. */
-  newPhone(): Promise<BrowserContext>;
+  newPhone(options?: { serviceWorkers?: 'allow' | 'block' }): Promise<BrowserContext>;
   close(): Promise<void>;
 };
 
@@ -152,7 +159,7 @@ export async function startHarness(): Promise<Harness> {
     webUrl: services.webUrl,
     apiUrl: services.apiUrl,
     browser,
-    newPhone: () =>
+    newPhone: ({ serviceWorkers = 'block' } = {}) =>
       browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -160,6 +167,8 @@ export async function startHarness(): Promise<Harness> {
         hasTouch: true,
         locale: 'fr-FR',
         timezoneId: 'Africa/Brazzaville',
+        // Journeys test the app against the stand-in; the service worker has a journey of its own.
+        serviceWorkers,
       }),
     close: async () => {
       await browser.close().catch(() => undefined);

@@ -13,6 +13,8 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(path.join(dir, '_expo'));
   writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(dir, 'sw.js'), 'self.x = 1');
+  writeFileSync(path.join(dir, 'favicon.ico'), 'ico');
   writeFileSync(path.join(os.tmpdir(), 'vantiro-secret.txt'), 'secret');
   server = await startStaticServer(dir, 0, '127.0.0.1');
 });
@@ -47,6 +49,18 @@ describe('static server', () => {
     const plain = await get(null);
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.toString()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/book/42', 'no-cache'],
+    // A new build's service worker must be seen on the next visit.
+    ['/sw.js', 'no-cache'],
+    ['/_expo/app.js', 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', 'public, max-age=300'],
+  ])('caches %s with %s', async (route, cacheControl) => {
+    const res = await fetch(`${server.url}${route}`);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it.each(['/', '/book/42', '/orders/7/tracking?x=1'])('answers %s with index.html', async (route) => {

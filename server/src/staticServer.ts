@@ -116,8 +116,13 @@ export function startStaticServer(
       'Content-Length': body ? body.length : stat.size,
       ...(body ? { 'Content-Encoding': 'gzip' } : {}),
       Vary: 'Accept-Encoding',
+      // The shell and the service worker are checked on every visit; hashed files never change.
       'Cache-Control':
-        file === index ? 'no-cache' : hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
+        file === index || path.basename(file) === 'sw.js'
+          ? 'no-cache'
+          : hashed
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
       ...(options.contentSecurityPolicy && type.startsWith('text/html')
         ? { 'Content-Security-Policy': options.contentSecurityPolicy }

@@ -24,6 +24,11 @@ export class ApiService extends SignedInApiService {
     return this.network('HomeResponse', (c) => c.get('/home'));
   }
 
+  /** The home feed from a body fetched outside this client (the web page's own early request). */
+  homeFromBody(body: unknown): HomeResponse {
+    return this.decode('HomeResponse', body);
+  }
+
   cities(): Promise<City[]> {
     return this.network('City[]', (c) => c.get('/home/cities'));
   }

@@ -2,7 +2,6 @@ import { Urbanist_400Regular } from '@expo-google-fonts/urbanist/400Regular';
 import { Urbanist_500Medium } from '@expo-google-fonts/urbanist/500Medium';
 import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
 import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
-import { useFonts } from 'expo-font';
 
 import { fontFallback } from '@/theme/fontFallback';
 
@@ -27,9 +26,4 @@ export const AppFonts = {
 /** The font family name that draws Urbanist in the given weight. */
 export function urbanist(weight: FontWeight): string {
   return familyByWeight[weight] + fontFallback;
-}
-
-/** Loads the four Urbanist weights once at start-up: `[loaded, error]`. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(AppFonts);
 }

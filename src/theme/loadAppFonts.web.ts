@@ -1,5 +1,3 @@
-import * as Font from 'expo-font';
-
 import { logger } from '@/core/logger';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { AppFonts } from '@/theme/AppFonts';
@@ -15,11 +13,19 @@ const fontsWaitAtMostMs = 3000;
  * system font (see `fontFallback`) and takes Urbanist as each file arrives.
  */
 export function loadAppFonts(): Promise<void> {
-  const swapped = Object.fromEntries(
-    Object.entries(AppFonts).map(([name, file]) => [name, { uri: file, display: Font.FontDisplay.SWAP }]),
-  );
   FirstContent.wait(fontsWaitAtMostMs)
-    .then(() => Font.loadAsync(swapped))
+    // The font loader's code comes with them, not with the first download.
+    .then(() => import('expo-font'))
+    .then((Font) =>
+      Font.loadAsync(
+        Object.fromEntries(
+          Object.entries(AppFonts).map(([name, file]) => [
+            name,
+            { uri: file, display: Font.FontDisplay.SWAP },
+          ]),
+        ),
+      ),
+    )
     .catch((error: unknown) => logger.warn('loadAppFonts', error)); // the system font stays
   return Promise.resolve();
 }

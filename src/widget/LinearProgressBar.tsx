@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/theme/ThemeHelper';
 
-import { useRepeatingProgress } from './useRepeatingProgress';
+import { SweepingSegment } from './SweepingSegment';
 
 type Props = {
   color?: string;
@@ -53,9 +53,6 @@ function SweepingBar({
   height = 4,
   accessibilityLabel = 'Chargement',
 }: Omit<Props, 'value'>) {
-  // `left` is a layout property, which the native driver cannot animate.
-  const progress = useRepeatingProgress(1200, false);
-  const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <View
       accessible
@@ -63,7 +60,7 @@ function SweepingBar({
       accessibilityLabel={accessibilityLabel}
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >
-      <Animated.View style={[styles.bar, { left, backgroundColor: color }]} />
+      <SweepingSegment color={color} />
     </View>
   );
 }
@@ -71,5 +68,4 @@ function SweepingBar({
 const styles = StyleSheet.create({
   track: { width: '100%', overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%' },
 });

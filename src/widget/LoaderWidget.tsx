@@ -3,12 +3,11 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ImageConstant } from '@/theme/ImageConstant';
 
 import { CustomImageView } from './CustomImageView';
-import { useRepeatingProgress } from './useRepeatingProgress';
+import { useSpinStyle } from './useSpinStyle';
 
 /** The app's loading indicator: the brand spinner turning once every 800 ms. */
 export function LoaderWidget() {
-  const turn = useRepeatingProgress(800, true);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const spin = useSpinStyle(800);
   return (
     <View
       style={styles.center}
@@ -16,7 +15,7 @@ export function LoaderWidget() {
       accessibilityRole="progressbar"
       accessibilityLabel="Chargement en cours"
     >
-      <Animated.View style={{ transform: [{ rotate }] }}>
+      <Animated.View style={spin}>
         <CustomImageView imagePath={ImageConstant.imgVector60x60} width={80} height={80} />
       </Animated.View>
     </View>

@@ -29,6 +29,12 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Bonjour Awa')).toBeTruthy();
   });
 
+  it('shows the loader at once while the code is on its way', async () => {
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => undefined));
+    await render(<Screen name="Awa" />);
+    expect(screen.getByRole('progressbar', { name: 'Chargement en cours' })).toBeOnTheScreen();
+  });
+
   it('offers a retry when the code could not be fetched, and fetches it again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()

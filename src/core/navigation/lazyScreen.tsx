@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/ThemeHelper';
@@ -8,16 +8,13 @@ import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
 /** The screen's code could not be fetched (web builds fetch each screen's code on first use). */
 class ScreenLoadError extends Error {}
 
-/** Waits this long before showing the loader, so a quick load never flashes it. */
-const loaderDelayMs = 300;
-
+// The kit's loader at once: a screen whose code is on its way never shows a blank frame.
 function ScreenLoading() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), loaderDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
-  return <View style={styles.screen}>{shown ? <LoaderWidget /> : null}</View>;
+  return (
+    <View style={styles.screen}>
+      <LoaderWidget />
+    </View>
+  );
 }
 
 type BoundaryProps = { onRetry: () => void; children: ReactNode };

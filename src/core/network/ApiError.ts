@@ -1,6 +1,13 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import type { WatchdogCut } from '@/core/network/ConnectWatchdog';
+
+// axios's own test, without loading axios (its code comes on first use, see loadAxios).
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /**
  * - `connection`: no answer at all (the device has no network, DNS/TLS failure, refused, or

@@ -10,6 +10,7 @@ import { ApiError, statusOf } from '@/core/network/ApiError';
 import { CoreApiService } from '@/core/network/CoreApiService';
 import { ConnectWatchdog } from '@/core/network/ConnectWatchdog';
 import { DioApiService, OPEN } from '@/core/network/DioApiService';
+import * as clientCode from '@/core/network/loadAxios';
 import { DecodeError, JsonReader } from '@/models/JsonReader';
 
 const decoders = {
@@ -284,5 +285,22 @@ describe('the connect timeout on a real request', () => {
     (res as ServerResponse | null)?.end('7}');
     await expect(outcome).resolves.toEqual({ x: 7 });
     disarmed.mockRestore();
+  });
+});
+
+describe('the HTTP client fetched on first use', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('counts a client that could not be fetched as no connection, and fetches it again next time', async () => {
+    const realLoad = clientCode.loadAxios;
+    const load = jest
+      .spyOn(clientCode, 'loadAxios')
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockImplementation(realLoad);
+    const service = new TestService();
+    const failure = await failureOf(service.network('Point', (c) => c.get('/point')));
+    expect(failure.kind).toBe('connection');
+    await expect(service.network('Point', (c) => c.get('/point'))).resolves.toEqual({ x: 1 });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,10 +1,10 @@
-import axios, {
-  create,
-  type AxiosInstance,
-  type AxiosRequestTransformer,
-  type AxiosResponse,
-  type AxiosResponseTransformer,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosRequestTransformer,
+  AxiosResponse,
+  AxiosResponseTransformer,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { AppConfig } from '@/core/AppConfig';
@@ -12,6 +12,7 @@ import { ApiError } from '@/core/network/ApiError';
 import { ConnectWatchdog } from '@/core/network/ConnectWatchdog';
 import { DeviceNetwork } from '@/core/network/DeviceNetwork';
 import type { DecodedType, DecoderTable } from '@/core/network/DefaultResponse';
+import { loadAxios } from '@/core/network/loadAxios';
 import { serializeQuery } from '@/core/network/QuerySerializer';
 import { RequestClient, type Headers } from '@/core/network/RequestClient';
 
@@ -35,13 +36,15 @@ function asList<T>(given: T | T[] | undefined): T[] {
 
 // Bodiless requests carry a null body: axios would drop the JSON content type for an
 // undefined one, and its own transform would send the text "null".
-const bodyOrNothing: AxiosRequestTransformer = function (this: InternalAxiosRequestConfig, data, headers) {
-  if (data === null || data === undefined) return null;
-  return asList(axios.defaults.transformRequest).reduce(
-    (body, transform) => transform.call(this, body, headers),
-    data,
-  );
-};
+function bodyOrNothing(axios: AxiosStatic): AxiosRequestTransformer {
+  return function (this: InternalAxiosRequestConfig, data, headers) {
+    if (data === null || data === undefined) return null;
+    return asList(axios.defaults.transformRequest).reduce(
+      (body, transform) => transform.call(this, body, headers),
+      data,
+    );
+  };
+}
 
 // An empty body is "nothing", not an empty text.
 const emptyToNull: AxiosResponseTransformer = (data) => (data === '' ? null : data);
@@ -51,21 +54,37 @@ const emptyToNull: AxiosResponseTransformer = (data) => (data === '' ? null : da
  * `D` is the decoder table of the level that fixes it (none here: only open results).
  */
 export class DioApiService<D extends DecoderTable = Record<never, never>> {
-  protected readonly client: AxiosInstance;
+  private client: Promise<AxiosInstance> | null = null;
 
-  constructor() {
-    this.client = create({
-      baseURL: AppConfig.apiUrl,
-      timeout: 0, // no total timeout; the connect and first-byte bounds are ConnectWatchdog's
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-      paramsSerializer: { serialize: serializeQuery },
-      transformRequest: [bodyOrNothing],
-      transformResponse: [emptyToNull, ...asList(axios.defaults.transformResponse)],
-    });
-    // Replaces axios's own common headers, whose "Content-Type" spelling would win over ours.
-    this.client.defaults.headers.common = { ...jsonHeaders };
+  /** The HTTP client, made once its code is there (see `loadAxios`). */
+  protected httpClient(): Promise<AxiosInstance> {
+    this.client ??= loadAxios().then(
+      (axios) => {
+        const client = axios.create({
+          baseURL: AppConfig.apiUrl,
+          timeout: 0, // no total timeout; the connect and first-byte bounds are ConnectWatchdog's
+          responseType: 'json',
+          validateStatus: (status) => status >= 200 && status < 300,
+          paramsSerializer: { serialize: serializeQuery },
+          transformRequest: [bodyOrNothing(axios)],
+          transformResponse: [emptyToNull, ...asList(axios.defaults.transformResponse)],
+        });
+        // Replaces axios's own common headers, whose "Content-Type" spelling would win over ours.
+        client.defaults.headers.common = { ...jsonHeaders };
+        this.configureClient(client);
+        return client;
+      },
+      (error: unknown) => {
+        this.client = null;
+        // Without the client's code (offline on the web) nothing reached the backend.
+        throw ApiError.connection(error, 'The HTTP client could not be loaded');
+      },
+    );
+    return this.client;
   }
+
+  /** A last word on a new client (tests pick an adapter). */
+  protected configureClient(_client: AxiosInstance): void {}
 
   /**
    * Runs `request` with the JSON headers overlaid with `setAuthHeaders(headers)`, for this
@@ -79,10 +98,12 @@ export class DioApiService<D extends DecoderTable = Record<never, never>> {
     const requestHeaders = await this.setAuthHeaders({ ...headers });
     // No network on the device: say so at once rather than after a timeout.
     if (await DeviceNetwork.isOffline()) throw ApiError.connection(null, 'The device has no network');
+    const client = await this.httpClient();
     const watchdog = new ConnectWatchdog();
     let response: AxiosResponse<unknown>;
     try {
-      response = await request(new RequestClient(this.client, requestHeaders, watchdog));
+      // The request client starts the watchdog as the request leaves.
+      response = await request(new RequestClient(client, requestHeaders, watchdog));
     } catch (error) {
       throw ApiError.fromHttpFailure(error, watchdog.cut);
     } finally {

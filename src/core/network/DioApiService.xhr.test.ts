@@ -1,5 +1,7 @@
 import { FakeXMLHttpRequest } from '../../../jest/FakeXMLHttpRequest';
 
+import type { AxiosInstance } from 'axios';
+
 import type { DecoderTable } from '@/core/network/DefaultResponse';
 import { OPEN } from '@/core/network/DioApiService';
 import { GuardApiService } from '@/core/network/GuardApiService';
@@ -15,7 +17,10 @@ jest.mock('axios', () => {
 class XhrService extends GuardApiService<DecoderTable> {
   constructor() {
     super({});
-    this.client.defaults.adapter = 'xhr';
+  }
+
+  protected override configureClient(client: AxiosInstance): void {
+    client.defaults.adapter = 'xhr';
   }
 }
 

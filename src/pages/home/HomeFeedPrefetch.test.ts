@@ -1,10 +1,16 @@
 import { ApiService } from '@/api/ApiService';
 import type { HomeResponse } from '@/api/responses/HomeResponse';
+import { homeResponseJson } from '@/models/fixtures/bookFixtures';
+import { withKey } from '@/models/fixtures/jsonEdits';
 import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
+
+type PageGlobals = { __vantiroHomeFeed?: Promise<unknown> };
+const page = globalThis as PageGlobals;
 
 describe('HomeFeedPrefetch', () => {
   afterEach(() => {
-    HomeFeedPrefetch.take();
+    HomeFeedPrefetch.take()?.catch(() => undefined);
+    delete page.__vantiroHomeFeed;
     jest.restoreAllMocks();
   });
 
@@ -27,5 +33,32 @@ describe('HomeFeedPrefetch', () => {
     HomeFeedPrefetch.start();
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(HomeFeedPrefetch.take()).rejects.toThrow('offline');
+  });
+
+  describe('with the feed the web page already asked for', () => {
+    it('decodes that answer instead of asking again, and takes it only once', async () => {
+      const home = jest.spyOn(ApiService.prototype, 'home');
+      page.__vantiroHomeFeed = Promise.resolve(homeResponseJson());
+      HomeFeedPrefetch.start();
+      const feed = await HomeFeedPrefetch.take();
+      expect(feed?.popularBooks.map((b) => b.id)).toEqual([43, 45]);
+      expect(home).not.toHaveBeenCalled();
+      expect(page.__vantiroHomeFeed).toBeUndefined();
+    });
+
+    it("asks through the app when the page's request failed", async () => {
+      const feed = {} as HomeResponse;
+      const home = jest.spyOn(ApiService.prototype, 'home').mockResolvedValue(feed);
+      page.__vantiroHomeFeed = Promise.reject(new Error('HTTP 503'));
+      HomeFeedPrefetch.start();
+      await expect(HomeFeedPrefetch.take()).resolves.toBe(feed);
+      expect(home).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands a body that does not decode over as a failure', async () => {
+      page.__vantiroHomeFeed = Promise.resolve(withKey(homeResponseJson(), 'featured_books', null));
+      HomeFeedPrefetch.start();
+      await expect(HomeFeedPrefetch.take()).rejects.toThrow(/featured_books/);
+    });
   });
 });

@@ -13,6 +13,7 @@ import { useKeptLoadable } from '@/core/offline/useKeptLoadable';
 import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
 import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
+import { removeHomeFirstFrame } from '@/pages/home/homeFirstFrame';
 import { useProviders } from '@/providers/AppProviders';
 import { CatalogueCache } from '@/providers/CatalogueCache';
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -54,7 +55,10 @@ export function HomeTab() {
   // Drawn after the feed (or its failure) is on screen: what waited for it may load now.
   const settled = !feed.isLoading && (feed.value !== null || feed.hasError);
   useEffect(() => {
-    if (settled) FirstContent.reached();
+    if (!settled) return;
+    // The frame index.html drew from its early answer (web) gives way to the tab's own.
+    removeHomeFirstFrame();
+    FirstContent.reached();
   }, [settled]);
 
   // Neither is waited for: the spinner ends at once and the loader shows until the feed is back.

@@ -1,0 +1,227 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { finishWebBuild, homeFeedStarter, serviceWorkerSource } from './finishWebBuild';
+
+const SHELL = `<!DOCTYPE html><html lang="fr"><head><title>Vantiro</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
+
+function build(files: Record<string, string>): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'vantiro-build-'));
+  for (const [name, content] of Object.entries({ 'index.html': SHELL, ...files })) {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    writeFileSync(path.join(dir, name), content);
+  }
+  return dir;
+}
+
+const dirs: string[] = [];
+afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+function fixture(files: Record<string, string> = {}): string {
+  const dir = build({
+    '_expo/static/js/web/index-abc.js': 'main()',
+    '_expo/static/js/web/BookDetailPage-def.js': 'detail()',
+    'assets/fonts/Urbanist_400Regular.0a1b.ttf': 'font',
+    'assets/images/cover.0c0d.png': 'png',
+    ...files,
+  });
+  dirs.push(dir);
+  return dir;
+}
+
+describe('finishWebBuild', () => {
+  it('adds the early feed request, the preloads and the worker to the head, before the app', () => {
+    const dir = fixture();
+    finishWebBuild(dir, {
+      apiUrl: 'https://api.vantiro.cg/api/',
+      firstFrame: true,
+      preloadScripts: true,
+      preloadFont: true,
+      serviceWorker: true,
+    });
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('"https://api.vantiro.cg/api/home"');
+    expect(head).toContain('<link rel="preload" href="/_expo/static/js/web/index-abc.js" as="script">');
+    expect(head).toContain(
+      '<link rel="preload" href="/assets/fonts/Urbanist_400Regular.0a1b.ttf" as="font" type="font/ttf" crossorigin>',
+    );
+    expect(head).toContain("navigator.serviceWorker.register('/sw.js')");
+    // The home tab's first-frame code, compiled in.
+    expect(head).toContain('home-first-frame');
+  });
+
+  it('leaves the page alone when no lever is asked for', () => {
+    const dir = fixture();
+    expect(finishWebBuild(dir, {}).version).toBe('');
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(SHELL);
+  });
+
+  it('precaches the shell, every script and the fonts, under a version that follows their content', () => {
+    const first = finishWebBuild(fixture(), { serviceWorker: true });
+    expect(first.precache.sort()).toEqual(
+      [
+        '/index.html',
+        '/_expo/static/js/web/index-abc.js',
+        '/_expo/static/js/web/BookDetailPage-def.js',
+        '/assets/fonts/Urbanist_400Regular.0a1b.ttf',
+      ].sort(),
+    );
+    expect(first.version).toMatch(/^[0-9a-f]{12}$/);
+    expect(finishWebBuild(fixture(), { serviceWorker: true }).version).toBe(first.version);
+    const changed = fixture({ '_expo/static/js/web/BookDetailPage-def.js': 'detail(2)' });
+    const second = finishWebBuild(changed, { serviceWorker: true });
+    expect(second.version).not.toBe(first.version);
+    expect(readFileSync(path.join(changed, 'sw.js'), 'utf8')).toContain(`"${second.version}"`);
+  });
+});
+
+describe('homeFeedStarter', () => {
+  type Page = { __vantiroHomeFeed?: Promise<unknown> };
+  function run(pathname: string, stored: Record<string, string>, answer = { ok: true, status: 200 }) {
+    const calls: { url: string; init: { headers: Record<string, string> } }[] = [];
+    const page: Page & Record<string, unknown> = {
+      location: { pathname },
+      localStorage: { getItem: (k: string) => stored[k] ?? null },
+      fetch: (url: string, init: { headers: Record<string, string> }) => {
+        calls.push({ url, init });
+        return Promise.resolve({ ...answer, json: () => Promise.resolve({ categories: [] }) });
+      },
+    };
+    page.window = page;
+    vm.runInNewContext(homeFeedStarter('http://localhost:3301/api'), page);
+    return { calls, page };
+  }
+
+  it('asks for the feed once, as a simple request, when a returning visitor opens the root', async () => {
+    const { calls, page } = run('/', { FIRST_LAUNCH: '"2026-01-01"' });
+    expect(calls).toEqual([
+      {
+        url: 'http://localhost:3301/api/home',
+        init: { headers: { Accept: 'application/json' }, credentials: 'omit' },
+      },
+    ]);
+    await expect(page.__vantiroHomeFeed).resolves.toEqual({ categories: [] });
+  });
+
+  it.each([
+    ['a first visit (the welcome screen opens)', '/', {}],
+    ['another screen', '/book/42', { FIRST_LAUNCH: '"x"' }],
+    // The signed-in feed needs the token, which the page leaves to the app.
+    ['a signed-in visitor', '/', { FIRST_LAUNCH: '"x"', 'secure.USER_TOKEN': 't' }],
+  ])('asks nothing on %s', (_case, pathname, stored) => {
+    const { calls, page } = run(pathname, stored);
+    expect(calls).toEqual([]);
+    expect(page.__vantiroHomeFeed).toBeUndefined();
+  });
+
+  it('hands a failed answer over as a rejection', async () => {
+    const { page } = run('/', { FIRST_LAUNCH: '"x"' }, { ok: false, status: 503 });
+    await expect(page.__vantiroHomeFeed).rejects.toThrow('HTTP 503');
+  });
+});
+
+describe('the service worker', () => {
+  type Handler = (event: Record<string, unknown>) => void;
+
+  function worker(cacheNames: string[] = []) {
+    const handlers: Record<string, Handler> = {};
+    const stores = new Map<string, Map<string, string>>(cacheNames.map((n) => [n, new Map()]));
+    const network: string[] = [];
+    const caches = {
+      open: async (name: string) => {
+        if (!stores.has(name)) stores.set(name, new Map());
+        const store = stores.get(name)!;
+        return {
+          addAll: async (urls: string[]) => urls.forEach((u) => store.set(u, `net:${u}`)),
+          match: async (key: string) => store.get(key),
+          put: async (key: string, value: string) => void store.set(key, value),
+        };
+      },
+      keys: async () => [...stores.keys()],
+      delete: async (name: string) => stores.delete(name),
+    };
+    const scope = {
+      self: {
+        location: { origin: 'https://vantiro.cg' },
+        addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
+      },
+      caches,
+      URL,
+      fetch: async (request: { url: string }) => {
+        network.push(request.url);
+        return { ok: true, type: 'basic', clone: () => `net:${request.url}` };
+      },
+    };
+    vm.runInNewContext(
+      serviceWorkerSource('v2', ['/index.html', '/_expo/static/js/web/index-abc.js']),
+      scope,
+    );
+
+    const waitFor = async (type: string, event: Record<string, unknown>) => {
+      let done: Promise<unknown> | undefined;
+      handlers[type]!({ ...event, waitUntil: (p: Promise<unknown>) => (done = p) });
+      await done;
+    };
+    const request = async (url: string, init: { method?: string; mode?: string; token?: boolean } = {}) => {
+      let answer: Promise<unknown> | undefined;
+      handlers.fetch!({
+        request: {
+          url,
+          method: init.method ?? 'GET',
+          mode: init.mode ?? 'cors',
+          headers: { has: (name: string) => name === 'Authorization' && init.token === true },
+        },
+        respondWith: (p: Promise<unknown>) => (answer = p),
+      });
+      return answer === undefined ? 'network, untouched' : await answer;
+    };
+    return { stores, network, waitFor, request };
+  }
+
+  it('fills its own versioned cache at install and drops older builds on activation', async () => {
+    const sw = worker(['vantiro-v1', 'someone-else']);
+    await sw.waitFor('install', {});
+    expect([...sw.stores.get('vantiro-v2')!.keys()]).toEqual([
+      '/index.html',
+      '/_expo/static/js/web/index-abc.js',
+    ]);
+    await sw.waitFor('activate', {});
+    expect([...sw.stores.keys()].sort()).toEqual(['someone-else', 'vantiro-v2']);
+  });
+
+  it('answers every screen address with the cached shell, offline included', async () => {
+    const sw = worker();
+    await sw.waitFor('install', {});
+    await expect(sw.request('https://vantiro.cg/book/42', { mode: 'navigate' })).resolves.toBe(
+      'net:/index.html',
+    );
+    await expect(sw.request('https://vantiro.cg/_expo/static/js/web/index-abc.js')).resolves.toBe(
+      'net:/_expo/static/js/web/index-abc.js',
+    );
+    expect(sw.network).toEqual([]);
+  });
+
+  it('keeps a hashed file fetched later, under its path', async () => {
+    const sw = worker();
+    await sw.request('https://vantiro.cg/assets/images/cover.0c0d.png?platform=web');
+    expect(sw.stores.get('vantiro-v2')!.get('/assets/images/cover.0c0d.png')).toBe(
+      'net:https://vantiro.cg/assets/images/cover.0c0d.png?platform=web',
+    );
+  });
+
+  it.each([
+    ['an API answer elsewhere', 'https://api.vantiro.cg/api/home', {}],
+    ['an API answer on this site', 'https://vantiro.cg/api/home', {}],
+    ['a request carrying the token', 'https://vantiro.cg/_expo/static/js/web/x.js', { token: true }],
+    ['a POST', 'https://vantiro.cg/_expo/static/js/web/x.js', { method: 'POST' }],
+    ['the worker itself', 'https://vantiro.cg/sw.js', {}],
+    ['a file without a hash', 'https://vantiro.cg/robots.txt', {}],
+    ['a cover from the catalogue', 'https://cdn.vantiro.cg/images/books/1/0.png', {}],
+  ])('leaves %s to the network, uncached', async (_case, url, init) => {
+    const sw = worker();
+    await expect(sw.request(url, init)).resolves.toBe('network, untouched');
+    expect(sw.stores.get('vantiro-v2')).toBeUndefined();
+  });
+});

@@ -1,0 +1,12 @@
+/**
+ * A full turn every `duration` ms as a CSS animation, which the browser runs without
+ * JavaScript (React Native's Animated has no native driver on the web).
+ */
+export function useSpinStyle(duration: number) {
+  return {
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: `${duration}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as object;
+}
