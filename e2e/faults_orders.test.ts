@@ -97,7 +97,9 @@ async function orderCount(token: string): Promise<number> {
 
 async function cartLines(page: Page): Promise<number> {
   const stored = await page.evaluate(() => localStorage.getItem('CART'));
-  const lines: unknown = stored ? JSON.parse(stored) : [];
+  // The plain store keeps the JSON of its typed value, here the text of the lines' JSON.
+  let lines: unknown = stored ? JSON.parse(stored) : [];
+  if (typeof lines === 'string') lines = JSON.parse(lines);
   return Array.isArray(lines) ? lines.length : 0;
 }
 
@@ -150,8 +152,9 @@ for (const [fault, set, created] of [
     assert.equal(await orderCount(token), before + created);
     // The app could not know of an order: the cart and every field are as they were.
     assert.equal(await cartLines(page), 1, 'the cart is kept while no order is known');
-    await shown(page, '12 rue de la paix').waitFor();
     await snap(page, `faults-orders-cash-${Object.keys(set)[0]}`);
+    await shown(page, 'Récapitulatif de la commande').waitFor();
+    await shown(page, /12 rue de la paix/).waitFor();
 
     await button(page, 'Commander').tap();
     await shown(page, 'Achat réussi !').waitFor();
@@ -177,7 +180,7 @@ test('cash checkout under 3 s of latency, and with the backend stopped then rest
   assert.equal(await cartLines(page), 0);
 });
 
-test('mobile-money payment under a 500 and a cut answer: the number stays and a second press sends it', async () => {
+test('mobile-money payment under a 500 and a malformed answer: the number stays and a later press sends it', async () => {
   const { page, token } = await signedInPhone();
   await toSummary(page, token, 'MTN Mobile Money');
   await button(page, 'Commander').tap();
@@ -185,7 +188,7 @@ test('mobile-money payment under a 500 and a cut answer: the number stays and a 
   assert.equal(await cartLines(page), 0, 'the order exists: the cart is emptied');
   const [order] = (await harness.api<OrderPage>('/orders?page=1', { token })).data;
   await labelled(page, 'Numéro de téléphone').fill('061234567');
-  for (const set of [{ errorRate: 1 }, { dropRate: 1 }] as Record<string, number>[]) {
+  for (const set of [{ errorRate: 1 }, { malformedRate: 1 }] as Record<string, number>[]) {
     await faults(set);
     await button(page, /^Payer /).tap();
     await shown(
@@ -244,10 +247,15 @@ test('a school list keeps its fields and uploaded files through a failed upload 
   await page.getByLabel('Fichier 1 : Liste CE1.pdf, envoyé').waitFor();
 
   // The sending fails, then goes: nothing typed, chosen or uploaded was lost meanwhile.
-  for (const set of [{ errorRate: 1 }, { dropRate: 1 }] as Record<string, number>[]) {
+  for (const set of [{ errorRate: 1 }, { malformedRate: 1 }] as Record<string, number>[]) {
     await faults(set);
     await button(page, 'Envoyer').tap();
-    await shown(page, /Une erreur s'est produite|Veuillez réessayer/).waitFor();
+    await shown(page, /Une erreur s'est produite|Veuillez réessayer/)
+      .waitFor()
+      .catch(async (error: unknown) => {
+        await snap(page, 'faults-orders-school-list-send-failed');
+        throw error;
+      });
     await faults({});
     assert.equal(await page.getByRole('textbox', { name: "Nom de l'élève" }).inputValue(), 'Élodie Makosso');
     await page.getByLabel('Fichier 1 : Liste CE1.pdf, envoyé').waitFor();

@@ -1,4 +1,6 @@
-import { webContentSecurityPolicy } from './contentSecurityPolicy';
+import { createHash } from 'node:crypto';
+
+import { webContentSecurityPolicy, withInlineScripts } from './contentSecurityPolicy';
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -25,7 +27,7 @@ describe('webContentSecurityPolicy', () => {
         'https://avatar.iran.liara.run',
       ],
       'font-src': ["'self'"],
-      'connect-src': ["'self'", 'https://api.vantiro.cg'],
+      'connect-src': ["'self'", 'blob:', 'data:', 'https://api.vantiro.cg'],
       'frame-src': ['https://tawk.to'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
@@ -47,5 +49,22 @@ describe('webContentSecurityPolicy', () => {
 
   it.each(['javascript:alert(1)', 'ftp://x.cg', 'not an address'])('refuses %s as a host', (bad) => {
     expect(() => webContentSecurityPolicy({ ...hosts, liveChatUrl: bad })).toThrow();
+  });
+});
+
+describe('withInlineScripts', () => {
+  const sha = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
+  it("allows exactly the page's own inline scripts, by their hash", () => {
+    const html = '<head><script>a()</script><script src="/x.js"></script><script>b()</script></head>';
+    const policy = directives(
+      withInlineScripts("default-src 'self'; script-src 'self'; img-src 'self'", html),
+    );
+    expect(policy['script-src']).toEqual(["'self'", sha('a()'), sha('b()')]);
+    expect(policy['img-src']).toEqual(["'self'"]);
+  });
+
+  it('leaves a page without inline scripts as it was', () => {
+    expect(withInlineScripts("script-src 'self'", '<script src="/x.js"></script>')).toBe("script-src 'self'");
   });
 });

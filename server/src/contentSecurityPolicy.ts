@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // The Content-Security-Policy the web build is served with: the page may talk to the backend
 // only, show pictures from the backend, its image host and the avatar service, load its own
 // scripts and fonts, and frame the live-chat page; nothing else.
@@ -19,6 +21,21 @@ function origin(address: string): string {
   return url.origin;
 }
 
+/**
+ * The policy with the page's own inline scripts allowed by their SHA-256 (the build writes a
+ * few small starters into index.html); any other inline script stays refused.
+ */
+export function withInlineScripts(policy: string, html: string): string {
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (m) => `'sha256-${createHash('sha256').update(m[1]!, 'utf8').digest('base64')}'`,
+  );
+  if (hashes.length === 0) return policy;
+  return policy.replace(
+    /(^|; )script-src ([^;]*)/,
+    (_, start: string, sources: string) => `${start}script-src ${sources} ${hashes.join(' ')}`,
+  );
+}
+
 export function webContentSecurityPolicy(hosts: PolicyHosts): string {
   const backend = origin(hosts.apiUrl);
   const images = [
@@ -32,7 +49,8 @@ export function webContentSecurityPolicy(hosts: PolicyHosts): string {
     // data: and blob: for drawn pictures and the preview of a picked file.
     ['img-src', "'self'", 'data:', 'blob:', ...images],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", backend],
+    // blob: and data: are the page's own pictures, read back before an upload (a resized avatar).
+    ['connect-src', "'self'", 'blob:', 'data:', backend],
     ['frame-src', origin(hosts.liveChatUrl)],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

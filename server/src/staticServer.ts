@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { withInlineScripts } from './contentSecurityPolicy';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -125,7 +127,12 @@ export function startStaticServer(
             : 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
       ...(options.contentSecurityPolicy && type.startsWith('text/html')
-        ? { 'Content-Security-Policy': options.contentSecurityPolicy }
+        ? {
+            'Content-Security-Policy': withInlineScripts(
+              options.contentSecurityPolicy,
+              readFileSync(file, 'utf8'),
+            ),
+          }
         : {}),
     });
     if (request.method === 'HEAD') {

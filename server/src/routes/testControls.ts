@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
 import { isRecord, Validator } from '../http/validation';
@@ -49,19 +51,19 @@ export function testControlRoutes(app: FastifyInstance, shop: ShopRuntime): void
     return { id, name: shop.store.categories.find((c) => c.id === id)?.name, count };
   });
 
-  // The backend goes away for `ms` (connections refused), then listens again on the same
-  // address with its state: a stop and restart as the app sees it.
+  // The backend goes away for `ms`, then comes back with its state: every open connection is
+  // closed and every new one cut at once, as a stopped server's would be. The port stays bound,
+  // so nothing else on the machine can take it meanwhile and the server comes back for sure.
   app.post('/__test/outage', async (request) => {
     const v = new Validator(request.body);
     const ms = v.integer('ms', { min: 100, max: 120_000 }) ?? 3000;
     v.check();
     const server = app.server;
-    const address = server.address();
-    if (!address || typeof address === 'string') return { down: 0 };
+    const cut = (socket: Socket) => socket.destroy();
     setTimeout(() => {
-      server.close();
+      server.prependListener('connection', cut);
       server.closeAllConnections();
-      setTimeout(() => server.listen(address.port, address.address), ms);
+      setTimeout(() => server.removeListener('connection', cut), ms);
     }, 50);
     return { down: ms };
   });

@@ -133,6 +133,21 @@ describe('results', () => {
     await expect(new TestService().network(OPEN, (c) => c.get('/x'))).resolves.toBe('hello');
   });
 
+  it.each([
+    ['a cut JSON body', '{"data":[{"id":1,"book_title":"Lec', 'application/json'],
+    ['a JSON type with an HTML page', '<html>proxy error</html>', 'application/json; charset=utf-8'],
+  ])('a success with %s is a decoding failure, for an open result too', async (_, body, contentType) => {
+    server.handler = () => ({ body, contentType });
+    const error = await failureOf(new TestService().network(OPEN, (c) => c.post('/book-requests', {})));
+    expect([error.kind, failureKind(error)]).toEqual(['decoding', 'badData']);
+  });
+
+  it('a refusal with a cut JSON body keeps its status and its text', async () => {
+    server.handler = () => ({ status: 500, body: '{"message":"Serv', contentType: 'application/json' });
+    const error = await failureOf(new TestService().network(OPEN, (c) => c.get('/x')));
+    expect([error.kind, error.status, error.body]).toEqual(['badResponse', 500, '{"message":"Serv']);
+  });
+
   it('decodes the whole body with the decoder of the result type', async () => {
     const point: { x: number } = await new TestService().network('Point', (c) => c.get('/x'));
     expect(point).toEqual({ x: 1 });

@@ -49,6 +49,19 @@ function bodyOrNothing(axios: AxiosStatic): AxiosRequestTransformer {
 // An empty body is "nothing", not an empty text.
 const emptyToNull: AxiosResponseTransformer = (data) => (data === '' ? null : data);
 
+// A success whose body says JSON but does not parse is a broken answer, never its raw text:
+// axios would hand the text over, and an operation whose result is open would take it for
+// a success (a school list "sent" on a cut answer). Refusals keep their body as it came.
+const strictJson: AxiosResponseTransformer = (data, headers, status) => {
+  if (typeof data !== 'string' || status === undefined || status < 200 || status > 299) return data;
+  if (!/[/+]json\b/i.test(String(headers?.['content-type'] ?? ''))) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch (error) {
+    throw ApiError.decoding(error, 'the answer is not valid JSON');
+  }
+};
+
 /**
  * Root of every API service: owns the HTTP client and runs one request through `network`.
  * `D` is the decoder table of the level that fixes it (none here: only open results).
@@ -63,11 +76,10 @@ export class DioApiService<D extends DecoderTable = Record<never, never>> {
         const client = axios.create({
           baseURL: AppConfig.apiUrl,
           timeout: 0, // no total timeout; the connect and first-byte bounds are ConnectWatchdog's
-          responseType: 'json',
           validateStatus: (status) => status >= 200 && status < 300,
           paramsSerializer: { serialize: serializeQuery },
           transformRequest: [bodyOrNothing(axios)],
-          transformResponse: [emptyToNull, ...asList(axios.defaults.transformResponse)],
+          transformResponse: [emptyToNull, strictJson, ...asList(axios.defaults.transformResponse)],
         });
         // Replaces axios's own common headers, whose "Content-Type" spelling would win over ours.
         client.defaults.headers.common = { ...jsonHeaders };
@@ -96,13 +108,13 @@ export class DioApiService<D extends DecoderTable = Record<never, never>> {
     headers: Headers = {},
   ): Promise<ResultOf<D, K>> {
     const requestHeaders = await this.setAuthHeaders({ ...headers });
+    const client = await this.httpClient();
     // No network on the device: say so at once rather than after a timeout.
     if (await DeviceNetwork.isOffline()) throw ApiError.connection(null, 'The device has no network');
-    const client = await this.httpClient();
     const watchdog = new ConnectWatchdog();
     let response: AxiosResponse<unknown>;
     try {
-      // The request client starts the watchdog as the request leaves.
+      // RequestClient starts the watchdog, knowing whether a body goes out.
       response = await request(new RequestClient(client, requestHeaders, watchdog));
     } catch (error) {
       throw ApiError.fromHttpFailure(error, watchdog.cut);
