@@ -220,7 +220,7 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   await shown(page, 'Notifications').waitFor();
   const newest = (await harness.api<NotificationsPage>('/notifications?page=1', { token })).data[0]!;
   assert.equal(newest.type, 'book_request');
-  const item = page.getByRole('button', { name: new RegExp(`^${newest.title}, Nouveau`) }).first();
+  const item = page.getByRole('button', { name: new RegExp(`^${newest.title}, .*, Nouveau$`, 's') }).first();
   await item.waitFor();
   await snap(page, 'schoollists-4-notification-centre');
   await audit(page, 'schoollists-4-notification-centre');
