@@ -224,7 +224,7 @@ test('the wishlist survives a restart', async () => {
 
   await page.reload();
   await page.goto(`${harness.webUrl}/favoris`);
-  await page.getByRole('button', { name: a.title, exact: true }).waitFor();
+  await page.getByRole('button', { name: `${a.title}, ` }).waitFor();
   await snap(page, 'shopping-6-wishlist');
   await audit(page, 'shopping-6-wishlist');
 });
