@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 const demoPassword = process.env.STANDIN_DEMO_PASSWORD || 'Vantiro#2024';
@@ -109,6 +110,7 @@ test('signed out, the account tab offers the sign-in and only the rows that need
     assert.equal(await button(page, row).count(), 0, `${row} needs an account`);
   }
   await snap(page, 'account-help-1-signed-out');
+  await audit(page, 'account-help-1-signed-out');
 });
 
 test('the parent sees the rows and the counts, edits the name and city, and finds them after a restart', async () => {
@@ -141,6 +143,7 @@ test('the parent sees the rows and the counts, edits the name and city, and find
     assert.equal(await button(page, row).count(), 1, `${row} is shown`);
   }
   await snap(page, 'account-help-2-signed-in');
+  await audit(page, 'account-help-2-signed-in');
 
   await button(page, 'Panier, 2').tap();
   await page.waitForURL(/\/panier$/);
@@ -151,9 +154,10 @@ test('the parent sees the rows and the counts, edits the name and city, and find
   await field(page, 'Nom complet').waitFor();
   await field(page, 'Nom complet').fill('Mireille Bouanga-Ngoma');
   await field(page, 'Téléphone').fill('061234567');
-  await button(page, 'Ville').tap();
-  await page.getByRole('menuitem', { name: 'Pointe-Noire', exact: true }).tap();
+  await page.getByRole('button', { name: /^Ville, / }).filter({ visible: true }).tap();
+  await page.getByRole('radio', { name: 'Pointe-Noire', exact: true }).tap();
   await snap(page, 'account-help-3-profile');
+  await audit(page, 'account-help-3-profile');
   await button(page, 'Enregistrer').tap();
   await visible(page, 'Mireille Bouanga-Ngoma').waitFor();
   assert.equal((await storedUser(page))?.name, 'Mireille Bouanga-Ngoma');
@@ -188,6 +192,7 @@ test('the parent replaces the picture: picked, scaled, sent as a JPEG and stored
   await (await chooser).setFiles(join(__dirname, '..', 'assets', 'images', 'app_welcome_bg.jpg'));
   await visible(page, 'Image sélectionnée').waitFor();
   await snap(page, 'account-help-9-picture');
+  await audit(page, 'account-help-9-picture');
   await button(page, 'Télécharger').tap();
   await visible(page, 'Photo de profil mise à jours avec succès!').waitFor();
   assert.deepEqual(uploads, [{ name: 'photo.jpg', type: 'image/jpeg' }]);
@@ -220,6 +225,7 @@ test('the parent changes the password, signs out through the sheet, and signs in
   await button(page, 'Se déconnecter').tap();
   await visible(page, 'Souhaitez-vous vraiment vous déconnecter ?').waitFor();
   await snap(page, 'account-help-4-sign-out-sheet');
+  await audit(page, 'account-help-4-sign-out-sheet');
   await button(page, 'Annuler').tap();
   await visible(page, 'Souhaitez-vous vraiment vous déconnecter ?').waitFor({ state: 'hidden' });
   await button(page, 'Se déconnecter').tap();
@@ -257,6 +263,7 @@ test("the institutor's account is deleted: the welcome screen, and signing in ag
   await visible(page, 'Mot de passe incorrect, veuillez réessayer!').waitFor();
   await field(page, 'Mot de passe actuel').fill(demoPassword);
   await snap(page, 'account-help-5-delete');
+  await audit(page, 'account-help-5-delete');
   await button(page, 'Oui, Supprimer').tap();
   await visible(page, 'Votre compte a été supprimé avec succès!').waitFor();
   await button(page, "J'ai déjà un compte").waitFor();
@@ -279,18 +286,21 @@ test('the help centre lists the FAQ by category and the contact channels; the ab
     await harness.api<{ name: string; help_items: { name: string; description: string }[] }[]>('/faq');
   const total = faq.reduce((sum, category) => sum + category.help_items.length, 0);
   const page = await open('/aide');
-  const all = button(page, `Tout (${total})`);
+  // The chips are one choice among several: radios, the chosen one checked.
+  const chip = (name: string) => page.getByRole('radio', { name, exact: true }).filter({ visible: true });
+  const all = chip(`Tout (${total})`);
   await all.waitFor();
-  assert.equal(await all.getAttribute('aria-selected'), 'true');
+  assert.equal(await all.getAttribute('aria-checked'), 'true');
   for (const category of faq) {
-    await button(page, `${category.name} (${category.help_items.length})`).waitFor();
+    await chip(`${category.name} (${category.help_items.length})`).waitFor();
   }
   const first = faq[0]!;
-  await button(page, `${first.name} (${first.help_items.length})`).tap();
+  await chip(`${first.name} (${first.help_items.length})`).tap();
   const question = first.help_items[0]!;
   await button(page, question.name).tap();
   await visible(page, question.description).waitFor();
   await snap(page, 'account-help-6-faq');
+  await audit(page, 'account-help-6-faq');
 
   await page.getByRole('tab', { name: 'Contact', exact: true }).tap();
   await button(page, 'Site Web').waitFor();
@@ -298,6 +308,7 @@ test('the help centre lists the FAQ by category and the contact channels; the ab
   assert.match(await opened(() => button(page, 'WhatsApp').tap()), /^https:\/\/wa\.me\/242060000000/);
   assert.match(await opened(() => button(page, 'Facebook').tap()), /^https:\/\/www\.facebook\.com\//);
   await snap(page, 'account-help-7-contact');
+  await audit(page, 'account-help-7-contact');
 
   await button(page, 'Service Client').tap();
   await page.locator('iframe[title="Service Client"]').waitFor();
@@ -309,4 +320,5 @@ test('the help centre lists the FAQ by category and the contact channels; the ab
     /\/terms-and-conditions\.html$/,
   );
   await snap(page, 'account-help-8-about');
+  await audit(page, 'account-help-8-about');
 });

@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 // The stand-in's demo accounts and their password (the stand-in's own setting).
@@ -85,6 +86,7 @@ test('the confirmed parent signs in: the session is stored, guarded requests car
   });
   await visible(page, 'Bon retour 👋').waitFor();
   await snap(page, 'accounts-1-sign-in');
+  await audit(page, 'accounts-1-sign-in');
   await signInThroughTheScreen(page, accounts.parent, demoPassword);
   await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
 
@@ -118,6 +120,7 @@ test('the confirmed parent signs in: the session is stored, guarded requests car
   await visible(page, accounts.parent).waitFor();
   assert.equal(await button(page, 'Se connecter').count(), 0, 'the signed-out header is gone');
   await snap(page, 'accounts-2-signed-in-account-tab');
+  await audit(page, 'accounts-2-signed-in-account-tab');
   await assertNoSecretShown(page, [demoPassword, token]);
 });
 
@@ -128,6 +131,7 @@ test('a wrong password shows its error toast and keeps the typed address', async
   assert.equal(await field(page, 'Email').inputValue(), accounts.parent);
   assert.equal(await stored(page, 'AUTH_USER'), null);
   await snap(page, 'accounts-3-wrong-password');
+  await audit(page, 'accounts-3-wrong-password');
   await assertNoSecretShown(page, ['Mauvais#2024']);
 });
 
@@ -144,11 +148,12 @@ test('a new account is made in two steps, confirmed through the mailed link, the
   const page = await open('/inscription');
   await field(page, 'Nom complet').fill('Awa Ngoma');
   await field(page, 'Téléphone').fill('061234567');
-  await button(page, 'Vous êtes').tap();
-  await page.getByRole('menuitem', { name: 'Instituteur' }).tap();
-  await button(page, 'Ville').tap();
-  await page.getByRole('menuitem', { name: 'Pointe-Noire' }).tap();
+  await page.getByRole('button', { name: /^Vous êtes, / }).filter({ visible: true }).tap();
+  await page.getByRole('radio', { name: 'Instituteur' }).tap();
+  await page.getByRole('button', { name: /^Ville, / }).filter({ visible: true }).tap();
+  await page.getByRole('radio', { name: 'Pointe-Noire' }).tap();
   await snap(page, 'accounts-4-sign-up-profile');
+  await audit(page, 'accounts-4-sign-up-profile');
   await button(page, 'Continuer').tap();
 
   await visible(page, 'Informations du compte 🔐').waitFor();
@@ -158,6 +163,7 @@ test('a new account is made in two steps, confirmed through the mailed link, the
   await button(page, "S'inscrire").tap();
   await visible(page, 'Inscription réussie !').waitFor();
   await snap(page, 'accounts-5-sign-up-done');
+  await audit(page, 'accounts-5-sign-up-done');
 
   // Not confirmed yet: the sign-in is refused with the activation warning.
   await button(page, 'Se connecter').tap();
@@ -212,6 +218,7 @@ test('a password is recovered through the mailed code, then the new one signs in
   await visible(page, 'Bon retour 👋').waitFor();
   assert.equal(await field(page, 'Email').inputValue(), accounts.institutor);
   await snap(page, 'accounts-6-recovered');
+  await audit(page, 'accounts-6-recovered');
   await field(page, 'Mot de passe').fill(newPassword);
   await button(page, 'Se connecter').tap();
   await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();

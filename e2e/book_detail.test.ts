@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -64,13 +65,16 @@ test('a book opened from a link shows its facts, similar books and price; signed
   await page.getByRole('button', { name: `Acheter ${francs(detail.price)}` }).waitFor();
   await page.getByRole('heading', { name: 'Articles similaires' }).scrollIntoViewIfNeeded();
   await snap(page, 'book-detail-1-loaded');
+  await audit(page, 'book-detail-1-loaded');
 
   await page.getByRole('button', { name: 'Ajouter au panier' }).tap();
   await page.getByText('Se connecter').first().waitFor();
   await snap(page, 'book-detail-2-sign-in-asked');
+  await audit(page, 'book-detail-2-sign-in-asked');
   await page.getByRole('button', { name: 'Retour' }).last().tap();
 
   await page.getByRole('button', { name: /^Couverture de / }).tap();
   await page.getByText('Aperçu', { exact: true }).waitFor();
   await snap(page, 'book-detail-3-cover-preview');
+  await audit(page, 'book-detail-3-cover-preview');
 });

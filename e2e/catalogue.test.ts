@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -74,6 +75,7 @@ test('the home feed shows its four sections and its categories', async () => {
     await page.getByRole('heading', { name: 'Les plus populaires' }).waitFor();
   await page.getByRole('button', { name: feed.categories[0]!.name, exact: true }).waitFor();
   await snap(page, 'catalogue-1-home-feed');
+  await audit(page, 'catalogue-1-home-feed');
 });
 
 test('a category shows its grouped total and loads the next page on scrolling', async () => {
@@ -97,6 +99,7 @@ test('a category shows its grouped total and loads the next page on scrolling', 
   await cards(page).first().waitFor();
   const pageSize = chosen.first.data.length;
   await snap(page, 'catalogue-2-category-first-page');
+  await audit(page, 'catalogue-2-category-first-page');
 
   const secondPage = page.waitForRequest((r) => r.url().includes('/books?page=2'));
   await page.mouse.move(195, 600);
@@ -109,6 +112,7 @@ test('a category shows its grouped total and loads the next page on scrolling', 
     pageSize + 2,
   );
   await snap(page, 'catalogue-3-category-second-page');
+  await audit(page, 'catalogue-3-category-second-page');
 });
 
 test('"En solde uniquement" and a price range change the results after "Appliquer"', async () => {
@@ -144,6 +148,7 @@ test('"En solde uniquement" and a price range change the results after "Applique
   // Nothing is asked before "Appliquer".
   assert.equal(await resultTotal(page), grouped(all.meta.total));
   await snap(page, 'catalogue-4-filters');
+  await audit(page, 'catalogue-4-filters');
 
   const refreshed = page.waitForRequest((r) => r.url().includes('is_sold=true'));
   await page.getByRole('button', { name: 'Appliquer' }).tap();
@@ -155,6 +160,7 @@ test('"En solde uniquement" and a price range change the results after "Applique
     `Nombre total de résultats : ${grouped(filtered.meta.total)}`,
   );
   await snap(page, 'catalogue-5-filtered-results');
+  await audit(page, 'catalogue-5-filtered-results');
 });
 
 test('a keyword search lands at the top of "Recherches précédentes"', async () => {
@@ -175,6 +181,7 @@ test('a keyword search lands at the top of "Recherches précédentes"', async ()
   assert.deepEqual(await rows.allTextContents(), ['maths', 'français']);
   assert.match(await pictureOf(page, "Retirer maths de l'historique"), /img_close_primarycontainer/);
   await snap(page, 'catalogue-6-search-history');
+  await audit(page, 'catalogue-6-search-history');
 
   // Kept on the phone: a reload shows the same history.
   await page.goto(harness.webUrl);
@@ -204,6 +211,7 @@ test("a book's detail shows its facts, similar books and the buy price", async (
   await page.getByText(`Acheter ${price}\u00A0FCFA`).waitFor();
   if (similar.data.length > 0) await page.getByText('Articles similaires').waitFor();
   await snap(page, 'catalogue-7-book-detail');
+  await audit(page, 'catalogue-7-book-detail');
 });
 
 test('"Actualiser" stands in for pull-to-refresh: the home feed and a book list ask again', async () => {
@@ -229,4 +237,5 @@ test('"Actualiser" stands in for pull-to-refresh: the home feed and a book list 
   await firstPageAgain;
   await cards(page).first().waitFor();
   await snap(page, 'catalogue-8-refresh-button');
+  await audit(page, 'catalogue-8-refresh-button');
 });

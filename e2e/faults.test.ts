@@ -5,6 +5,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -72,6 +73,7 @@ async function contentOrError(page: Page, content: Locator, timeout = 45_000): P
     error.waitFor({ timeout }).then(() => 'error' as const),
   ]).catch(async () => {
     await snap(page, 'faults-stuck');
+    await audit(page, 'faults-stuck');
     throw new Error('neither the content nor an error state: a blank screen or an endless spinner');
   });
   if (seen === 'error') {
@@ -109,6 +111,7 @@ test('a backend whose answers start after 6 s still loads the feed and a categor
   await openCategory(page, category!.name);
   assert.equal(await contentOrError(page, bookCards(page)), 'content');
   await snap(page, 'faults-1-slow-first-byte');
+  await audit(page, 'faults-1-slow-first-byte');
 });
 
 test('browse and search under 3 s of latency', async () => {
@@ -125,6 +128,7 @@ test('browse and search under 3 s of latency', async () => {
   await page.getByRole('button', { name: 'Rechercher', exact: true }).last().tap();
   assert.equal(await contentOrError(page, page.getByText(/^Nombre total de résultats : /)), 'content');
   await snap(page, 'faults-2-latency');
+  await audit(page, 'faults-2-latency');
 });
 
 for (const [fault, set] of [
@@ -190,6 +194,7 @@ test('browse and search with 30 % of 500s, cut answers and malformed bodies: ret
   await retryUntil(page, page.getByText(/^Nombre total de résultats : /));
   await visible(page.getByText('français', { exact: true })).waitFor();
   await snap(page, 'faults-4-mixed');
+  await audit(page, 'faults-4-mixed');
 });
 
 test('the backend stopped then restarted: an error state, then the retry loads', async () => {
@@ -201,6 +206,7 @@ test('the backend stopped then restarted: an error state, then the retry loads',
   await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
   assert.equal(await contentOrError(page, categoryRow(page, category!.name)), 'error');
   await snap(page, 'faults-5-backend-down');
+  await audit(page, 'faults-5-backend-down');
   // Back up: the same retry now gets through.
   for (let i = 0; i < 50; i++) {
     const up = await fetch(`${harness.apiUrl}/settings`).then(
@@ -214,20 +220,32 @@ test('the backend stopped then restarted: an error state, then the retry loads',
   assert.equal(await contentOrError(page, categoryRow(page, category!.name)), 'content');
 });
 
-test('a phone without network shows the error state, and the retry loads once it is back', async () => {
-  const [category] = await harness.api<{ name: string }[]>('/books/categories');
+test('a phone without network shows the kept category list with its banner, a list never kept the error state, and both load once it is back', async () => {
+  const categories = await harness.api<{ name: string }[]>('/books/categories');
+  const [category, other] = categories;
+  assert.ok(category && other, 'the stand-in shop has two categories');
   const page = await openApp();
   await contentOrError(page, page.getByText(feedTitle));
-  // Once seen, the screen's code is in the browser: only its data is asked for offline.
-  await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
-  await contentOrError(page, categoryRow(page, category!.name));
+  // Once seen, the screens' code is in the browser: only their data is asked for offline.
+  await openCategory(page, category.name);
+  await visible(page.getByText(/^Nombre total de résultats/)).waitFor();
+  await visible(page.getByRole('button', { name: 'Retour' })).tap();
   await visible(page.getByRole('button', { name: 'Retour' })).tap();
   await phone!.setOffline(true);
   await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
-  assert.equal(await contentOrError(page, categoryRow(page, category!.name)), 'error');
+  // The list seen before is kept: it shows with the offline banner instead of the error state.
+  await visible(categoryRow(page, other.name)).waitFor();
+  const banner = page.getByText(/^Hors ligne · données du /).filter({ visible: true });
+  await banner.waitFor();
+  // A category's books are not kept: the error state.
+  await visible(categoryRow(page, other.name)).tap();
+  assert.equal(await contentOrError(page, page.getByText(/^Nombre total de résultats/)), 'error');
   await phone!.setOffline(false);
   await visible(page.getByRole('button', { name: 'Réessayer' })).tap();
-  assert.equal(await contentOrError(page, categoryRow(page, category!.name)), 'content');
+  assert.equal(await contentOrError(page, page.getByText(/^Nombre total de résultats/)), 'content');
+  // Back on the category list, the device's return has brought the fresh list.
+  await visible(page.getByRole('button', { name: 'Retour' })).tap();
+  await banner.waitFor({ state: 'detached', timeout: 10_000 });
 });
 
 // ---- Sign-in ----

@@ -9,6 +9,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { samplePdf } from '../server/src/images/samplePdf';
 import { DEMO_ACCOUNTS } from '../server/src/seed/accounts';
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -205,6 +206,7 @@ test('mobile-money payment under a 500 and a malformed answer: the number stays 
   await shown(page, 'Paiement initié avec succès').waitFor();
   assert.ok(order, 'the order reached the stand-in');
   await snap(page, 'faults-orders-momo');
+  await audit(page, 'faults-orders-momo');
 });
 
 test('a school list keeps its fields and uploaded files through a failed upload and a failed sending', async () => {
@@ -226,8 +228,8 @@ test('a school list keeps its fields and uploaded files through a failed upload 
     ['Classe', grade.classrooms[0]!.name],
     ['Programme', school.programs[0]!.name],
   ] as const) {
-    await button(page, field).tap();
-    await page.getByRole('menuitem', { name: option, exact: true }).tap();
+    await button(page, new RegExp(`^${field}, `)).tap();
+    await page.getByRole('radio', { name: option, exact: true }).tap();
   }
   const file = { name: 'Liste CE1.pdf', mimeType: 'application/pdf', buffer: samplePdf(['Liste CE1']) };
 
@@ -268,6 +270,7 @@ test('a school list keeps its fields and uploaded files through a failed upload 
   ).length;
   assert.equal(sentAfter, sentBefore + 1);
   await snap(page, 'faults-orders-school-list');
+  await audit(page, 'faults-orders-school-list');
 });
 
 test('the notification centre under 500s and a stopped backend: an error state whose retry loads', async () => {

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -67,10 +68,12 @@ test('a first launch shows the welcome screen; skipping it leads to the main scr
     'no line of the picture shows at its lower edge',
   );
   await snap(page, 'first-launch-1-welcome');
+  await audit(page, 'first-launch-1-welcome');
 
   await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
   await expectSelectedTab(page, 'Acceuil');
   await snap(page, 'first-launch-2-main-screen');
+  await audit(page, 'first-launch-2-main-screen');
 
   await page.reload();
   await expectSelectedTab(page, 'Acceuil');
@@ -80,6 +83,7 @@ test('a first launch shows the welcome screen; skipping it leads to the main scr
     'no welcome screen after reload',
   );
   await snap(page, 'first-launch-3-after-reload');
+  await audit(page, 'first-launch-3-after-reload');
 });
 
 test('a deep link opens the book it carries, over the first screen', async () => {
@@ -96,6 +100,7 @@ test('a deep link opens the book it carries, over the first screen', async () =>
   const page = await open(`/livre?${query}`);
   await page.getByText(title).first().waitFor();
   await snap(page, 'deep-link-1-book');
+  await audit(page, 'deep-link-1-book');
 
   // Scheme, host and path are not examined: the query alone makes the link.
   const again = await open(`/?${query}`);
@@ -106,6 +111,7 @@ test('a deep link opens the book it carries, over the first screen', async () =>
   );
   await unreadable.getByText('Votre librairie en ligne!').waitFor();
   await snap(unreadable, 'deep-link-2-unreadable-link-ignored');
+  await audit(unreadable, 'deep-link-2-unreadable-link-ignored');
 });
 
 test('switching tabs keeps each tab as it was left', async () => {
@@ -119,6 +125,7 @@ test('switching tabs keeps each tab as it was left', async () => {
   const heading = await page.getByRole('heading', { name: 'Historique des commandes' }).elementHandle();
   assert.ok(heading);
   await snap(page, 'tabs-1-purchases');
+  await audit(page, 'tabs-1-purchases');
 
   await tab(page, 'Acceuil').tap();
   await expectSelectedTab(page, 'Acceuil');
@@ -129,6 +136,7 @@ test('switching tabs keeps each tab as it was left', async () => {
     'purchases tab hidden meanwhile',
   );
   await snap(page, 'tabs-2-home');
+  await audit(page, 'tabs-2-home');
 
   await tab(page, 'Achats').tap();
   await expectSelectedTab(page, 'Achats');
@@ -139,4 +147,5 @@ test('switching tabs keeps each tab as it was left', async () => {
     'never unmounted',
   );
   await snap(page, 'tabs-3-purchases-again');
+  await audit(page, 'tabs-3-purchases-again');
 });

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -71,6 +72,7 @@ test('a double tap on a home card opens the book once, and not its picture too',
   assert.equal(await page.getByText('Aperçu', { exact: true }).count(), 0);
   assert.match(pathOf(page), /^\/livre\?id=/);
   await snap(page, 'navigation-1-double-tap-one-book');
+  await audit(page, 'navigation-1-double-tap-one-book');
 
   // One book screen in the stack: one Back leads home.
   await page.getByRole('button', { name: 'Retour' }).last().tap();
@@ -102,6 +104,7 @@ test("a reload keeps a category, search results, a book's about screen and its p
   await page.getByText(category.name, { exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByText(/^Nombre total de résultats : /).waitFor();
   await snap(page, 'navigation-2-category-after-reload');
+  await audit(page, 'navigation-2-category-after-reload');
 
   await page.goto(harness.webUrl);
   await page.getByRole('button', { name: 'Rechercher' }).first().tap();
@@ -124,6 +127,7 @@ test("a reload keeps a category, search results, a book's about screen and its p
   await reload(page);
   await page.getByText(detail.description.slice(0, 40), { exact: false }).waitFor();
   await snap(page, 'navigation-3-about-after-reload');
+  await audit(page, 'navigation-3-about-after-reload');
 
   await page.goto(harness.webUrl);
   await page.getByRole('button', { name: book.title }).first().tap();
@@ -156,6 +160,7 @@ test('sharing a book where the browser has no share sheet offers its link to cop
   const shown = (await link.textContent()) ?? '';
   assert.match(shown, new RegExp(`/details/${book.id}-`));
   await snap(page, 'navigation-4-share-offers-link');
+  await audit(page, 'navigation-4-share-offers-link');
 
   await page.getByRole('button', { name: 'Copier le lien' }).tap();
   await page.getByText('Lien copié').waitFor();

@@ -34,7 +34,7 @@ async function returningVisitor(): Promise<Page> {
   return page;
 }
 
-test('a return visit without a connection opens the app and says the connection is missing', async () => {
+test('a return visit without a connection opens the app on the kept feed and says it is offline', async () => {
   const page = await returningVisitor();
   const cacheNames = await page.evaluate(() => caches.keys());
   assert.equal(
@@ -46,16 +46,17 @@ test('a return visit without a connection opens the app and says the connection 
   await phone!.setOffline(true);
   try {
     await page.reload();
-    await page.getByText('Vérifiez votre connexion internet et réessayer.').waitFor();
-    await page.getByRole('button', { name: 'Réessayer' }).waitFor();
+    // The feed kept from the first visit, under the offline banner.
+    await page.getByText(/^Hors ligne · données du /).waitFor();
+    await page.getByText('La sélection du moment').first().waitFor();
   } catch (error) {
     await snap(page, 'offline-start');
     throw error;
   }
 
-  // Back online, the retry brings the feed.
+  // Back online, the fresh feed loads by itself and the banner goes.
   await phone!.setOffline(false);
-  await page.getByRole('button', { name: 'Réessayer' }).tap();
+  await page.getByText(/^Hors ligne · données du /).waitFor({ state: 'detached' });
   await page.getByText('La sélection du moment').first().waitFor();
 });
 

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 // What a finger and a screen reader can reach: tap targets, choice states, visible amounts.
@@ -70,6 +71,7 @@ test('the welcome, home and search screens have finger-sized targets', async () 
     Max: page.getByLabel('Max').filter({ visible: true }),
   });
   await snap(page, 'reach-1-search');
+  await audit(page, 'reach-1-search');
 });
 
 test('a choice row tells its state, and the sale label flips its switch', async () => {
@@ -94,6 +96,7 @@ test('a choice row tells its state, and the sale label flips its switch', async 
   await page.getByText('En solde uniquement', { exact: true }).tap();
   assert.equal(await sale.isChecked(), false);
   await snap(page, 'reach-2-choices');
+  await audit(page, 'reach-2-choices');
 });
 
 test('amounts show the gap between their digit groups', async () => {

@@ -132,7 +132,7 @@ test('a reader filters a book’s reviews by 5 stars, writes a review that tops 
   await page.getByRole('heading', { name: 'Laissez un avis' }).waitFor();
   const submit = page.getByRole('button', { name: "Soumettre l'avis" });
   assert.equal(await submit.isDisabled(), true, 'no star chosen, no sending');
-  await page.getByRole('button', { name: 'Noter 4 sur 5' }).tap();
+  await page.getByRole('radio', { name: 'Noter 4 sur 5' }).tap();
   const text = `Clair et complet, parfait pour la rentrée (${Date.now()})`;
   await page.getByLabel('Votre avis ici (optionnel)').fill(text);
   await snap(page, 'reviews-2-form');
@@ -192,13 +192,13 @@ test('the offers tab lists the running offers with a ticking countdown, and an o
   await page.getByRole('heading', { name: timed.name, exact: true }).filter({ visible: true }).waitFor();
   const titles = detail.items.map((b) => b.book_title ?? b.title ?? '');
   await page
-    .getByRole('button', { name: titles[0], exact: true })
+    .getByRole('button', { name: `${titles[0]}, ` })
     .filter({ visible: true })
     .first()
     .waitFor();
   // The last book is reached by scrolling the grid.
   const last = page
-    .getByRole('button', { name: titles[titles.length - 1], exact: true })
+    .getByRole('button', { name: `${titles[titles.length - 1]}, ` })
     .filter({ visible: true });
   await last.last().scrollIntoViewIfNeeded();
   await last.last().waitFor();

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { samplePdf } from '../server/src/images/samplePdf';
 import { DEMO_ACCOUNTS } from '../server/src/seed/accounts';
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -27,7 +28,7 @@ type SchoolData = {
   programs: { id: string; name: string }[];
 };
 type Listed = { id: number; name: string | null; handled: boolean };
-type Detail = { items: { book: { title?: string; book_title?: string } }[] };
+type Detail = { items: { book: { id: number; title?: string; book_title?: string } }[] };
 type Count = { unread_count: number };
 type NotificationsPage = { data: { title: string; type: string; meta: Record<string, unknown> }[] };
 
@@ -64,8 +65,8 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function choose(page: Page, field: string, option: string) {
-  await button(page, field).tap();
-  await page.getByRole('menuitem', { name: option, exact: true }).tap();
+  await button(page, new RegExp(`^${field}, `)).tap();
+  await page.getByRole('radio', { name: option, exact: true }).tap();
 }
 
 /** Picks `file` through the browser's own file chooser, opened by tapping the card. */
@@ -161,6 +162,7 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   assert.equal(await bars.count(), 2);
   for (const bar of await bars.all()) assert.equal(await bar.getAttribute('aria-valuenow'), '100');
   await snap(page, 'schoollists-1-files-sent');
+  await audit(page, 'schoollists-1-files-sent');
 
   await button(page, 'Envoyer').tap();
   await page.getByText('Votre demande a été envoyée avec succès').waitFor();
@@ -168,6 +170,7 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   await card.waitFor();
   assert.match((await card.getAttribute('aria-label')) ?? '', /En attente/);
   await snap(page, 'schoollists-2-waiting');
+  await audit(page, 'schoollists-2-waiting');
 
   const [sent] = (await harness.api<Listed[]>('/book-requests?page=1', { token })).filter(
     (r) => r.name === 'Élodie Makosso',
@@ -185,9 +188,27 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   const detail = await harness.api<Detail>(`/book-requests/${sent.id}`, { token });
   assert.ok(detail.items.length > 0, 'the shop proposed books');
   for (const { book } of detail.items) {
-    await page.getByRole('button', { name: book.book_title ?? book.title, exact: true }).waitFor();
+    await page.getByRole('button', { name: `${book.book_title ?? book.title}, ` }).first().waitFor();
   }
   await snap(page, 'schoollists-3-handled-detail');
+  await audit(page, 'schoollists-3-handled-detail');
+
+  // Every proposed book into the cart in one tap, then the cart; a second tap finds them all there.
+  const proposed = new Map(detail.items.map(({ book }) => [book.id, book.book_title ?? book.title]));
+  await button(page, 'Tout ajouter au panier').tap();
+  await shown(page, `${proposed.size} livre(s) ajouté(s) au panier`).waitFor();
+  await shown(page, 'Panier').waitFor();
+  for (const title of proposed.values()) {
+    await page.getByRole('button', { name: `${title}, ` }).filter({ visible: true }).first().waitFor();
+  }
+  await snap(page, 'schoollists-3b-all-in-cart');
+  await audit(page, 'schoollists-3b-all-in-cart');
+  await button(page, 'Retour').tap();
+  await button(page, 'Tout ajouter au panier').tap();
+  await shown(page, 'Tous ces livres sont déjà dans votre panier').waitFor();
+  await shown(page, 'Panier').waitFor();
+  await button(page, 'Retour').tap();
+  await shown(page, 'Détail de la demande').waitFor();
   await button(page, 'Retour').tap();
 
   // The answer came as a new unread notification.
@@ -199,9 +220,10 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   await shown(page, 'Notifications').waitFor();
   const newest = (await harness.api<NotificationsPage>('/notifications?page=1', { token })).data[0]!;
   assert.equal(newest.type, 'book_request');
-  const item = page.getByRole('button', { name: new RegExp(`^${newest.title}, Nouveau`) }).first();
+  const item = page.getByRole('button', { name: new RegExp(`^${newest.title}, .*, Nouveau$`, 's') }).first();
   await item.waitFor();
   await snap(page, 'schoollists-4-notification-centre');
+  await audit(page, 'schoollists-4-notification-centre');
   await item.tap();
   await shown(page, 'Détail de la demande').waitFor();
   await shown(page, 'Élodie Makosso').waitFor();
@@ -221,4 +243,5 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   await expectBadge(page, 'Notifications');
   assert.equal((await harness.api<Count>('/notifications/count', { token })).unread_count, 0);
   await snap(page, 'schoollists-5-all-read');
+  await audit(page, 'schoollists-5-all-read');
 });

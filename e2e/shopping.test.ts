@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { audit } from './support/audit';
 import { snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
@@ -123,6 +124,7 @@ test('signed in: two books into the cart, a quantity changed, the totals, a cash
   await labelled(page, `Remise ${francs(sub - total)}`).waitFor();
   await labelled(page, `Total ${francs(total)}`).waitFor();
   await snap(page, 'shopping-1-cart');
+  await audit(page, 'shopping-1-cart');
 
   await page.getByRole('button', { name: 'Commander' }).tap();
   await shown(page, 'Indiquez nous comment vous souhaitez être livré.').waitFor();
@@ -134,10 +136,12 @@ test('signed in: two books into the cart, a quantity changed, the totals, a cash
   await shown(page, '12 rue de la paix').waitFor();
   await page.waitForTimeout(400); // the pager's slide
   await snap(page, 'shopping-2-summary');
+  await audit(page, 'shopping-2-summary');
 
   await page.getByRole('button', { name: 'Commander', exact: true }).tap();
   await shown(page, 'Achat réussi !').waitFor();
   await snap(page, 'shopping-3-success');
+  await audit(page, 'shopping-3-success');
   const orders = await harness.api<OrderPage>('/orders?page=1', { token });
   const created = orders.data[0];
   assert.ok(created, 'the order reached the stand-in');
@@ -179,6 +183,7 @@ test('signed in: a mobile-money order, paid, becomes paid once the stand-in sett
   await page.getByRole('button', { name: `Payer ${francs(created.total)}` }).tap();
   await shown(page, 'Paiement initié avec succès').waitFor();
   await snap(page, 'shopping-4-payment-sent');
+  await audit(page, 'shopping-4-payment-sent');
 
   await page.getByRole('button', { name: 'Voir la commande' }).tap();
   await shown(page, `#${created.number}`).waitFor();
@@ -194,6 +199,7 @@ test('signed in: a mobile-money order, paid, becomes paid once the stand-in sett
   await shown(page, 'En attente').waitFor();
   await shown(page, 'En cours').waitFor();
   await snap(page, 'shopping-5-tracking');
+  await audit(page, 'shopping-5-tracking');
 
   // The purchases tab lists it.
   await page.goto(harness.webUrl);
@@ -218,6 +224,7 @@ test('the wishlist survives a restart', async () => {
 
   await page.reload();
   await page.goto(`${harness.webUrl}/favoris`);
-  await page.getByRole('button', { name: a.title, exact: true }).waitFor();
+  await page.getByRole('button', { name: `${a.title}, ` }).waitFor();
   await snap(page, 'shopping-6-wishlist');
+  await audit(page, 'shopping-6-wishlist');
 });

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/models/JsonReader';
+import { JsonReader, type JsonMap } from '@/models/JsonReader';
 
 export class BookCategory {
   readonly id: number;
@@ -15,5 +15,10 @@ export class BookCategory {
   static fromJson(json: unknown, path = 'BookCategory'): BookCategory {
     const r = new JsonReader(json, path);
     return new BookCategory({ id: r.int('id'), name: r.text('name'), thumbnail: r.text('thumbnail') });
+  }
+
+  /** The wire form, for a kept copy. */
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, thumbnail: this.thumbnail };
   }
 }

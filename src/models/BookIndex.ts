@@ -1,4 +1,4 @@
-import { JsonReader } from '@/models/JsonReader';
+import { JsonReader, type JsonMap } from '@/models/JsonReader';
 
 export type BookIndexProps = {
   id: number;
@@ -64,5 +64,21 @@ export class BookIndex {
       publishedYear: r.optInt('published_year'),
       program: r.optText('program'),
     });
+  }
+
+  /** The wire form (`title`, never `book_title`), for a kept copy; the hero key is not kept. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      thumbnail: this.thumbnail,
+      rating: this.rating,
+      price: this.price,
+      regular_price: this.regularPrice,
+      is_sold: this.isSold,
+      author: this.author,
+      published_year: this.publishedYear,
+      program: this.program,
+    };
   }
 }

@@ -18,6 +18,8 @@ export type AppDialogProps = {
   dismissible?: boolean;
   /** Shown at the top and read as the dialog's header. */
   title?: string;
+  /** What a screen reader calls the window; the title by default. */
+  accessibilityLabel?: string;
   /** Read by screen readers for the backdrop button (default "Fermer"). */
   dismissLabel?: string;
   /** The buttons, drawn in a row at the end. */
@@ -42,6 +44,7 @@ export function AppDialog({
   onDismiss,
   dismissible = true,
   title,
+  accessibilityLabel,
   dismissLabel = 'Fermer',
   actions,
   contentStyle,
@@ -59,6 +62,7 @@ export function AppDialog({
       progress={progress}
       askToClose={askToClose}
       dismissLabel={dismissLabel}
+      label={accessibilityLabel ?? title ?? 'Fenêtre'}
       style={[
         styles.layer,
         {

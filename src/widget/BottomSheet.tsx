@@ -26,6 +26,8 @@ export type BottomSheetProps = {
   dismissible?: boolean;
   /** Shown at the top and read as the sheet's header. */
   title?: string;
+  /** What a screen reader calls the window; the title by default. */
+  accessibilityLabel?: string;
   /** Read by screen readers for the backdrop button (default "Fermer"). */
   dismissLabel?: string;
   contentStyle?: StyleProp<ViewStyle>;
@@ -53,6 +55,7 @@ export function BottomSheet({
   onDismiss,
   dismissible = true,
   title,
+  accessibilityLabel,
   dismissLabel = 'Fermer',
   contentStyle,
   children,
@@ -96,6 +99,7 @@ export function BottomSheet({
       progress={progress}
       askToClose={askToClose}
       dismissLabel={dismissLabel}
+      label={accessibilityLabel ?? title ?? 'Fenêtre'}
       style={[styles.layer, { paddingBottom: keyboard }]}
     >
       <Animated.View

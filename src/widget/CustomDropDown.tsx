@@ -47,6 +47,7 @@ export function CustomDropDown<T>({
   }
   const error = useFormField(selected, validator, name);
   const label = accessibilityLabel ?? hintText ?? 'Choisir';
+  const shownText = selected?.title ?? hintText ?? '';
 
   const choose = (entry: SelectionPopupModel<T>) => {
     setSelected(entry);
@@ -59,7 +60,8 @@ export function CustomDropDown<T>({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The spoken name holds what the field shows, the choice or the hint.
+        accessibilityLabel={shownText ? `${label}, ${shownText}` : label}
         accessibilityValue={selected ? { text: selected.title } : undefined}
         accessibilityHint={error ?? undefined}
         style={[fieldStyles.line, styles.line]}
@@ -69,13 +71,21 @@ export function CustomDropDown<T>({
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {selected?.title ?? hintText ?? ''}
+          {shownText}
         </Text>
         {icon ?? <CustomImageView imagePath={ImageConstant.imgArrowdownPrimary} width={20} height={20} />}
       </Pressable>
       {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        // No fade: a window fading out stays in a browser's page as a marked-modal box without
+        // its dialog role, which screen readers cannot make sense of.
+        animationType="none"
+        aria-label={label}
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -85,14 +95,17 @@ export function CustomDropDown<T>({
           />
           <View style={styles.sheet}>
             <FlatList
+              role="radiogroup"
+              aria-label={label}
               data={items}
               keyExtractor={(item, i) => `${item.id ?? i}-${item.title}`}
               renderItem={({ item }) => (
                 <Pressable
                   onPress={() => choose(item)}
-                  accessibilityRole="menuitem"
+                  // One choice of the list: the chosen one says it is checked.
+                  accessibilityRole="radio"
                   accessibilityLabel={item.title}
-                  aria-selected={sameEntry(item, selected)}
+                  aria-checked={sameEntry(item, selected)}
                   style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 >
                   <Text

@@ -95,9 +95,18 @@ type KindProps = {
 };
 
 function ImageByKind({ path, size, color, fit, accessibilityLabel }: KindProps) {
+  // A decorative picture still gets an empty label: browsers then write alt="", which screen
+  // readers skip, where a missing alt would make them read the file's address.
   const a11y = accessibilityLabel
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : { accessible: false };
+    ? // aria-label too: on the web expo-image gives the label to its <img> only, not to the box
+      // that carries the role.
+      {
+        accessible: true,
+        accessibilityRole: 'image' as const,
+        accessibilityLabel,
+        'aria-label': accessibilityLabel,
+      }
+    : { accessible: false, accessibilityLabel: '' };
 
   switch (imageType(path)) {
     case ImageType.network:
@@ -112,7 +121,12 @@ function ImageByKind({ path, size, color, fit, accessibilityLabel }: KindProps) 
 
 type NetworkProps = Omit<KindProps, 'path' | 'accessibilityLabel'> & {
   url: string;
-  a11y: { accessible: boolean; accessibilityRole?: 'image'; accessibilityLabel?: string };
+  a11y: {
+    accessible: boolean;
+    accessibilityRole?: 'image';
+    accessibilityLabel: string;
+    'aria-label'?: string;
+  };
 };
 
 function NetworkImage({ url, size, color, fit, a11y }: NetworkProps) {

@@ -7,14 +7,14 @@ describe('CustomRatingBar', () => {
     const onRatingUpdate = jest.fn();
     await render(<CustomRatingBar initialRating={2} minRating={1} onRatingUpdate={onRatingUpdate} />);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Noter 4 sur 5' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Noter 4 sur 5' }));
     expect(onRatingUpdate).toHaveBeenLastCalledWith(4);
-    expect(screen.getByRole('button', { name: 'Noter 4 sur 5' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Noter 5 sur 5' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Noter 4 sur 5' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Noter 5 sur 5' })).not.toBeChecked();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Noter 1 sur 5' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Noter 1 sur 5' }));
     expect(onRatingUpdate).toHaveBeenLastCalledWith(1);
-    expect(screen.getByRole('button', { name: 'Noter 2 sur 5' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Noter 2 sur 5' })).not.toBeChecked();
   });
 
   it('offers no star to tap when read-only', async () => {
@@ -26,8 +26,8 @@ describe('CustomRatingBar', () => {
   it('follows a new initial rating from its parent', async () => {
     await render(<CustomRatingBar initialRating={1} />);
     await screen.rerender(<CustomRatingBar initialRating={3} />);
-    expect(screen.getByRole('button', { name: 'Noter 3 sur 5' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Noter 4 sur 5' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Noter 3 sur 5' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Noter 4 sur 5' })).not.toBeChecked();
   });
 });
 

@@ -79,13 +79,14 @@ export function CustomRatingBar({
   }
 
   return (
-    <View style={styles.row} {...pan.panHandlers}>
+    <View style={styles.row} {...pan.panHandlers} role="radiogroup" aria-label="Note">
       {stars.map((star, i) => (
         <Pressable
           key={i}
-          accessibilityRole="button"
+          // One choice of five: the chosen star is the checked one.
+          accessibilityRole="radio"
           accessibilityLabel={`Noter ${i + 1} sur ${COUNT}`}
-          aria-selected={i < rating}
+          aria-checked={i + 1 === rating}
           onPressIn={() => {
             drag.begin(i + 0.5);
           }}

@@ -159,8 +159,8 @@ describe('CustomDropDown', () => {
     const onChanged = jest.fn();
     await render(<CustomDropDown items={entries} hintText="Vous êtes" onChanged={onChanged} />);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Vous êtes' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Instituteur' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Vous êtes/ }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Instituteur' }));
 
     expect(onChanged).toHaveBeenCalledWith(entries[1]);
     expect(screen.queryByRole('menuitem')).toBeNull();
@@ -198,8 +198,8 @@ describe('CustomDropDown', () => {
     await act(() => void form.validate());
     expect(screen.getByText('Choisissez un profil')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Vous êtes' }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: "Parent d'élève" }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Vous êtes/ }));
+    await fireEvent.press(screen.getByRole('radio', { name: "Parent d'élève" }));
     await act(() => void form.validate());
     expect(screen.queryByText('Choisissez un profil')).toBeNull();
   });

@@ -12,6 +12,8 @@ type ModalLayerProps = {
   /** Called by a backdrop tap, Android Back or Escape; undefined when nothing may close the layer. */
   askToClose: (() => void) | undefined;
   dismissLabel: string;
+  /** The window's name for screen readers (browsers require one of a dialog). */
+  label: string;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -21,7 +23,7 @@ type ModalLayerProps = {
  * itself keeps screen readers inside it, so the card is not marked modal: that would hide the
  * toast drawn beside it.
  */
-export function ModalLayer({ progress, askToClose, dismissLabel, style, children }: ModalLayerProps) {
+export function ModalLayer({ progress, askToClose, dismissLabel, label, style, children }: ModalLayerProps) {
   const dismissible = askToClose !== undefined;
   const layer = useId();
   // Opened in an effect, so a render that never commits leaves no layer behind.
@@ -34,6 +36,7 @@ export function ModalLayer({ progress, askToClose, dismissLabel, style, children
       visible
       transparent
       animationType="none"
+      aria-label={label}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => askToClose?.()}

@@ -39,7 +39,7 @@ export function PasswordFormField({
   textInputAction = 'done',
   onSubmitted,
   errorMaxLines,
-  autoComplete = 'password',
+  autoComplete = 'current-password',
   inputRef,
 }: Props) {
   return (

@@ -1,5 +1,5 @@
 import { HomeResponse } from '@/api/responses/HomeResponse';
-import { bookCategoryJson, homeResponseJson } from '@/models/fixtures/bookFixtures';
+import { bookCategoryJson, bookIndexJson, homeResponseJson } from '@/models/fixtures/bookFixtures';
 import { decodeFailure, withKey, without } from '@/models/fixtures/jsonEdits';
 import { JsonMap } from '@/models/JsonReader';
 
@@ -43,5 +43,14 @@ describe('HomeResponse.fromJson', () => {
     ],
   ])('fails on %s', (_, json, message) => {
     expect(decodeFailure(() => HomeResponse.fromJson(json)).message).toBe(message);
+  });
+});
+
+describe('HomeResponse.toJson', () => {
+  it('writes back the wire form it was read from, books under `title`', () => {
+    expect(HomeResponse.fromJson(homeResponseJson()).toJson()).toEqual(homeResponseJson());
+    const renamed = { ...homeResponseJson(), featured_books: [{ ...bookIndexJson(7), title: undefined, book_title: 'Lecture CP' }] };
+    const back = HomeResponse.fromJson(HomeResponse.fromJson(JSON.parse(JSON.stringify(renamed))).toJson());
+    expect(back.featuredBooks[0]?.title).toBe('Lecture CP');
   });
 });

@@ -1,6 +1,6 @@
 import { BookCategory } from '@/models/BookCategory';
 import { BookIndex } from '@/models/BookIndex';
-import { JsonReader } from '@/models/JsonReader';
+import { JsonReader, type JsonMap } from '@/models/JsonReader';
 
 /** The home feed. */
 export class HomeResponse {
@@ -29,5 +29,15 @@ export class HomeResponse {
       popularBooks: r.list('popular_books', BookIndex.fromJson),
       recentlyAdded: r.list('recently_added', BookIndex.fromJson),
     });
+  }
+
+  /** The wire form, for a kept copy. */
+  toJson(): JsonMap {
+    return {
+      categories: this.categories.map((c) => c.toJson()),
+      featured_books: this.featuredBooks.map((b) => b.toJson()),
+      popular_books: this.popularBooks.map((b) => b.toJson()),
+      recently_added: this.recentlyAdded.map((b) => b.toJson()),
+    };
   }
 }

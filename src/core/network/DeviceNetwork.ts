@@ -2,6 +2,13 @@ import NetInfo from '@react-native-community/netinfo';
 
 let configured = false;
 
+function configureOnce(): void {
+  if (!configured) {
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
+}
+
 // A platform that takes long to say anything must not hold the request up.
 const ANSWER_WITHIN_MS = 1000;
 
@@ -14,10 +21,7 @@ export const DeviceNetwork = {
   async isOffline(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      if (!configured) {
-        NetInfo.configure({ reachabilityShouldRun: () => false });
-        configured = true;
-      }
+      configureOnce();
       const unknown = new Promise<null>((resolve) => {
         timer = setTimeout(() => resolve(null), ANSWER_WITHIN_MS);
       });
@@ -27,6 +31,26 @@ export const DeviceNetwork = {
       return false;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
+    }
+  },
+
+  /**
+   * Calls `listener` each time the device goes from "not connected" back to connected; the
+   * returned function stops listening. A platform that cannot tell never calls it.
+   */
+  onReconnect(listener: () => void): () => void {
+    try {
+      configureOnce();
+      let wasOffline = false;
+      return NetInfo.addEventListener((state) => {
+        if (state.isConnected === false) wasOffline = true;
+        else if (state.isConnected === true && wasOffline) {
+          wasOffline = false;
+          listener();
+        }
+      });
+    } catch {
+      return () => undefined;
     }
   },
 };

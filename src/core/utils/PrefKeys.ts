@@ -16,6 +16,12 @@ export const PrefKeys = {
   __push_notification: '__push_notification',
   /** Text: the colour theme's name. */
   themeData: 'themeData',
+  /** Text: the last home feed, `{saved_at, data}` as JSON, shown while offline. */
+  catalogueHome: 'catalogueHome',
+  /** Text: the last category list, `{saved_at, data}` as JSON, shown while offline. */
+  catalogueCategories: 'catalogueCategories',
+  /** Text: the last book pages opened, oldest first, as a JSON array of `{id, saved_at, book, similar}`. */
+  catalogueBooks: 'catalogueBooks',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -38,6 +38,9 @@ describe('opening the store', () => {
         '__push_notification',
         'searchHistory',
         'themeData',
+        'catalogueHome',
+        'catalogueCategories',
+        'catalogueBooks',
       ].sort(),
     );
   });

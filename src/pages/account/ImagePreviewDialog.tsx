@@ -49,6 +49,8 @@ export function ImagePreviewDialog({ sheet, imageUri, upload }: Props) {
           accessible
           accessibilityRole="image"
           accessibilityLabel="Image sélectionnée"
+          // On the web expo-image gives the label to its <img> only, not to the box with the role.
+          aria-label="Image sélectionnée"
         />
       ) : null}
       <CustomElevatedButton

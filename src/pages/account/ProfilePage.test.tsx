@@ -74,10 +74,10 @@ describe('ProfilePage', () => {
     await open();
     expect(screen.getByLabelText('Nom complet').props.value).toBe('Jean Paul Makaya');
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
-    expect(screen.getByRole('button', { name: 'Ville' }).props.accessibilityValue).toEqual({
+    expect(screen.getByRole('button', { name: /^Ville, / }).props.accessibilityValue).toEqual({
       text: 'Brazzaville',
     });
-    expect(screen.getByRole('button', { name: 'Vous êtes' }).props.accessibilityValue).toEqual({
+    expect(screen.getByRole('button', { name: /^Vous êtes, / }).props.accessibilityValue).toEqual({
       text: "Parent d'élève",
     });
   });
@@ -96,8 +96,8 @@ describe('ProfilePage', () => {
     await settle();
     await settle();
     await fireEvent.changeText(screen.getByLabelText('Nom complet'), 'Awa Mabiala');
-    await press('Ville');
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Pointe-Noire' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ville, / }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pointe-Noire' }));
     await press('Enregistrer');
     await settle();
     await settle();

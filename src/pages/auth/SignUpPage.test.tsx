@@ -65,8 +65,8 @@ describe('SignUpPage', () => {
     await settle();
     expect(field('Nom complet').props.value).toBe(' Awa Ngoma ');
     expect(field('Téléphone').props.value).toBe('061234567');
-    expect(button('Vous êtes').props.accessibilityValue).toEqual({ text: 'Instituteur' });
-    expect(button('Ville').props.accessibilityValue).toEqual({ text: 'Pointe-Noire' });
+    expect(screen.getByRole('button', { name: /^Vous êtes, / }).props.accessibilityValue).toEqual({ text: 'Instituteur' });
+    expect(screen.getByRole('button', { name: /^Ville, / }).props.accessibilityValue).toEqual({ text: 'Pointe-Noire' });
     expect(cities).toHaveBeenCalledTimes(1);
   });
 

@@ -24,8 +24,8 @@ export const signUpWalk = {
   },
 
   async choose(dropDown: string, entry: string) {
-    await fireEvent.press(signUpWalk.button(dropDown));
-    await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${dropDown}, `) }));
+    await fireEvent.press(screen.getByRole('radio', { name: entry }));
   },
 
   /** Call in `beforeEach`; `jest.restoreAllMocks()` undoes it. */

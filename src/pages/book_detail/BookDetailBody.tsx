@@ -18,6 +18,8 @@ import { BookFacts } from './BookFacts';
 type Props = {
   book: Book;
   similarBooks: readonly BookIndex[];
+  /** The record is the copy kept on the phone: its price may be old, so nothing is bought from it. */
+  kept?: boolean;
   inCart: boolean;
   onCartTap: () => void;
   onBuyTap: () => void;
@@ -30,6 +32,7 @@ type Props = {
 export function BookDetailBody({
   book,
   similarBooks,
+  kept = false,
   inCart,
   onCartTap,
   onBuyTap,
@@ -44,10 +47,11 @@ export function BookDetailBody({
       <View style={styles.buttons}>
         <Pressable
           onPress={onCartTap}
+          disabled={kept}
           accessibilityRole="button"
           accessibilityLabel={inCart ? 'Voir le panier' : 'Ajouter au panier'}
-          aria-selected={inCart}
-          style={[styles.cart, inCart ? styles.cartIn : styles.cartOut]}
+          accessibilityState={{ disabled: kept }}
+          style={[styles.cart, inCart ? styles.cartIn : styles.cartOut, kept && styles.off]}
         >
           <CustomImageView
             imagePath={
@@ -62,6 +66,7 @@ export function BookDetailBody({
           <CustomElevatedButton
             text={`Acheter ${NumberExtension.toCurrency(book.price)}`}
             height={50}
+            isDisabled={kept}
             onPressed={onBuyTap}
           />
         </View>
@@ -121,6 +126,7 @@ const styles = StyleSheet.create({
   cartIn: { backgroundColor: appTheme.green },
   cartOut: { backgroundColor: appTheme.whiteA700, borderWidth: 1, borderColor: appTheme.gray200 },
   buy: { flex: 1 },
+  off: { opacity: 0.5 },
   section: { marginTop: 24, gap: 8 },
   description: { ...CustomTextStyles.bodyMedium16, lineHeight: 24, color: appTheme.gray700 },
   divider: { height: theme.divider.thickness, backgroundColor: theme.divider.color, marginVertical: 8 },

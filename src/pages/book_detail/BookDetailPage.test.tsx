@@ -4,6 +4,7 @@ import { settle } from '../../../jest/settle';
 import { signedIn, storePrefs } from '../../../jest/storePrefs';
 import { deferred } from '../../../jest/deferred';
 import { stubAnimations } from '../../../jest/stubAnimations';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -12,6 +13,7 @@ import { AppConfig } from '@/core/AppConfig';
 import { ApiError } from '@/core/network/ApiError';
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
+import { PrefKeys } from '@/core/utils/PrefKeys';
 import { toastQueue } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
 import { BookIndex } from '@/models/BookIndex';
@@ -19,6 +21,7 @@ import { bareBookJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFix
 import { DecodeError } from '@/models/JsonReader';
 import { createSharedHolders } from '@/providers/AppProviders';
 import type { CartProvider } from '@/providers/CartProvider';
+import { CatalogueCache } from '@/providers/CatalogueCache';
 import type { WishlistProvider } from '@/providers/WishlistProvider';
 
 const api = BookApiService.shared;
@@ -278,7 +281,8 @@ describe('BookDetailPage buttons', () => {
       cart.addToCart(bookOf());
       wishlist.addWishlist(bookOf());
     });
-    expect(button('Voir le panier').props.accessibilityState).toMatchObject({ selected: true });
+    // The name says it: a button has no selected state to tell (browsers refuse aria-selected on it).
+    expect(button('Voir le panier')).toBeTruthy();
     expect(button('Retirer de la liste de souhaits')).toBeTruthy();
   });
 
@@ -367,5 +371,76 @@ describe('BookDetailPage sharing', () => {
     await settle();
     expect(toastQueue.current).toBeNull();
     expect(screen.queryByText(errorText)).toBeNull();
+  });
+});
+
+describe('BookDetailPage without a network', () => {
+  const noNetwork = () => ApiError.connection(new Error('Network Error'));
+  const keptPage = (similarJson: object[] | null) => ({
+    [PrefKeys.catalogueBooks]: JSON.stringify([
+      {
+        id: 42,
+        saved_at: '2026-12-20T18:05:00.000',
+        book: { ...bookJson(), price: 3900, description: 'Copie gardée' },
+        similar: similarJson,
+      },
+    ]),
+  });
+
+  it('shows the kept page with its date, nothing to buy from it, and the fresh one once the device is back', async () => {
+    await storePrefs({ ...signedIn(), ...keptPage([{ ...bookIndexJson(51), title: 'Français CM2' }]) });
+    jest.mocked(NetInfo.addEventListener).mockClear();
+    getBookDetail.mockRejectedValue(noNetwork());
+    getSimilarBooks.mockRejectedValue(noNetwork());
+    await renderDetail();
+    await settle();
+
+    expect(screen.getByText('Hors ligne · données du 20/12/2026 18:05')).toBeTruthy();
+    expect(screen.getByText('Copie gardée')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Français CM2, / })).toBeTruthy();
+    expect(screen.queryByText(errorText)).toBeNull();
+    // The kept price may be old: neither the cart nor the buy button acts.
+    for (const name of ['Ajouter au panier', /^Acheter /]) {
+      expect(button(name)).toBeDisabled();
+      await fireEvent.press(button(name));
+    }
+    expect(cart.items).toHaveLength(0);
+    expect(currentRoute()?.name).toBe('BookDetailPage');
+
+    getBookDetail.mockResolvedValue(bookOf());
+    getSimilarBooks.mockResolvedValue(similar);
+    const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
+    await act(async () => {
+      for (const state of [false, true]) for (const l of listeners) l({ isConnected: state } as NetInfoState);
+    });
+    await settle();
+    expect(screen.queryByText(/^Hors ligne/)).toBeNull();
+    expect(button(/^Acheter /)).toBeEnabled();
+    expect(screen.getByRole('button', { name: /^Sciences CM2, / })).toBeTruthy();
+    await fireEvent.press(button('Ajouter au panier'));
+    expect(cart.items.map((item) => item.book.price)).toEqual([4500]);
+  });
+
+  it('shows a kept page without similar books and no error bar; a page never opened shows the error bar', async () => {
+    await storePrefs(keptPage(null));
+    getBookDetail.mockRejectedValue(noNetwork());
+    getSimilarBooks.mockRejectedValue(noNetwork());
+    await renderDetail();
+    await settle();
+    expect(screen.getByText(/^Hors ligne · données du/)).toBeTruthy();
+    expect(screen.queryByText('Articles similaires')).toBeNull();
+    expect(screen.queryByText(errorText)).toBeNull();
+
+    await renderDetail(summaryOf({ id: 77 }));
+    await settle();
+    expect(screen.getByText(errorText)).toBeTruthy();
+    expect(screen.queryByText(/^Hors ligne/)).toBeNull();
+  });
+
+  it('keeps each fresh record and its similar books for later', async () => {
+    await renderDetail();
+    await settle();
+    expect(CatalogueCache.shared.keptBook(42)?.value.title).toBe(bookOf().title);
+    expect(CatalogueCache.shared.keptSimilar(42)?.value.map((b) => b.id)).toEqual([51, 52]);
   });
 });

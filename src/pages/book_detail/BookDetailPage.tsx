@@ -18,6 +18,7 @@ import { Hero } from '@/widget/book/Hero';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { OfflineBanner } from '@/widget/OfflineBanner';
 import { Screen } from '@/widget/Screen';
 import { useModal } from '@/widget/useModal';
 
@@ -33,7 +34,8 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
   const data = route.params.book;
   const summary = useMemo(() => new BookIndex(data), [data]);
   const insets = useSafeAreaInsets();
-  const { isLoading, detail, similarBooks, errorBar, reload, retryFromErrorBar } = useBookDetail(summary);
+  const { isLoading, detail, keptAt, similarBooks, errorBar, reload, retryFromErrorBar } =
+    useBookDetail(summary);
   const actions = useBookDetailActions(summary, detail);
   // The summary came with the link, whoever wrote it: its fields show only until the record
   // is in, and its cover only when it is one of the backend's own pictures.
@@ -63,6 +65,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
     <BookDetailBody
       book={detail}
       similarBooks={similarBooks}
+      kept={keptAt !== null}
       inCart={actions.inCart}
       onCartTap={actions.onCartTap}
       onBuyTap={actions.onBuyTap}
@@ -105,6 +108,7 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
         />
       }
     >
+      {keptAt ? <OfflineBanner savedAt={keptAt} /> : null}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom + (errorBar ? 72 : 0) }]}
       >

@@ -105,6 +105,8 @@ export function ImagePreviewDialog({ route, navigation }: Props) {
       <View
         style={[styles.viewer, ownTouches]}
         collapsable={false}
+        // A name needs a role: the viewer is the picture.
+        accessibilityRole="image"
         accessibilityLabel="Image agrandie"
         {...zoom.handlers}
       >

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
 
 import { BookApiService } from '@/api/BookApiService';
-import { useLoadable } from '@/core/useLoadable';
+import type { DateTime } from '@/core/DateTime';
+import { useKeptLoadable } from '@/core/offline/useKeptLoadable';
 import type { Book } from '@/models/Book';
 import type { BookIndex } from '@/models/BookIndex';
+import { CatalogueCache } from '@/providers/CatalogueCache';
 
 /** The long-lived error bar: which load its "Réessayer" runs again. */
 export type LoadErrorBar = { retry: 'detail' | 'similar' };
@@ -12,6 +14,8 @@ export type BookDetailState = {
   isLoading: boolean;
   /** The full record; null until loaded, and after a failed first load. */
   detail: Book | null;
+  /** When `detail` is the copy kept on the phone (no network), the time it was kept; else null. */
+  keptAt: DateTime | null;
   similarBooks: readonly BookIndex[];
   errorBar: LoadErrorBar | null;
   /** Loads the full record again (and then the similar books). */
@@ -30,13 +34,26 @@ export function useBookDetail(
   api: BookApiService = BookApiService.shared,
 ): BookDetailState {
   const bookId = summary.id;
-  const detail = useLoadable(() => api.getBookDetail(bookId), [api, bookId], 'BookDetailPage.loadDetail');
-  const book = detail.state.value;
-  // Each record that comes in asks for its similar books again.
-  const similar = useLoadable(() => api.getSimilarBooks(bookId), [api, bookId, book], {
-    where: 'BookDetailPage.loadSimilar',
-    enabled: book !== null,
-  });
+  const cache = CatalogueCache.shared;
+  const detail = useKeptLoadable(
+    () => api.getBookDetail(bookId),
+    { keep: (record) => cache.keepBook(record), kept: () => cache.keptBook(bookId) },
+    [api, bookId],
+    'BookDetailPage.loadDetail',
+  );
+  const book = detail.state.value?.value ?? null;
+  const keptAt = detail.state.value?.keptAt ?? null;
+  // Each fresh record that comes in asks for its similar books again; a kept one once.
+  const similar = useKeptLoadable(
+    () => api.getSimilarBooks(bookId),
+    {
+      keep: (list) => cache.keepSimilar(bookId, list),
+      // Over a kept record, none kept is no failure to report: the banner says it all.
+      kept: () => cache.keptSimilar(bookId) ?? (keptAt ? { value: [], savedAt: keptAt } : null),
+    },
+    [api, bookId, keptAt ? 'kept' : book],
+    { where: 'BookDetailPage.loadSimilar', enabled: book !== null, retryKept: false },
+  );
 
   const { state } = detail;
   // On from the start: the first load begins as soon as the screen is shown.
@@ -59,7 +76,8 @@ export function useBookDetail(
   return {
     isLoading,
     detail: book,
-    similarBooks: similar.state.value ?? [],
+    keptAt,
+    similarBooks: similar.state.value?.value ?? [],
     errorBar,
     reload,
     retryFromErrorBar,

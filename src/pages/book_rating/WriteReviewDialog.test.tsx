@@ -56,14 +56,14 @@ describe('WriteReviewDialog', () => {
     await fireEvent.press(button(submitName));
     expect(postReview).not.toHaveBeenCalled();
 
-    await fireEvent.press(button('Noter 4 sur 5'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Noter 4 sur 5' }));
     expect(button(submitName).props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('posts the stars and the text, thanks, closes and reloads the book', async () => {
     await openForm();
     getBookDetail.mockClear();
-    await fireEvent.press(button('Noter 4 sur 5'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Noter 4 sur 5' }));
     await fireEvent.changeText(screen.getByLabelText('Votre avis ici (optionnel)'), 'Très clair.\nMerci');
     await fireEvent.press(button(submitName));
     await settle();
@@ -75,7 +75,7 @@ describe('WriteReviewDialog', () => {
 
   it('sends an empty description when nothing was written', async () => {
     await openForm();
-    await fireEvent.press(button('Noter 5 sur 5'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Noter 5 sur 5' }));
     await fireEvent.press(button(submitName));
     await settle();
     expect(postReview).toHaveBeenCalledWith(42, 5, '');
@@ -85,7 +85,7 @@ describe('WriteReviewDialog', () => {
     const answer = deferred<unknown>();
     postReview.mockReturnValueOnce(answer.promise);
     await openForm();
-    await fireEvent.press(button('Noter 3 sur 5'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Noter 3 sur 5' }));
     // Two presses in one frame, before the button can redraw as disabled.
     const press = (button(submitName).props as { onClick: (e: object) => void }).onClick;
     await act(async () => {
@@ -106,7 +106,7 @@ describe('WriteReviewDialog', () => {
     postReview.mockImplementationOnce(answer);
     await openForm();
     getBookDetail.mockClear();
-    await fireEvent.press(button('Noter 2 sur 5'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Noter 2 sur 5' }));
     await fireEvent.changeText(screen.getByLabelText('Votre avis ici (optionnel)'), 'Bof');
     await fireEvent.press(button(submitName));
     await settle();

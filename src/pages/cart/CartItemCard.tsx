@@ -28,25 +28,34 @@ export function CartItemCard({ item, onOpen, onAdd, onRemove }: Props) {
         style={styles.open}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={book.title}
+        // Its name holds what it shows, in its order; the cover is decorative.
+        accessibilityLabel={[
+          book.title,
+          book.author,
+          String(book.rating),
+          NumberExtension.toCurrency(book.price),
+          book.isSold ? `${NumberExtension.toCurrency(book.regularPrice)} avant remise` : null,
+        ]
+          .filter((part) => part)
+          .join(', ')}
       >
         <CustomImageView imagePath={book.thumbnail} width={100} height={130} radius={8} fit="cover" />
         <View style={styles.middle}>
           <AppText variant="titleMedium16" numberOfLines={2}>
-            {book.title}
+            {book.title}{' '}
           </AppText>
           {book.author ? (
             <AppText variant="bodyMedium12" color={theme.colorScheme.primary}>
-              {book.author}
+              {book.author}{' '}
             </AppText>
           ) : null}
           <View style={styles.rating}>
             <CustomImageView imagePath={ImageConstant.imgSignal} width={16} height={16} />
-            <AppText variant="bodyMedium12">{String(book.rating)}</AppText>
+            <AppText variant="bodyMedium12">{String(book.rating)} </AppText>
           </View>
           <View style={styles.prices}>
             <AppText variant="titleMedium16" color={theme.colorScheme.primary}>
-              {NumberExtension.toCurrency(book.price)}
+              {NumberExtension.toCurrency(book.price)}{' '}
             </AppText>
             {book.isSold ? (
               <AppText variant="bodyMedium12" color={appTheme.gray500} style={styles.struck}>

@@ -86,7 +86,7 @@ describe('CartPage', () => {
 
   it('opens the book of a line', async () => {
     await openCart();
-    await fireEvent.press(button('Atlas du Congo'));
+    await fireEvent.press(button(/^Atlas du Congo, /));
     expect(app.ref.getCurrentRoute()).toMatchObject({ name: 'BookDetailPage', params: { book: { id: 2 } } });
   });
 });

@@ -54,7 +54,7 @@ describe('BookListPage', () => {
     expect(queries()).toEqual([{ page: 1, sort_by: 'default', 'categories[]': [3] }]);
     expect(screen.getByRole('header', { name: 'Romans' })).toBeTruthy();
     expect(screen.getByText('Nombre total de résultats : 1\u202F234')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Livre 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Livre 2, / })).toBeTruthy();
   });
 
   it('shows "Aucun résultat trouvé" and no count for an empty category', async () => {
@@ -89,9 +89,9 @@ describe('BookListPage', () => {
     await answer(1, page(3, 5, 60, [3]));
     await answer(2, page(1, 1, 7, [9]));
     expect(screen.getByText('Nombre total de résultats : 7')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Livre 9' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Livre 1' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Livre 3' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Livre 9, / })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Livre 1, / })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Livre 3, / })).toBeNull();
     expect(index).toHaveBeenCalledTimes(3);
   });
 

@@ -2,8 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
+import { storePrefs } from '../../../jest/storePrefs';
 import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookApiService } from '@/api/BookApiService';
+import { DateTime } from '@/core/DateTime';
+import { ApiError } from '@/core/network/ApiError';
 import { BookCategory } from '@/models/BookCategory';
 import { bookCategoryJson } from '@/models/fixtures/bookFixtures';
 
@@ -50,5 +53,21 @@ describe('CategoryListPage', () => {
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
     expect(app.ref.getCurrentRoute()?.name).toBe('SearchPage');
+  });
+});
+
+describe('CategoryListPage without a network', () => {
+  it('shows the list kept from the last visit with its date, whose tiles still open their books', async () => {
+    jest.spyOn(DateTime, 'now').mockReturnValue(DateTime.local(2026, 12, 20, 7, 30));
+    await storePrefs();
+    await renderWithProviders('CategoryListPage');
+    await settle();
+
+    getBookCategories.mockRejectedValue(ApiError.connection(new Error('Network Error')));
+    const app = await renderWithProviders('CategoryListPage');
+    await settle();
+    expect(screen.getByText('Hors ligne · données du 20/12/2026 07:30')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sciences' }));
+    expect(app.ref.getCurrentRoute()?.params).toEqual({ categoryId: 4, categoryName: 'Sciences' });
   });
 });

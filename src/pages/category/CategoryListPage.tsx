@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { BookApiService } from '@/api/BookApiService';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
-import { useLoadable } from '@/core/useLoadable';
+import { useKeptLoadable } from '@/core/offline/useKeptLoadable';
+import { CatalogueCache } from '@/providers/CatalogueCache';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { appTheme } from '@/theme/ThemeHelper';
 import { CategoryTile } from '@/widget/book/CategoryTile';
@@ -13,14 +14,17 @@ import { AppRefreshControl } from '@/widget/AppRefreshControl';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { LoadableView } from '@/widget/LoadableView';
 import { VirtualList } from '@/widget/paging/VirtualList';
+import { OfflineBanner } from '@/widget/OfflineBanner';
 import { Screen } from '@/widget/Screen';
 
 type Props = ScreenProps<'CategoryListPage'>;
 
 /** Every category as a tile of a two-column grid. */
 export function CategoryListPage({ navigation }: Props) {
-  const { state, reload } = useLoadable(
+  const cache = CatalogueCache.shared;
+  const { state, reload } = useKeptLoadable(
     () => BookApiService.shared.getBookCategories(),
+    { keep: (list) => cache.keepCategories(list), kept: () => cache.keptCategories() },
     [],
     'CategoryListPage.categories',
   );
@@ -52,20 +56,23 @@ export function CategoryListPage({ navigation }: Props) {
       }
     >
       <LoadableView state={state} onRetry={() => void reload()} refreshControl={refreshControl}>
-        {(categories) => (
-          <VirtualList
-            data={categories}
-            numColumns={2}
-            keyExtractor={(c) => String(c.id)}
-            renderItem={({ item }) => (
-              <View style={styles.cell}>
-                <CategoryTile category={item} width="100%" height={92} />
-              </View>
-            )}
-            contentContainerStyle={styles.grid}
-            refreshControl={refreshControl}
-            alwaysBounceVertical
-          />
+        {({ value: categories, keptAt }) => (
+          <>
+            {keptAt ? <OfflineBanner savedAt={keptAt} /> : null}
+            <VirtualList
+              data={categories}
+              numColumns={2}
+              keyExtractor={(c) => String(c.id)}
+              renderItem={({ item }) => (
+                <View style={styles.cell}>
+                  <CategoryTile category={item} width="100%" height={92} />
+                </View>
+              )}
+              contentContainerStyle={styles.grid}
+              refreshControl={refreshControl}
+              alwaysBounceVertical
+            />
+          </>
         )}
       </LoadableView>
     </Screen>

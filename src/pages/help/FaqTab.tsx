@@ -73,9 +73,10 @@ function CategoryChip({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // One category of the list: the chosen one says it is checked.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
     >
       <AppText variant="titleSmallMedium" color={selected ? appTheme.whiteA700 : theme.colorScheme.primary}>

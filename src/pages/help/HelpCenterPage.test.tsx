@@ -59,9 +59,9 @@ async function pullToRefresh() {
   await settle();
 }
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('radio', { name });
 const chipNames = () =>
-  screen.getAllByRole('button', { name: /\(\d+\)$/ }).map((node) => node.props.accessibilityLabel as string);
+  screen.getAllByRole('radio', { name: /\(\d+\)$/ }).map((node) => node.props.accessibilityLabel as string);
 
 describe('faqChips', () => {
   it('puts "Tout" with every question first, then the categories as received', () => {
@@ -89,7 +89,7 @@ describe('HelpCenterPage', () => {
   it('shows the chips with their counts, "Tout" selected with all the questions', async () => {
     await openOver(routes.helpCenter());
     expect(chipNames()).toEqual(['Tout (5)', 'Commandes (2)', 'Paiement (3)']);
-    expect(chip('Tout (5)')).toBeSelected();
+    expect(chip('Tout (5)')).toBeChecked();
     expect(screen.getAllByText(/question \d$/)).toHaveLength(5);
   });
 
@@ -97,13 +97,13 @@ describe('HelpCenterPage', () => {
     await openOver(routes.helpCenter());
     await fireEvent.press(chip('Paiement (3)'));
     expect(screen.getAllByText(/question \d$/)).toHaveLength(3);
-    expect(chip('Paiement (3)')).toBeSelected();
+    expect(chip('Paiement (3)')).toBeChecked();
     for (let i = 0; i < 2; i += 1) {
       await pullToRefresh();
     }
     expect(faq).toHaveBeenCalledTimes(3);
     expect(chipNames()).toEqual(['Tout (5)', 'Commandes (2)', 'Paiement (3)']);
-    expect(chip('Tout (5)')).toBeSelected();
+    expect(chip('Tout (5)')).toBeChecked();
     expect(screen.getAllByText(/question \d$/)).toHaveLength(5);
   });
 

@@ -68,7 +68,7 @@ describe('AccountTab', () => {
     ];
     const shown = screen
       .getAllByText(new RegExp(`^(${order.map((t) => t.replace(/[()]/g, '\\$&')).join('|')})$`))
-      .map((node) => node.props.children);
+      .map((node) => String(node.props.children).trim());
     expect(shown).toEqual(order);
   });
 

@@ -174,7 +174,8 @@ function AccountRow({ label, icon, count, onPress, switchValue, onSwitch }: RowP
         <CustomImageView imagePath={icon} width={20} height={20} color={theme.colorScheme.primary} />
       </View>
       <AppText variant="titleMediumSemiBold" style={styles.label} numberOfLines={1}>
-        {label}
+        {/* The blank keeps the label and the count apart in text read straight through. */}
+        {`${label} `}
       </AppText>
       {shownCount !== null ? (
         <View

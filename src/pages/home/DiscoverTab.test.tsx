@@ -75,7 +75,7 @@ describe('DiscoverTab', () => {
     expect(screen.getByRole('header', { name: 'Rentrée scolaire' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Coups de cœur' })).toBeTruthy();
     for (const title of ['Maths CM2', 'Français CM2', 'Atlas', 'Le Petit Prince'])
-      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+      expect(screen.getByRole('button', { name: new RegExp(`^${title}, `) })).toBeTruthy();
     // One countdown: the offer without a deadline has none.
     expect(screen.getAllByText(/^Se termine dans : /).map((t) => t.props.children)).toHaveLength(1);
     expect(screen.getByText('Se termine dans : 1j:00:00:02')).toBeTruthy();

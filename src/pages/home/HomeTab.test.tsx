@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
@@ -5,12 +6,16 @@ import { NotificationApiService } from '@/api/NotificationApiService';
 import { HomeResponse } from '@/api/responses/HomeResponse';
 import { NotificationCount } from '@/api/responses/NotificationCount';
 import { StorageExtension } from '@/core/extensions/StorageExtension';
+import { DateTime } from '@/core/DateTime';
+import { ApiError } from '@/core/network/ApiError';
+import { KEPT_RETRY_FIRST_MS } from '@/core/offline/useKeptLoadable';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { Book } from '@/models/Book';
 import { bookCategoryJson, bookIndexJson, bookJson } from '@/models/fixtures/bookFixtures';
 import { userJson } from '@/models/fixtures/userFixtures';
+import { CatalogueCache } from '@/providers/CatalogueCache';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { pullToRefresh } from '../../../jest/pullToRefresh';
@@ -128,7 +133,7 @@ describe('HomeTab', () => {
   it('gives the same book two different hero tags in two sections', async () => {
     await renderHome();
     await settle();
-    expect(screen.getAllByRole('button', { name: 'Le Petit Prince' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Le Petit Prince, / })).toHaveLength(2);
     // Four cards: two featured, one recent, one popular; the popular one repeats a featured book.
     const tags = heroTags(screen.toJSON());
     expect(tags).toHaveLength(4);
@@ -154,7 +159,7 @@ describe('HomeTab', () => {
     ['Panier', 'CartPage'],
     ['Notifications', 'NotificationPage'],
     ['Romans', 'BookListPage'],
-    ['Mathématiques CM2', 'BookDetailPage'],
+    [/^Mathématiques CM2, /, 'BookDetailPage'],
   ])('"%s" opens %s', async (name, route) => {
     await renderHome();
     await settle();
@@ -224,5 +229,106 @@ describe('HomeTab', () => {
       expect(count).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
     });
+  });
+});
+
+describe('HomeTab without a network', () => {
+  const noNetwork = () => ApiError.connection(new Error('Network Error'));
+  const keptFeed = (title: string) => ({
+    [PrefKeys.catalogueHome]: JSON.stringify({
+      saved_at: '2026-12-20T18:05:00.000',
+      data: feedJson({ featured_books: [bookIndexJson(9, title)] }),
+    }),
+  });
+  /** What the device tells NetInfo's listeners. */
+  const deviceSays = async (isConnected: boolean) => {
+    const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
+    await act(async () => {
+      for (const listener of listeners) listener({ isConnected } as NetInfoState);
+    });
+  };
+
+  beforeEach(async () => {
+    await storePrefs(keptFeed('Copie gardée'));
+    jest.mocked(NetInfo.addEventListener).mockClear();
+  });
+
+  it('keeps each fresh feed, with the time it came', async () => {
+    jest.spyOn(DateTime, 'now').mockReturnValue(DateTime.local(2026, 12, 21, 5, 10));
+    await renderHome();
+    await settle();
+    const kept = CatalogueCache.shared.keptHome();
+    expect(kept?.value.featuredBooks.map((b) => b.title)).toEqual(['Le Petit Prince', 'Mathématiques CM2']);
+    expect(kept?.savedAt.equals(DateTime.local(2026, 12, 21, 5, 10))).toBe(true);
+    expect(screen.queryByText(/^Hors ligne/)).toBeNull();
+  });
+
+  it('shows the kept feed with its date instead of the error, and the fresh one once the device is back', async () => {
+    home.mockRejectedValue(noNetwork());
+    await renderHome();
+    await settle();
+    expect(screen.getByText('Hors ligne · données du 20/12/2026 18:05')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Copie gardée, / })).toBeTruthy();
+    expect(screen.queryByText("Quelque chose s'est mal passé")).toBeNull();
+
+    // The device loses and finds its network: the fresh feed comes by itself, without a loader.
+    home.mockImplementation(async () => HomeResponse.fromJson(feedJson()));
+    await deviceSays(false);
+    expect(home).toHaveBeenCalledTimes(1);
+    await deviceSays(true);
+    expect(screen.queryByText('Chargement…')).toBeNull();
+    await settle();
+    expect(home).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/^Hors ligne/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Le Petit Prince, / })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: /^Copie gardée, / })).toBeNull();
+  });
+
+  it('asks again by itself, less and less often, while the line gives no answer, keeping the copy meanwhile', async () => {
+    // Only the clock's timers: React's scheduler keeps its own, or later tests would wait on it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const turn = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    home.mockRejectedValue(noNetwork());
+    await renderHome();
+    await turn(0);
+    expect(screen.getByText(/^Hors ligne · données du/)).toBeTruthy();
+
+    await turn(KEPT_RETRY_FIRST_MS - 1);
+    expect(home).toHaveBeenCalledTimes(1);
+    await turn(1);
+    expect(home).toHaveBeenCalledTimes(2);
+    // A quiet try that meets a broken backend keeps the copy too.
+    home.mockRejectedValueOnce(ApiError.badResponse(502, null));
+    await turn(2 * KEPT_RETRY_FIRST_MS);
+    expect(home).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('button', { name: /^Copie gardée, / })).toBeTruthy();
+
+    home.mockImplementation(async () => HomeResponse.fromJson(feedJson()));
+    await turn(4 * KEPT_RETRY_FIRST_MS);
+    expect(home).toHaveBeenCalledTimes(4);
+    expect(screen.queryByText(/^Hors ligne/)).toBeNull();
+    // Fresh again: no more tries.
+    await turn(10 * KEPT_RETRY_FIRST_MS);
+    expect(home).toHaveBeenCalledTimes(4);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a refusal of the backend', () => ApiError.badResponse(500, { message: 'Server Error' })],
+    ['an answer that does not decode', () => ApiError.decoding(new Error('HomeResponse.categories'))],
+  ])('shows the error view, not the kept feed, after %s', async (_name, failure) => {
+    home.mockRejectedValue(failure());
+    await renderHome();
+    await settle();
+    expect(screen.getByText("Quelque chose s'est mal passé")).toBeTruthy();
+    expect(screen.queryByText(/^Hors ligne/)).toBeNull();
+  });
+
+  it('shows the error view when nothing was kept', async () => {
+    await storePrefs();
+    home.mockRejectedValue(noNetwork());
+    await renderHome();
+    await settle();
+    expect(screen.getByText("Quelque chose s'est mal passé")).toBeTruthy();
   });
 });

@@ -5,15 +5,17 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ApiService } from '@/api/ApiService';
 import type { HomeResponse } from '@/api/responses/HomeResponse';
 import { useNotifier } from '@/core/ChangeNotifier';
+import type { Served } from '@/core/offline/Kept';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
-import { useLoadable } from '@/core/useLoadable';
+import { useKeptLoadable } from '@/core/offline/useKeptLoadable';
 import type { BookCategory } from '@/models/BookCategory';
 import type { BookIndex } from '@/models/BookIndex';
 import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
 import { removeHomeFirstFrame } from '@/pages/home/homeFirstFrame';
 import { useProviders } from '@/providers/AppProviders';
+import { CatalogueCache } from '@/providers/CatalogueCache';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { theme } from '@/theme/ThemeHelper';
 import { AppRefreshControl } from '@/widget/AppRefreshControl';
@@ -23,6 +25,7 @@ import { BookListCard } from '@/widget/book/BookListCard';
 import { RoundIconButton } from '@/widget/book/RoundIconButton';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { LoadableView } from '@/widget/LoadableView';
+import { OfflineBanner } from '@/widget/OfflineBanner';
 import { Screen } from '@/widget/Screen';
 import { SectionTitle } from '@/widget/SectionTitle';
 
@@ -34,9 +37,11 @@ export function HomeTab() {
   const { cart, notification } = useProviders();
   const cartCount = useNotifier(cart, (c) => c.items.length);
   const unread = useNotifier(notification, (n) => n.count);
-  // The first load takes the feed asked for at start-up, if any.
-  const { state: feed, reload } = useLoadable(
+  // The first load takes the feed asked for at start-up, if any; offline, the kept feed shows.
+  const cache = CatalogueCache.shared;
+  const { state: feed, reload } = useKeptLoadable(
     () => HomeFeedPrefetch.take() ?? ApiService.shared.home(),
+    { keep: (value) => cache.keepHome(value), kept: () => cache.keptHome() },
     [],
     'HomeTab.feed',
   );
@@ -64,37 +69,40 @@ export function HomeTab() {
 
   const openCategories = () => void navigateTo(navigation, routes.categoryList());
 
-  const body = (value: HomeResponse) => (
-    <ScrollView
-      style={styles.body}
-      contentContainerStyle={styles.content}
-      refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} />}
-      alwaysBounceVertical
-    >
-      <SectionTitle title="La sélection du moment" onTap={openCategories} />
-      <BookStrip books={value.featuredBooks} height={315} />
-      <SectionTitle title="Explorer par catégorie" onTap={openCategories} />
+  const body = ({ value, keptAt }: Served<HomeResponse>) => (
+    <>
+      {keptAt ? <OfflineBanner savedAt={keptAt} /> : null}
       <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={[styles.strip, { height: 100 }]}
-        contentContainerStyle={styles.stripContent}
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} />}
+        alwaysBounceVertical
       >
-        <CategoryStrip categories={value.categories} />
+        <SectionTitle title="La sélection du moment" onTap={openCategories} />
+        <BookStrip books={value.featuredBooks} height={315} />
+        <SectionTitle title="Explorer par catégorie" onTap={openCategories} />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.strip, { height: 100 }]}
+          contentContainerStyle={styles.stripContent}
+        >
+          <CategoryStrip categories={value.categories} />
+        </ScrollView>
+        {value.recentlyAdded.length > 0 ? (
+          <>
+            <SectionTitle title="Recement ajoutés" />
+            <BookStrip books={value.recentlyAdded} height={318} />
+          </>
+        ) : null}
+        {value.popularBooks.length > 0 ? (
+          <>
+            <SectionTitle title="Les plus populaires" />
+            <BookStrip books={value.popularBooks} height={318} />
+          </>
+        ) : null}
       </ScrollView>
-      {value.recentlyAdded.length > 0 ? (
-        <>
-          <SectionTitle title="Recement ajoutés" />
-          <BookStrip books={value.recentlyAdded} height={318} />
-        </>
-      ) : null}
-      {value.popularBooks.length > 0 ? (
-        <>
-          <SectionTitle title="Les plus populaires" />
-          <BookStrip books={value.popularBooks} height={318} />
-        </>
-      ) : null}
-    </ScrollView>
+    </>
   );
 
   // A tab: the app bar keeps the top clear, the tab bar the bottom.

@@ -94,16 +94,16 @@ describe('SchoolList', () => {
     expect(screen.getAllByText('Grâce Mabiala')).toHaveLength(2);
     expect(screen.getAllByText('Programme : Programme national congolais')).toHaveLength(3);
     expect(screen.getAllByText('mer. 06 mars 2024 17:40')).toHaveLength(3);
-    const nameless = screen.getByRole('button', { name: /^CM2 - CM2 C/ });
+    const nameless = screen.getByRole('button', { name: /^Niveau : CM2 - Classe : CM2 C/ });
     expect(nameless).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Grâce Mabiala, CE1 - CE1 A/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Grâce Mabiala, Niveau : CE1 - Classe : CE1 A/ })).toHaveLength(2);
   });
 
   it('opens a list’s detail by its id', async () => {
     await signIn();
     jest.spyOn(BookRequestApiService.prototype, 'show').mockReturnValue(new Promise(() => undefined));
     await renderTab();
-    await fireEvent.press(screen.getByRole('button', { name: /^CM2 - CM2 C/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Niveau : CM2 - Classe : CM2 C/ }));
     expect(app.ref.getCurrentRoute()).toMatchObject({
       name: 'BookRequestDetailPage',
       params: { bookRequestId: 39 },

@@ -52,19 +52,22 @@ export const NotificationItem = memo(function NotificationItem({ notification, i
     <Pressable
       onPress={() => onTap(notification, book)}
       accessibilityRole="button"
-      accessibilityLabel={[notification.title, isRead ? null : 'Nouveau', date].filter(Boolean).join(', ')}
+      // Its name holds what it shows, in its order, so that naming any of it finds the row.
+      accessibilityLabel={[notification.title, date, notification.content, isRead ? null : 'Nouveau']
+        .filter(Boolean)
+        .join(', ')}
       style={({ pressed }) => [styles.item, !isRead && styles.unread, pressed && styles.pressed]}
     >
       <Picture notification={notification} thumbnail={book?.thumbnail ?? null} />
       <View style={styles.middle}>
         <AppText variant="titleSmall" color={appTheme.black900}>
-          {notification.title}
+          {`${notification.title} `}
         </AppText>
         <AppText variant="labelMedium" color={appTheme.gray600}>
-          {date}
+          {`${date} `}
         </AppText>
         <AppText variant="bodyMedium" color={appTheme.gray800}>
-          {notification.content}
+          {`${notification.content} `}
         </AppText>
       </View>
       {isRead ? null : (

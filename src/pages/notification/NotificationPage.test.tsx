@@ -96,8 +96,8 @@ describe('NotificationPage', () => {
     expect(screen.getByText('Liste scolaire traitée')).toBeTruthy();
     expect(screen.getByText('ven. 08 mars 2024 10:15')).toBeTruthy();
     expect(screen.getAllByText('Nouveau')).toHaveLength(1);
-    expect(item('Liste scolaire traitée').props.accessibilityLabel).toContain(', Nouveau,');
-    expect(item('Nouveau livre disponible').props.accessibilityLabel).not.toContain(', Nouveau,');
+    expect(item('Liste scolaire traitée').props.accessibilityLabel).toMatch(/, Nouveau$/);
+    expect(item('Nouveau livre disponible').props.accessibilityLabel).not.toMatch(/, Nouveau$/);
     expect(pullToRefreshActions()).toHaveLength(0);
   });
 
@@ -129,7 +129,7 @@ describe('NotificationPage', () => {
     });
     await act(async () => app.ref.goBack());
     // Read now: a second tap changes nothing on the badge and sends nothing.
-    expect(item('Liste scolaire traitée').props.accessibilityLabel).not.toContain(', Nouveau,');
+    expect(item('Liste scolaire traitée').props.accessibilityLabel).not.toMatch(/, Nouveau$/);
     await fireEvent.press(item('Liste scolaire traitée'));
     expect(holders.notification.count).toBe(2);
     expect(markAsRead).toHaveBeenCalledTimes(1);
@@ -171,7 +171,7 @@ describe('NotificationPage', () => {
     await fireEvent.press(item(title));
     expect(app.routeNames()).toEqual(['NotificationPage']);
     expect(holders.notification.count).toBe(1);
-    expect(item(title).props.accessibilityLabel).not.toContain(', Nouveau,');
+    expect(item(title).props.accessibilityLabel).not.toMatch(/, Nouveau$/);
   });
 
   it('marking all read hides the badge at once and reloads the list as the backend has it', async () => {

@@ -56,7 +56,7 @@ describe('OffertDetailPage', () => {
     expect(title('Spécial examens')).toBeTruthy();
     expect(screen.getByText('Se termine dans : 02:00:00')).toBeTruthy();
     for (const name of ['Livre 1', 'Livre 2', 'Livre 3'])
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByRole('button', { name: new RegExp(`^${name}, `) })).toBeTruthy();
     expect(getOffert.mock.calls).toEqual([[5]]);
   });
 
@@ -74,7 +74,7 @@ describe('OffertDetailPage', () => {
 
     await act(async () => answer.resolve(Offert.fromJson(offerJson('Rentrée -30 %', at(hour), 2))));
     expect(title('Rentrée -30 %')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Livre 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Livre 2, / })).toBeTruthy();
   });
 
   it('shows no countdown for an offer without deadline', async () => {
@@ -105,7 +105,7 @@ describe('OffertDetailPage', () => {
     getOffert.mockResolvedValueOnce(Offert.fromJson(offerJson('Rentrée', null, 1)));
     await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await tick();
-    expect(screen.getByRole('button', { name: 'Livre 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Livre 1, / })).toBeTruthy();
     expect(getOffert).toHaveBeenCalledTimes(2);
   });
 
@@ -114,7 +114,7 @@ describe('OffertDetailPage', () => {
     const app = await renderWithProviders('OffertDetailPage', { params: routes.offertDetail(5).params });
     await tick();
     jest.spyOn(BookApiService.shared, 'getBookDetail').mockReturnValue(new Promise(() => undefined));
-    await fireEvent.press(screen.getByRole('button', { name: 'Livre 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Livre 2, / }));
     const route = app.ref.getCurrentRoute();
     expect(route?.name).toBe('BookDetailPage');
     expect((route?.params as { book: { id: number } }).book.id).toBe(501);

@@ -26,11 +26,13 @@ export const BookRequestCard = memo(function BookRequestCard({ request }: { requ
     <Pressable
       onPress={() => void navigateTo(navigation, routes.bookRequestDetail(request.id))}
       accessibilityRole="button"
+      // Its name holds what it shows, in its order, so that naming any of it finds the card.
       accessibilityLabel={[
         request.name,
-        `${request.grade.name} - ${request.classroom.name}`,
-        status.text,
+        `Niveau : ${request.grade.name} - Classe : ${request.classroom.name}`,
+        `Programme : ${request.program}`,
         date,
+        status.text,
       ]
         .filter(Boolean)
         .join(', ')}
@@ -39,7 +41,7 @@ export const BookRequestCard = memo(function BookRequestCard({ request }: { requ
       <View style={styles.left}>
         {request.name ? (
           <AppText variant="titleLarge" color={appTheme.black900} numberOfLines={2}>
-            {request.name}
+            {`${request.name} `}
           </AppText>
         ) : null}
         <AppText variant="bodyMedium" color={appTheme.gray800}>
@@ -50,13 +52,13 @@ export const BookRequestCard = memo(function BookRequestCard({ request }: { requ
           {' - Classe : '}
           <AppText variant="titleSmall" color={appTheme.gray800}>
             {request.classroom.name}
-          </AppText>
+          </AppText>{' '}
         </AppText>
         <AppText variant="bodyMedium" color={appTheme.gray600}>
-          {`Programme : ${request.program}`}
+          {`Programme : ${request.program} `}
         </AppText>
         <AppText variant="bodyMedium" color={appTheme.gray600}>
-          {date}
+          {`${date} `}
         </AppText>
       </View>
       <AppText variant="titleSmall" color={status.color}>

@@ -1,15 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { BookApiService } from '@/api/BookApiService';
 import { BookRequestApiService } from '@/api/BookRequestApiService';
 import { BookRequestDetail } from '@/api/responses/BookRequestDetail';
 import { ApiError } from '@/core/network/ApiError';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+import { ToasType } from '@/core/utils/ToasType';
+import { toastQueue } from '@/core/utils/Toast';
+import { Book } from '@/models/Book';
+import { bookJson } from '@/models/fixtures/bookFixtures';
 import { attachementJson, bookRequestDetailJson } from '@/models/fixtures/bookRequestFixtures';
 import type { JsonMap } from '@/models/JsonReader';
+import { createSharedHolders, type SharedHolders } from '@/providers/AppProviders';
 
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
+import { signedIn, storePrefs } from '../../../jest/storePrefs';
 import { stubAnimations } from '../../../jest/stubAnimations';
 
 let app: RenderedApp;
@@ -66,8 +73,8 @@ describe('BookRequestDetailPage', () => {
     }
     expect(screen.getByRole('link', { name: 'Fichier attaché 1' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Fichier attaché 2' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Mathématiques CE1 – Cahier d’activités' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Lecture facile CE1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Mathématiques CE1 – Cahier d’activités, / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Lecture facile CE1, / })).toBeTruthy();
   });
 
   it('shows a waiting list without a handling date, and empty lines for what is missing', async () => {
@@ -112,10 +119,90 @@ describe('BookRequestDetailPage', () => {
 
   it('opens a proposed book', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lecture facile CE1' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Lecture facile CE1, / }));
     expect(app.ref.getCurrentRoute()).toMatchObject({
       name: 'BookDetailPage',
       params: { book: { id: 318 } },
     });
+  });
+});
+
+describe('BookRequestDetailPage "Tout ajouter au panier"', () => {
+  const addAll = () => screen.getByRole('button', { name: 'Tout ajouter au panier' });
+  let holders: SharedHolders;
+  let getBookDetail: jest.SpyInstance;
+
+  async function openWith(inCart: number[]) {
+    holders = createSharedHolders();
+    for (const id of inCart) holders.cart.addToCart(Book.fromJson({ ...bookJson(), id }));
+    app = await renderWithProviders('BookRequestDetailPage', {
+      params: { bookRequestId: 42 },
+      holders,
+      screens: { BookDetailPage: BookStub, CartPage: () => <Text>écran du panier</Text> },
+    });
+    await settle();
+  }
+
+  beforeEach(async () => {
+    await storePrefs(signedIn());
+    toastQueue.clear();
+    getBookDetail = jest
+      .spyOn(BookApiService.shared, 'getBookDetail')
+      .mockImplementation(async (id) => Book.fromJson({ ...bookJson(), id }));
+  });
+
+  it.each<[string, number[], string, ToasType, number[]]>([
+    ['adds both proposed books', [], '2 livre(s) ajouté(s) au panier', ToasType.succes, [305, 318]],
+    [
+      'adds the one not in the cart yet',
+      [318],
+      '1 livre(s) ajouté(s) au panier',
+      ToasType.succes,
+      [318, 305],
+    ],
+    [
+      'says all are there already',
+      [318, 305],
+      'Tous ces livres sont déjà dans votre panier',
+      ToasType.warning,
+      [318, 305],
+    ],
+  ])('%s, tells it and opens the cart', async (_case, inCart, message, toasType, lines) => {
+    await openWith(inCart);
+    await fireEvent.press(addAll());
+    await settle();
+    expect(toastQueue.current).toMatchObject({ message, toasType });
+    expect(holders.cart.items.map((item) => [item.book.id, item.quantity])).toEqual(
+      lines.map((id) => [id, 1]),
+    );
+    expect(app.ref.getCurrentRoute()?.name).toBe('CartPage');
+  });
+
+  it('is absent when the list proposes nothing', async () => {
+    show.mockResolvedValue(detail((json) => ({ ...json, items: [] })));
+    await openWith([]);
+    expect(screen.getByText('Articles suggerés')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tout ajouter au panier' })).toBeNull();
+  });
+
+  it('adds nothing and stays when a book cannot be had', async () => {
+    getBookDetail.mockRejectedValueOnce(ApiError.connection(new Error('Network Error')));
+    await openWith([]);
+    await fireEvent.press(addAll());
+    await settle();
+    expect(toastQueue.current).toMatchObject({
+      message: 'Pas de connexion internet : aucun livre ajouté, veuillez réessayer.',
+      toasType: ToasType.error,
+    });
+    expect(holders.cart.items).toHaveLength(0);
+    expect(app.ref.getCurrentRoute()?.name).toBe('BookRequestDetailPage');
+  });
+
+  it('asks a signed-out user to sign in and adds nothing', async () => {
+    await openWith([]);
+    await storePrefs();
+    await fireEvent.press(addAll());
+    expect(app.ref.getCurrentRoute()?.name).toBe('SignInPage');
+    expect(getBookDetail).not.toHaveBeenCalled();
   });
 });

@@ -1,22 +1,35 @@
-import type { ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BookApiService } from '@/api/BookApiService';
 import { BookRequestApiService } from '@/api/BookRequestApiService';
 import type { BookRequestDetail } from '@/api/responses/BookRequestDetail';
 import { DateTimeExtension } from '@/core/extensions/DateTimeExtension';
-import type { ScreenProps } from '@/core/navigation/routes';
+import { failureText, type FailureTable } from '@/core/failure';
+import { logger } from '@/core/logger';
+import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { useLoadable } from '@/core/useLoadable';
+import { AuthHelper } from '@/core/utils/AuthHelper';
 import { openUrl } from '@/core/utils/openUrl';
+import { useScreenContext } from '@/core/utils/ScreenContext';
+import { ToasType } from '@/core/utils/ToasType';
+import { showAppToast } from '@/core/utils/Toast';
 import type { Attachement } from '@/models/Attachement';
+import type { BookRequestItem } from '@/models/BookRequestItem';
+import { useProviders } from '@/providers/AppProviders';
 import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
 import { BookRecommendation } from '@/widget/book/BookRecommendation';
 import { CustomAppBar } from '@/widget/CustomAppBar';
+import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { FileTypeIcon } from '@/widget/FileTypeIcon';
 import { LoadableView } from '@/widget/LoadableView';
 import { Screen } from '@/widget/Screen';
 
+import { addSuggestedToCart } from './addSuggestedToCart';
 import { handledLook } from './BookRequestCard';
 
 /** What a sent school list holds, the books the shop proposes for it and the shop's note. */
@@ -92,10 +105,53 @@ function DetailBody({ detail }: { detail: BookRequestDetail }) {
           <BookRecommendation key={`${item.book.id}-${index}`} item={item} />
         ))}
       </View>
+      {detail.items.length > 0 ? <AddAllToCart items={detail.items} /> : null}
       <Divider />
 
       <Fact label="Note de validation" value={detail.handleComment ?? ''} />
     </ScrollView>
+  );
+}
+
+const addFailures: FailureTable = {
+  offline: 'Pas de connexion internet : aucun livre ajouté, veuillez réessayer.',
+  notFound: "Un des livres proposés n'est plus disponible.",
+};
+
+/** Puts every proposed book into the cart, then opens it. */
+function AddAllToCart({ items }: { items: readonly BookRequestItem[] }) {
+  const navigation = useNavigation();
+  const screen = useScreenContext();
+  const { cart } = useProviders();
+  const [busy, setBusy] = useState(false);
+
+  const addAll = async () => {
+    if (busy) return;
+    if (!AuthHelper.getAuthUser()) {
+      void navigateTo(navigation, routes.signIn());
+      return;
+    }
+    setBusy(true);
+    try {
+      const books = items.map((item) => item.book);
+      const added = await addSuggestedToCart(cart, books, (id) => BookApiService.shared.getBookDetail(id));
+      if (!screen.current) return;
+      if (added > 0) showAppToast(`${added} livre(s) ajouté(s) au panier`, screen);
+      else
+        showAppToast('Tous ces livres sont déjà dans votre panier', screen, { toasType: ToasType.warning });
+      void navigateTo(navigation, routes.cart());
+    } catch (error) {
+      logger.error('BookRequestDetailPage.addAll', error);
+      showAppToast(failureText(error, addFailures), screen, { toasType: ToasType.error });
+    } finally {
+      if (screen.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.addAll}>
+      <CustomElevatedButton text="Tout ajouter au panier" isLoading={busy} onPressed={() => void addAll()} />
+    </View>
   );
 }
 
@@ -137,6 +193,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
+  addAll: { marginTop: Spacing.lg },
   content: { paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xxxl, gap: Spacing.sm },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md, paddingTop: Spacing.sm },
   flex: { flex: 1, gap: Spacing.xs },

@@ -65,8 +65,8 @@ async function openForm() {
 }
 
 async function choose(field: string, option: string) {
-  await fireEvent.press(screen.getByRole('button', { name: field }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: option }));
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}, `) }));
+  await fireEvent.press(screen.getByRole('radio', { name: option }));
 }
 
 async function uploadInto(cardName: string, file: PickedDocument, id: number) {
@@ -255,6 +255,6 @@ describe('NewSchoolListPage', () => {
     );
     expect(screen.getByText('Le fichier joint est invalide.')).toBeTruthy();
     expect(screen.getByText('a.pdf')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Niveau' })).getByText('CE1')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Niveau, / })).getByText('CE1')).toBeTruthy();
   });
 });

@@ -45,7 +45,11 @@ describe('WishlistPage', () => {
     const titles = screen
       .getAllByRole('button', { name: /^(Mathématiques|Cahier)/ })
       .map((b) => b.props.accessibilityLabel);
-    expect(titles).toEqual(['Mathématiques CM2 — Collection Excellence', 'Cahier de français 6e']);
+    // Each name holds the row's lines: title, author when there is one, rating, price.
+    expect(titles).toEqual([
+      expect.stringMatching(/^Mathématiques CM2 — Collection Excellence, Jean-Baptiste Mabiala, \d/),
+      expect.stringMatching(/^Cahier de français 6e, \d/),
+    ]);
     expect(screen.getByText('Jean-Baptiste Mabiala')).toBeTruthy();
     expect(screen.getByText('2\u202F500\u00A0FCFA')).toBeTruthy();
   });
@@ -61,7 +65,7 @@ describe('WishlistPage', () => {
 
   it('opens the book of a row', async () => {
     await openWishlist([Book.fromJson(bareBookJson())]);
-    await fireEvent.press(button('Cahier de français 6e'));
+    await fireEvent.press(button(/^Cahier de français 6e, /));
     expect(app.ref.getCurrentRoute()).toMatchObject({ name: 'BookDetailPage', params: { book: { id: 7 } } });
   });
 });

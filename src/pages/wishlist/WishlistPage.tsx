@@ -109,21 +109,29 @@ function WishlistRow({ book, menuOpen, onToggleMenu, onOpen, onRemove, onShare }
           style={styles.open}
           onPress={() => onOpen(summary)}
           accessibilityRole="button"
-          accessibilityLabel={book.title}
+          // Its name holds what it shows, in its order, so that naming any of it finds the row.
+          accessibilityLabel={[
+            book.title,
+            book.author,
+            String(book.rating),
+            NumberExtension.toCurrency(book.price),
+          ]
+            .filter(Boolean)
+            .join(', ')}
         >
           <CustomImageView imagePath={book.thumbnail} width={100} height={130} radius={8} fit="cover" />
           <View style={styles.texts}>
             <AppText variant="titleMedium16" numberOfLines={2}>
-              {book.title}
+              {`${book.title} `}
             </AppText>
             <AppText variant="bodyMedium12" color={theme.colorScheme.primary}>
-              {book.author ?? ''}
+              {book.author ? `${book.author} ` : ''}
             </AppText>
             <View style={styles.rating}>
               <Hero tag={bookHeroTag(summary)}>
                 <CustomImageView imagePath={ImageConstant.imgSignal} width={16} height={16} />
               </Hero>
-              <AppText variant="bodyMedium12">{String(book.rating)}</AppText>
+              <AppText variant="bodyMedium12">{`${book.rating} `}</AppText>
             </View>
             <AppText variant="titleMedium16" color={theme.colorScheme.primary}>
               {NumberExtension.toCurrency(book.price)}

@@ -17,6 +17,18 @@ import { bookHeroTag } from './bookHeroTag';
 import { Hero } from './Hero';
 import { RatingStar } from './RatingStar';
 
+/**
+ * What a screen reader says of a card: everything it shows, in its order (title, rating, price,
+ * former price), so that a spoken command naming any of it finds the card; the cover is decorative.
+ */
+export function bookCardLabel(book: BookIndex, withRating = true): string {
+  const parts = [book.title];
+  if (withRating) parts.push(String(book.rating));
+  parts.push(NumberExtension.toCurrency(book.price));
+  if (book.isSold) parts.push(`${NumberExtension.toCurrency(book.regularPrice)} avant remise`);
+  return parts.join(', ');
+}
+
 type Props = {
   book: BookIndex;
   /** The card's width; without it the card fills its cell. */
@@ -41,26 +53,25 @@ export function BookCard({
   saleFontSize = FontSizes.bodyMedium,
 }: Props) {
   const navigation = useNavigation();
-  const price = <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))}</Text>;
+  // Each text ends with a blank: text that browsers read straight through, as audits do, keeps its words apart.
+  const price = <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))} </Text>;
   return (
     <Pressable
       style={[styles.card, width === undefined ? styles.fill : { width }]}
       onPress={() => void navigateTo(navigation, routes.bookDetail(book))}
       accessibilityRole="button"
-      accessibilityLabel={book.title}
+      accessibilityLabel={bookCardLabel(book, withRating)}
     >
       <Hero tag={bookHeroTag(book)} style={styles.cover}>
         <CustomImageView imagePath={book.thumbnail} width="100%" height={coverHeight} fit="cover" />
       </Hero>
       <Text style={styles.title} numberOfLines={2}>
-        {book.title}
+        {book.title}{' '}
       </Text>
       {withRating ? (
         <View style={styles.row}>
           <RatingStar rating={book.rating} size={16} color={appTheme.amber} />
-          <Text style={styles.rating} accessibilityLabel={`Note ${book.rating}`}>
-            {String(book.rating)}
-          </Text>
+          <Text style={styles.rating}>{String(book.rating)} </Text>
           <View style={styles.dot} />
           {price}
         </View>
@@ -68,10 +79,7 @@ export function BookCard({
         <View style={styles.row}>{price}</View>
       )}
       {book.isSold ? (
-        <Text
-          style={[styles.regular, { fontSize: saleFontSize }]}
-          accessibilityLabel={`Au lieu de ${NumberExtension.toCurrency(book.regularPrice)}`}
-        >
+        <Text style={[styles.regular, { fontSize: saleFontSize }]}>
           {withVisibleGaps(NumberExtension.toCurrency(book.regularPrice))}
         </Text>
       ) : null}

@@ -53,20 +53,28 @@ describe.each([
     await show(Card, onSale);
     expect(screen.getByText('Atlas du Congo')).toBeTruthy();
     expect(screen.getByText('4\u202F500\u00A0FCFA')).toBeTruthy();
-    expect(screen.getByLabelText('Au lieu de 6\u202F000\u00A0FCFA')).toBeTruthy();
+    expect(screen.getByText('6\u202F000\u00A0FCFA')).toBeTruthy();
     expect(screen.queryByText('4.5') !== null).toBe(withRating);
+    // The card says all it shows, in its order.
+    expect(
+      screen.getByRole('button', {
+        name: withRating
+          ? 'Atlas du Congo, 4.5, 4\u202F500\u00A0FCFA, 6\u202F000\u00A0FCFA avant remise'
+          : 'Atlas du Congo, 4\u202F500\u00A0FCFA, 6\u202F000\u00A0FCFA avant remise',
+      }),
+    ).toBeTruthy();
   });
 
   it('shows no former price for a book at its regular price, and the rating as sent', async () => {
     await show(Card, fullPrice);
     expect(screen.queryByText('1\u202F500\u00A0FCFA')).toBeTruthy();
-    expect(screen.queryByLabelText(/Au lieu de/)).toBeNull();
+    expect(screen.getByRole('button', { name: /FCFA$/ })).toBeTruthy();
     expect(screen.queryByText('0') !== null).toBe(withRating);
   });
 
   it("opens the book's detail with its summary", async () => {
     const app = await show(Card, onSale);
-    await fireEvent.press(screen.getByRole('button', { name: 'Atlas du Congo' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Atlas du Congo, / }));
     const route = app.ref.getCurrentRoute();
     expect(route?.name).toBe('BookDetailPage');
     expect((route?.params as { book: unknown }).book).toEqual(routes.bookDetail(onSale).params.book);

@@ -37,7 +37,7 @@ describe('BookRecommendation', () => {
     });
     expect(screen.getByText('4\u202F500\u00A0FCFA')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Lecture CE1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lecture CE1, 4\u202F500\u00A0FCFA' }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });

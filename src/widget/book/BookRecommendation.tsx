@@ -27,7 +27,8 @@ export const BookRecommendation = memo(function BookRecommendation({ item }: { i
           style={styles.box}
           onPress={() => void navigateTo(navigation, routes.bookDetail(book))}
           accessibilityRole="button"
-          accessibilityLabel={book.title}
+          // Its name holds what it shows: the title, then the price.
+          accessibilityLabel={`${book.title}, ${NumberExtension.toCurrency(book.price)}`}
         >
           <Hero tag={bookHeroTag(book)} style={styles.cover}>
             <CustomImageView imagePath={book.thumbnail} width={40} height={40} fit="cover" />
@@ -35,6 +36,7 @@ export const BookRecommendation = memo(function BookRecommendation({ item }: { i
           <View style={styles.text}>
             <Text style={styles.title} numberOfLines={2}>
               {book.title}
+              {/* keeps the title and the price apart in text read straight through */}{' '}
             </Text>
             <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))}</Text>
           </View>
