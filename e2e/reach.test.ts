@@ -77,6 +77,8 @@ test('the welcome, home and search screens have finger-sized targets', async () 
 test('a choice row tells its state, and the sale label flips its switch', async () => {
   const page = await freshPage();
   await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  // As a user does: the main screen's feed is drawn before its search button is tapped.
+  await page.getByText('La sélection du moment').waitFor();
   await page.getByRole('button', { name: 'Rechercher' }).first().tap();
   await page.getByText('Recherches précédentes').waitFor();
 
