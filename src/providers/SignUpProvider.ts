@@ -9,6 +9,8 @@ import { FormController } from '@/widget/Form';
 import { SelectionPopupModel } from '@/widget/SelectionPopupModel';
 import { TextEditingController } from '@/widget/TextEditingController';
 
+import { cityChoices } from './cityChoices';
+
 /** The first sign-up step: full name, phone, profile type, city and, if given, the birth date. */
 export class SignUpProvider extends ChangeNotifier {
   readonly fullNameController = new TextEditingController();
@@ -83,9 +85,7 @@ export class SignUpProvider extends ChangeNotifier {
     this.hasError = false;
     this.initializing = true;
     try {
-      const cities = await this.api().cities();
-      if (!cities) throw new Error('No cities in the answer');
-      this.cities = cities.map((city) => new SelectionPopupModel(city.name, city, city.id));
+      this.cities = await cityChoices(this.api());
     } catch (error) {
       logger.error('SignUpProvider.loadCity', error);
       this.hasError = true;

@@ -14,6 +14,8 @@ import { FormController } from '@/widget/Form';
 import { SelectionPopupModel } from '@/widget/SelectionPopupModel';
 import { TextEditingController } from '@/widget/TextEditingController';
 
+import { cityChoices } from './cityChoices';
+
 /** What the holder asks of the screen that owns it. */
 export type ProfileScreenHooks = {
   toast: (message: string, toasType?: ToasType) => void;
@@ -111,9 +113,7 @@ export class UserProfileProvider extends ChangeNotifier {
     this.hasError = false;
     this.initializing = true;
     try {
-      const cities = await this.api().cities();
-      if (!cities) throw new Error('No cities in the answer');
-      this.cities = cities.map((city) => new SelectionPopupModel(city.name, city, city.id));
+      this.cities = await cityChoices(this.api());
       this.selectedCity = this.cities.find((choice) => choice.id === this.user.cityId) ?? null;
     } catch (error) {
       logger.error('UserProfileProvider.loadCity', error);
