@@ -6,7 +6,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { audit } from './support/audit';
-import { snap, startHarness, type Harness } from './support/harness';
+import { skipWelcome, snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 let phone: BrowserContext | null = null;
@@ -56,7 +56,7 @@ async function openApp(): Promise<Page> {
     if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
   await page.goto(harness.webUrl);
-  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  await skipWelcome(page);
   return page;
 }
 

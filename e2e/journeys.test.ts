@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { audit } from './support/audit';
-import { snap, startHarness, type Harness } from './support/harness';
+import { skipWelcome, snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 let phone: BrowserContext | null = null;
@@ -70,7 +70,7 @@ test('a first launch shows the welcome screen; skipping it leads to the main scr
   await snap(page, 'first-launch-1-welcome');
   await audit(page, 'first-launch-1-welcome');
 
-  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  await skipWelcome(page);
   await expectSelectedTab(page, 'Acceuil');
   await snap(page, 'first-launch-2-main-screen');
   await audit(page, 'first-launch-2-main-screen');
@@ -116,7 +116,7 @@ test('a deep link opens the book it carries, over the first screen', async () =>
 
 test('switching tabs keeps each tab as it was left', async () => {
   const page = await open('/');
-  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  await skipWelcome(page);
   await expectSelectedTab(page, 'Acceuil');
 
   await tab(page, 'Achats').tap();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { audit } from './support/audit';
-import { snap, startHarness, type Harness } from './support/harness';
+import { skipWelcome, snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 let phone: BrowserContext | null = null;
@@ -52,7 +52,7 @@ test('home and a book opened once show again without the backend, with the banne
   const page = await phone.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(harness.webUrl);
-  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  await skipWelcome(page);
   await page.getByRole('heading', { name: 'La sélection du moment' }).waitFor();
   await page.getByRole('button', { name: title }).first().tap();
   await page.getByText(`Catégorie : ${detail.category}`).waitFor();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { audit } from './support/audit';
-import { snap, startHarness, type Harness } from './support/harness';
+import { skipWelcome, snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 let phone: BrowserContext | null = null;
@@ -28,7 +28,7 @@ async function home(setUp?: (context: BrowserContext) => Promise<void>): Promise
   const page = await phone.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(harness.webUrl);
-  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  await skipWelcome(page);
   await page.getByText('La sélection du moment').waitFor();
   return page;
 }

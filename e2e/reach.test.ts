@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { audit } from './support/audit';
-import { snap, startHarness, type Harness } from './support/harness';
+import { skipWelcome, snap, startHarness, type Harness } from './support/harness';
 
 // What a finger and a screen reader can reach: tap targets, choice states, visible amounts.
 
@@ -42,7 +42,7 @@ async function assertFingerSized(targets: Record<string, Locator>): Promise<void
 test('the welcome, home and search screens have finger-sized targets', async () => {
   const page = await freshPage();
   await assertFingerSized({ skip: page.getByRole('button', { name: 'Passer pour le moment' }) });
-  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  await skipWelcome(page);
 
   await page.getByText('La sélection du moment').waitFor();
   await assertFingerSized({
@@ -76,8 +76,7 @@ test('the welcome, home and search screens have finger-sized targets', async () 
 
 test('a choice row tells its state, and the sale label flips its switch', async () => {
   const page = await freshPage();
-  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
-  // As a user does: the main screen's feed is drawn before its search button is tapped.
+  await skipWelcome(page);
   await page.getByText('La sélection du moment').waitFor();
   await page.getByRole('button', { name: 'Rechercher' }).first().tap();
   await page.getByText('Recherches précédentes').waitFor();
@@ -103,7 +102,7 @@ test('a choice row tells its state, and the sale label flips its switch', async 
 
 test('amounts show the gap between their digit groups', async () => {
   const page = await freshPage();
-  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  await skipWelcome(page);
   await page.getByText('La sélection du moment').waitFor();
   await page
     .getByText(/\d\u202F\d{3}\u00A0FCFA/)

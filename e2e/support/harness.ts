@@ -11,6 +11,7 @@ import { webContentSecurityPolicy } from '../../server/src/contentSecurityPolicy
 import { finishWebBuild, webBuildEnv } from '../../server/src/finishWebBuild';
 import { startStaticServer, type StaticServer } from '../../server/src/staticServer';
 import { AppConfig } from '../../src/core/AppConfig';
+import { TapGuard } from '../../src/core/navigation/TapGuard';
 
 const root = join(__dirname, '..', '..');
 export const artifactsDir = join(root, 'e2e', 'artifacts');
@@ -178,6 +179,16 @@ export async function startHarness(): Promise<Harness> {
 }
 
 /** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
+/**
+ * Leaves the welcome screen with "Passer pour le moment". The home tab's search button sits
+ * where that button was: a tap there within a double tap's gap is taken for its second tap
+ * and opens nothing, so the journey waits as long as a thumb would at least.
+ */
+export async function skipWelcome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
+  await page.waitForTimeout(TapGuard.doubleTapMs);
+}
+
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
 }
