@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import type { SearchFilterData } from '@/models/SearchFilterData';
 import { useSearchFilterProvider } from '@/providers/CatalogueScope';
 import type { SearchFilterProvider } from '@/providers/SearchFilterProvider';
+import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { minTouchTarget } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { LinearProgressBar } from '@/widget/LinearProgressBar';
@@ -18,7 +19,8 @@ export function SearchFilterWidget() {
   const data = filter.searchData;
 
   if (filter.loading) return <LinearProgressBar />;
-  if (filter.hasError || !data) return null;
+  if (filter.hasError) return <FiltersFailed onRetry={() => void filter.loadSearchData()} />;
+  if (!data) return null;
 
   const rows = (list: readonly SearchFilterData[], onTap: (o: SearchFilterData) => void, isRadio = false) =>
     list.map((option) => (
@@ -82,6 +84,18 @@ export function SearchFilterWidget() {
   );
 }
 
+/** The options could not be loaded: a line under the search field, with its own retry. */
+function FiltersFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>Les filtres n&apos;ont pas pu être chargés.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={CustomTextStyles.titleSmallPrimary}>Réessayer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** "Min" and "Max": typing changes the next request only, so only the fields redraw. */
 function PriceFields({ filter }: { filter: SearchFilterProvider }) {
   const min = useNotifier(filter.minPriceController, (c) => c.text);
@@ -114,6 +128,9 @@ function PriceFields({ filter }: { filter: SearchFilterProvider }) {
 }
 
 const styles = StyleSheet.create({
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  failedText: { ...theme.textTheme.bodyMedium, color: appTheme.gray600, flex: 1 },
+  retry: { minHeight: minTouchTarget, minWidth: minTouchTarget, justifyContent: 'center' },
   box: { borderRadius: 12, borderWidth: 1, borderColor: appTheme.gray200, marginBottom: 12 },
   prices: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 8 },
   price: {

@@ -10,10 +10,19 @@ import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookApiService, searchQuery } from '@/api/BookApiService';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
+import { SearchData } from '@/models/SearchData';
 import { SearchParam } from '@/models/SearchParam';
 import { cachedSearchData } from '@/providers/SearchFilterProvider';
 
 const api = BookApiService.shared;
+
+const filterOptions = () =>
+  SearchData.fromJson({
+    categories: [{ id: 0, name: 'Tous les genres' }],
+    programs: [{ id: 'all', name: 'Tous les programmes' }],
+    grades: [{ id: 0, name: 'Tous les niveaux' }],
+    classrooms: [{ id: 0, name: 'Toutes les classes' }],
+  });
 let index: jest.SpyInstance;
 
 async function openSearch(history: string[] = []) {
@@ -109,6 +118,18 @@ describe('SearchPage', () => {
     await fireEvent.changeText(input, 'atlas');
     await fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
     expect(screen.getByLabelText('Rechercher un livre').props.value).toBe('');
+  });
+
+  it('asks again for filter options that failed, from the line that says so', async () => {
+    const options = jest.spyOn(api, 'getFilterData');
+    await openSearch();
+    expect(screen.getByText("Les filtres n'ont pas pu être chargés.")).toBeTruthy();
+    options.mockResolvedValueOnce(filterOptions());
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await settle();
+    expect(options).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Trier par')).toBeTruthy();
+    expect(screen.queryByText("Les filtres n'ont pas pu être chargés.")).toBeNull();
   });
 
   it('lifts "Rechercher" above the on-screen keyboard while it is open', async () => {
