@@ -11,7 +11,13 @@ const resizeModes: Record<ImageContentFit, ImageResizeMode> = {
 
 type Props = Pick<
   ImageProps,
-  'contentFit' | 'tintColor' | 'cachePolicy' | 'accessible' | 'accessibilityRole' | 'accessibilityLabel' | 'aria-label'
+  | 'contentFit'
+  | 'tintColor'
+  | 'cachePolicy'
+  | 'accessible'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'aria-label'
 > & {
   source: { uri: string } | number | null;
   style?: StyleProp<ImageStyle>;
@@ -24,7 +30,14 @@ type Props = Pick<
  * carries anyway (through Animated): about 10 KB gzip less in the first download. The browser's
  * cache stands for the disk cache; the label goes to the box and to its hidden <img>'s alt.
  */
-export function AppImage({ source, style, contentFit = 'cover', tintColor, cachePolicy: _cache, ...rest }: Props) {
+export function AppImage({
+  source,
+  style,
+  contentFit = 'cover',
+  tintColor,
+  cachePolicy: _cache,
+  ...rest
+}: Props) {
   return (
     <Image
       {...rest}

@@ -26,7 +26,10 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-const TRANSPARENT: NativeStackNavigationOptions['presentation'][] = ['transparentModal', 'containedTransparentModal'];
+const TRANSPARENT: NativeStackNavigationOptions['presentation'][] = [
+  'transparentModal',
+  'containedTransparentModal',
+];
 
 /**
  * The stack as the native stack draws it in a browser, without its header code (every screen
@@ -56,7 +59,9 @@ function WebStack({
     UNSTABLE_router,
   });
   const { colors } = useTheme();
-  const preloaded = Object.fromEntries(state.preloadedRoutes.map((route) => [route.key, describe(route, true)]));
+  const preloaded = Object.fromEntries(
+    state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),
+  );
   const active = state.routes.slice(0, state.index + 1);
   const lastOpaque = active.findLastIndex(
     (route) => !TRANSPARENT.includes(descriptors[route.key]?.options.presentation),

@@ -71,7 +71,12 @@ function WebTabs({
           const descriptor = descriptors[route.key]!;
           const focused = state.index === index;
           const { lazy = true, sceneStyle } = descriptor.options;
-          if (lazy && !loaded.includes(route.key) && !focused && !state.preloadedRouteKeys.includes(route.key)) {
+          if (
+            lazy &&
+            !loaded.includes(route.key) &&
+            !focused &&
+            !state.preloadedRouteKeys.includes(route.key)
+          ) {
             return null;
           }
           return (

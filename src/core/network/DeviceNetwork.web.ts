@@ -13,7 +13,8 @@ export const DeviceNetwork = {
    * event); the returned function stops listening.
    */
   onReconnect(listener: () => void): () => void {
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+      return () => undefined;
     const online = () => listener();
     window.addEventListener('online', online);
     return () => window.removeEventListener('online', online);
