@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAppTabs } from './createAppTabs.web';
 
@@ -18,6 +18,15 @@ function Page({ route }: { route: { name: string } }) {
     mounted.push(route.name);
   }, [route.name]);
   return <Text>{`page ${route.name}`}</Text>;
+}
+
+/** How the layer that holds a tab's text is drawn: touches, order, and whether it is laid out. */
+function layerOf(text: string) {
+  type Node = { props: { pointerEvents?: string; style?: unknown }; parent: Node | null };
+  let node: Node | null = screen.getByText(text, { includeHiddenElements: true }) as unknown as Node;
+  while (node && node.props.pointerEvents === undefined) node = node.parent;
+  const style = StyleSheet.flatten(node?.props.style as never) as { zIndex?: number; display?: string };
+  return { pointerEvents: node?.props.pointerEvents, zIndex: style.zIndex, display: style.display };
 }
 
 async function renderTabs(lazy?: boolean) {
@@ -60,13 +69,16 @@ describe('the web tabs', () => {
     expect([...mounted].sort()).toEqual(afterB);
   });
 
-  it('shows the chosen tab only, keeps the others as they were, and draws the bar under them', async () => {
+  it('puts the chosen tab on top, keeps the others as they were under it, out of reach', async () => {
     await renderTabs();
     await fireEvent.press(screen.getByText('tab B'));
     await act(() => ref.navigate('A'));
     expect(screen.getByText('page A')).toBeVisible();
     expect(screen.queryByText('page B')).toBeNull();
-    expect(screen.getByText('page B', { includeHiddenElements: true })).not.toBeVisible();
+    expect([layerOf('page A'), layerOf('page B')]).toEqual([
+      { pointerEvents: 'box-none', zIndex: 0, display: undefined },
+      { pointerEvents: 'none', zIndex: -1, display: undefined },
+    ]);
     expect(mounted).toEqual(['A', 'B']);
     expect(screen.getByText('tab A')).toBeVisible();
     // Back does not leave the first tab with backBehavior "none".

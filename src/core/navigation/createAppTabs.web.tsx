@@ -30,8 +30,8 @@ type Props = DefaultNavigatorOptions<
 
 /**
  * Bottom tabs as React Navigation draws them in a browser, for a screen that brings its own
- * bar and draws no header: the tabs are full-size layers over the bar, the shown one on top
- * and the others hidden (kept mounted); a lazy tab is made the first time it is shown.
+ * bar and draws no header: the tabs are full-size layers above the bar, the shown one on top
+ * of the others (kept mounted); a lazy tab is made the first time it is shown.
  */
 function WebTabs({
   id,
@@ -99,12 +99,12 @@ type TabProps = {
 };
 
 const Tab = memo(function Tab({ focused, background, sceneStyle, children }: TabProps) {
+  // As React Navigation's tabs in a browser: the others stay laid out under the shown one,
+  // out of reach of touches and screen readers.
   return (
     <View
-      // @ts-expect-error: react-native-web passes `hidden` on to the element
-      hidden={!focused}
       pointerEvents={focused ? 'box-none' : 'none'}
-      style={[StyleSheet.absoluteFill, { zIndex: focused ? 0 : -1, display: focused ? 'flex' : 'none' }]}
+      style={[StyleSheet.absoluteFill, { zIndex: focused ? 0 : -1 }]}
     >
       <View aria-hidden={!focused} style={[styles.fill, { backgroundColor: background }, sceneStyle]}>
         <View style={styles.content}>{children}</View>
