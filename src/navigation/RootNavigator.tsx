@@ -1,15 +1,13 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { createAppStack } from '@/core/navigation/createAppStack';
 import { isFullScreenDialog } from '@/core/navigation/NavigationHelpers';
 import type { FirstScreen, RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 import { screens } from '@/navigation/screens';
 import { TouchTracker } from '@/navigation/TouchTracker';
 import { theme } from '@/theme/ThemeHelper';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 const fullScreenDialog: NativeStackNavigationOptions = {
   presentation: 'fullScreenModal',

@@ -42,16 +42,12 @@ export const screens: ScreenComponents = {
   ),
   AboutPage: lazyScreen(() => import('@/pages/help/AboutPage').then((m) => m.AboutPage)),
 
-  BookDetailPage: lazyScreen(() =>
-    import('@/pages/book_detail/BookDetailPage').then((m) => m.BookDetailPage),
-  ),
+  BookDetailPage: lazyScreen(() => import('@/pages/book_detail/bookScreens').then((m) => m.BookDetailPage)),
   BookAboutPage: lazyScreen(() => import('@/pages/book_detail/BookAboutPage').then((m) => m.BookAboutPage)),
   ImagePreviewDialog: lazyScreen(() =>
     import('@/pages/book_detail/ImagePreviewDialog').then((m) => m.ImagePreviewDialog),
   ),
-  BookRatingPage: lazyScreen(() =>
-    import('@/pages/book_rating/BookRatingPage').then((m) => m.BookRatingPage),
-  ),
+  BookRatingPage: lazyScreen(() => import('@/pages/book_detail/bookScreens').then((m) => m.BookRatingPage)),
   CategoryListPage: lazyScreen(() =>
     import('@/pages/category/CategoryListPage').then((m) => m.CategoryListPage),
   ),
@@ -59,7 +55,7 @@ export const screens: ScreenComponents = {
   OffertDetailPage: lazyScreen(() =>
     import('@/pages/offers/OffertDetailPage').then((m) => m.OffertDetailPage),
   ),
-  WishlistPage: lazyScreen(() => import('@/pages/wishlist/WishlistPage').then((m) => m.WishlistPage)),
+  WishlistPage: lazyScreen(() => import('@/pages/book_detail/bookScreens').then((m) => m.WishlistPage)),
   SearchPage: lazyScreen(() => import('@/pages/search/catalogueScreens').then((m) => m.SearchPage)),
   SearchResultPage: lazyScreen(() =>
     import('@/pages/search/catalogueScreens').then((m) => m.SearchResultPage),

@@ -13,19 +13,26 @@ const fontsWaitAtMostMs = 3000;
  * system font (see `fontFallback`) and takes Urbanist as each file arrives.
  */
 export function loadAppFonts(): Promise<void> {
-  FirstContent.wait(fontsWaitAtMostMs)
-    // The font loader's code comes with them, not with the first download.
-    .then(() => import('expo-font'))
-    .then((Font) =>
-      Font.loadAsync(
-        Object.fromEntries(
-          Object.entries(AppFonts).map(([name, file]) => [
-            name,
-            { uri: file, display: Font.FontDisplay.SWAP },
-          ]),
-        ),
-      ),
-    )
-    .catch((error: unknown) => logger.warn('loadAppFonts', error)); // the system font stays
+  void FirstContent.wait(fontsWaitAtMostMs).then(() => addAppFonts());
   return Promise.resolve();
+}
+
+/**
+ * Declares each family with the browser's own font loading (`FontFace`) and asks for its
+ * file; what expo-font does in a browser, without its code, its asset resolver and its
+ * font observer (about 8 KB gzip). A web export hands bundled files over as addresses.
+ */
+export function addAppFonts(): Promise<void> {
+  const loads = Object.entries(AppFonts).map(async ([family, file]) => {
+    try {
+      const uri: unknown = typeof file === 'object' && file !== null ? (file as { uri?: unknown }).uri : file;
+      if (typeof uri !== 'string') throw new Error(`no address for ${family}`);
+      const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
+      document.fonts.add(face);
+      await face.load();
+    } catch (error) {
+      logger.warn(`loadAppFonts ${family}`, error); // the system font stays for this family
+    }
+  });
+  return Promise.all(loads).then(() => undefined);
 }

@@ -1,10 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
 import { imageAsset } from '@/theme/ImageAssets';
 
+import { AppImage } from './AppImage';
 import { ImageType, imageType } from './ImageType';
 import { LinearProgressBar } from './LinearProgressBar';
 
@@ -98,8 +99,7 @@ function ImageByKind({ path, size, color, fit, accessibilityLabel }: KindProps) 
   // A decorative picture still gets an empty label: browsers then write alt="", which screen
   // readers skip, where a missing alt would make them read the file's address.
   const a11y = accessibilityLabel
-    ? // aria-label too: on the web expo-image gives the label to its <img> only, not to the box
-      // that carries the role.
+    ? // aria-label too: on the web the box that carries the role needs the label itself.
       {
         accessible: true,
         accessibilityRole: 'image' as const,
@@ -112,10 +112,10 @@ function ImageByKind({ path, size, color, fit, accessibilityLabel }: KindProps) 
     case ImageType.network:
       return <NetworkImage key={path} url={path} size={size} color={color} fit={fit} a11y={a11y} />;
     case ImageType.file:
-      return <Image source={{ uri: path }} style={size} contentFit={fit} tintColor={color} {...a11y} />;
+      return <AppImage source={{ uri: path }} style={size} contentFit={fit} tintColor={color} {...a11y} />;
     case ImageType.svg:
     case ImageType.png:
-      return <Image source={imageAsset(path)} style={size} contentFit={fit} tintColor={color} {...a11y} />;
+      return <AppImage source={imageAsset(path)} style={size} contentFit={fit} tintColor={color} {...a11y} />;
   }
 }
 
@@ -133,11 +133,11 @@ function NetworkImage({ url, size, color, fit, a11y }: NetworkProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
   if (state === 'failed') {
-    return <Image source={imageAsset(ImageConstant.imageNotFound)} style={size} contentFit={fit} {...a11y} />;
+    return <AppImage source={imageAsset(ImageConstant.imageNotFound)} style={size} contentFit={fit} {...a11y} />;
   }
   return (
     <View style={size}>
-      <Image
+      <AppImage
         source={{ uri: url }}
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
+import { AppImage } from '@/widget/AppImage';
 import { BottomSheet } from '@/widget/BottomSheet';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import type { ModalHandle } from '@/widget/useModal';
@@ -42,14 +42,14 @@ export function ImagePreviewDialog({ sheet, imageUri, upload }: Props) {
       <View style={styles.divider} />
       {imageUri ? (
         // A local file, or a data address in browsers: drawn as it is, not as a bundled asset.
-        <Image
+        <AppImage
           source={{ uri: imageUri }}
           style={styles.image}
           contentFit="cover"
           accessible
           accessibilityRole="image"
           accessibilityLabel="Image sélectionnée"
-          // On the web expo-image gives the label to its <img> only, not to the box with the role.
+          // On the web the box with the role needs the label itself.
           aria-label="Image sélectionnée"
         />
       ) : null}

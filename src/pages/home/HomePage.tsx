@@ -1,7 +1,8 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createAppTabs } from '@/core/navigation/createAppTabs';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { HomeTabParamList } from '@/core/navigation/routes';
 import { BottomMenuModel, tabRouteOf } from '@/pages/home/BottomMenuModel';
@@ -10,7 +11,7 @@ import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { theme } from '@/theme/ThemeHelper';
 import { CustomImageView } from '@/widget/CustomImageView';
 
-const Tab = createBottomTabNavigator<HomeTabParamList>();
+const Tab = createAppTabs<HomeTabParamList>();
 
 // Only the home tab is in the first download; the web app fetches the others' code as they mount.
 const tabScreens: Record<keyof HomeTabParamList, React.ComponentType> = {

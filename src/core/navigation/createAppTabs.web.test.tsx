@@ -1,0 +1,87 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createAppTabs } from './createAppTabs.web';
+
+const Tabs = createAppTabs<ParamListBase>();
+const ref = createNavigationContainerRef<ParamListBase>();
+const mounted: string[] = [];
+
+function Page({ route }: { route: { name: string } }) {
+  useEffect(() => {
+    mounted.push(route.name);
+  }, [route.name]);
+  return <Text>{`page ${route.name}`}</Text>;
+}
+
+/** How the layer that holds a tab's text is drawn: touches, order, and whether it is laid out. */
+function layerOf(text: string) {
+  type Node = { props: { pointerEvents?: string; style?: unknown }; parent: Node | null };
+  let node: Node | null = screen.getByText(text, { includeHiddenElements: true }) as unknown as Node;
+  while (node && node.props.pointerEvents === undefined) node = node.parent;
+  const style = StyleSheet.flatten(node?.props.style as never) as { zIndex?: number; display?: string };
+  return { pointerEvents: node?.props.pointerEvents, zIndex: style.zIndex, display: style.display };
+}
+
+async function renderTabs(lazy?: boolean) {
+  mounted.length = 0;
+  await render(
+    <NavigationContainer ref={ref}>
+      <Tabs.Navigator
+        backBehavior="none"
+        screenOptions={{ headerShown: false, ...(lazy === undefined ? null : { lazy }) }}
+        tabBar={({ state, navigation }) => (
+          <View>
+            {state.routes.map((route, index) => (
+              <Pressable
+                key={route.key}
+                aria-selected={state.index === index}
+                onPress={() => navigation.navigate(route.name)}
+              >
+                <Text>{`tab ${route.name}`}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      >
+        {['A', 'B', 'C'].map((name) => (
+          <Tabs.Screen key={name} name={name} component={Page} />
+        ))}
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('the web tabs', () => {
+  it.each([
+    ['lazy tabs (the default) are made when first shown', undefined, ['A'], ['A', 'B']],
+    ['eager tabs are all made at once', false, ['A', 'B', 'C'], ['A', 'B', 'C']],
+  ])('%s', async (_name, lazy, atStart, afterB) => {
+    await renderTabs(lazy);
+    expect(mounted).toEqual(atStart);
+    await fireEvent.press(screen.getByText('tab B'));
+    expect([...mounted].sort()).toEqual(afterB);
+  });
+
+  it('puts the chosen tab on top, keeps the others as they were under it, out of reach', async () => {
+    await renderTabs();
+    await fireEvent.press(screen.getByText('tab B'));
+    await act(() => ref.navigate('A'));
+    expect(screen.getByText('page A')).toBeVisible();
+    expect(screen.queryByText('page B')).toBeNull();
+    expect([layerOf('page A'), layerOf('page B')]).toEqual([
+      { pointerEvents: 'box-none', zIndex: 0, display: undefined },
+      { pointerEvents: 'none', zIndex: -1, display: undefined },
+    ]);
+    expect(mounted).toEqual(['A', 'B']);
+    expect(screen.getByText('tab A')).toBeVisible();
+    // Back does not leave the first tab with backBehavior "none".
+    expect(ref.canGoBack()).toBe(false);
+  });
+});

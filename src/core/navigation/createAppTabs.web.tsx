@@ -1,0 +1,123 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+import type {
+  BottomTabBarProps,
+  BottomTabNavigationEventMap,
+  BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  BottomTabNavigationOptions,
+  BottomTabNavigationEventMap,
+  unknown
+> &
+  TabRouterOptions & { tabBar: (props: BottomTabBarProps) => ReactNode };
+
+/**
+ * Bottom tabs as React Navigation draws them in a browser, for a screen that brings its own
+ * bar and draws no header: the tabs are full-size layers above the bar, the shown one on top
+ * of the others (kept mounted); a lazy tab is made the first time it is shown.
+ */
+function WebTabs({
+  id,
+  initialRouteName,
+  backBehavior,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  tabBar,
+}: Props) {
+  const { state, descriptors, navigation, render } = useNavigationBuilder(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const focusedKey = state.routes[state.index]!.key;
+  const [loaded, setLoaded] = useState([focusedKey]);
+  if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
+
+  return render(
+    <View style={styles.fill}>
+      <View style={styles.screens}>
+        {state.routes.map((route, index) => {
+          const descriptor = descriptors[route.key]!;
+          const focused = state.index === index;
+          const { lazy = true, sceneStyle } = descriptor.options;
+          if (
+            lazy &&
+            !loaded.includes(route.key) &&
+            !focused &&
+            !state.preloadedRouteKeys.includes(route.key)
+          ) {
+            return null;
+          }
+          return (
+            <Tab key={route.key} focused={focused} background={colors.background} sceneStyle={sceneStyle}>
+              {descriptor.render()}
+            </Tab>
+          );
+        })}
+      </View>
+      {tabBar({ state, descriptors, navigation, insets } as unknown as BottomTabBarProps)}
+    </View>,
+  );
+}
+
+type TabProps = {
+  focused: boolean;
+  background: string;
+  sceneStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+const Tab = memo(function Tab({ focused, background, sceneStyle, children }: TabProps) {
+  // As React Navigation's tabs in a browser: the others stay laid out under the shown one,
+  // out of reach of touches and screen readers.
+  return (
+    <View
+      pointerEvents={focused ? 'box-none' : 'none'}
+      style={[StyleSheet.absoluteFill, { zIndex: focused ? 0 : -1 }]}
+    >
+      <View aria-hidden={!focused} style={[styles.fill, { backgroundColor: background }, sceneStyle]}>
+        <View style={styles.content}>{children}</View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screens: { flex: 1, overflow: 'hidden' },
+  // flexBasis 0 rather than a flex number, which browsers read as a percentage basis.
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});
+
+export const createAppTabs = createNavigatorFactory(WebTabs) as typeof createBottomTabNavigator;

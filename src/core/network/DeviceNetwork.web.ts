@@ -1,0 +1,22 @@
+/**
+ * What the browser says of its network: `navigator.onLine` and its `online` event, which is
+ * what NetInfo reads in a browser once its reachability pings are off (about 3 KB gzip of
+ * library kept out of the first download). Only a plain "offline" counts, as on phones.
+ */
+export const DeviceNetwork = {
+  async isOffline(): Promise<boolean> {
+    return typeof navigator !== 'undefined' && navigator.onLine === false;
+  },
+
+  /**
+   * Calls `listener` each time the browser goes from offline back to online (its `online`
+   * event); the returned function stops listening.
+   */
+  onReconnect(listener: () => void): () => void {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+      return () => undefined;
+    const online = () => listener();
+    window.addEventListener('online', online);
+    return () => window.removeEventListener('online', online);
+  },
+};
