@@ -50,7 +50,11 @@ export function hermesBundleBytes(outDir: string): number {
 /** The JS files index.html loads before anything shows: what a first visit must download and run. */
 export function entryJsSize(outDir: string): WebSize {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(outDir, m[1]!));
+  // Script tags, or preloads that a starter script runs later (a script may be both).
+  const srcs = [...html.matchAll(/<(?:script[^>]+src|link rel="preload" href)="([^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
+  const files = [...new Set(srcs)].map((src) => join(outDir, src));
   let rawBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {

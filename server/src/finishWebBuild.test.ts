@@ -3,9 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { finishWebBuild, homeFeedStarter, serviceWorkerSource } from './finishWebBuild';
+import { finishWebBuild, homeFeedStarter, scriptStarter, serviceWorkerSource } from './finishWebBuild';
 
-const SHELL = `<!DOCTYPE html><html lang="fr"><head><title>Vantiro</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
+const SHELL = `<!DOCTYPE html><html lang="fr"><head><title>Vantiro</title></head><body><div id="root"></div><script src="/_expo/static/js/web/__common-c0.js" defer></script><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>`;
 
 function build(files: Record<string, string>): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'vantiro-build-'));
@@ -21,6 +21,7 @@ afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })))
 function fixture(files: Record<string, string> = {}): string {
   const dir = build({
     '_expo/static/js/web/index-abc.js': 'main()',
+    '_expo/static/js/web/__common-c0.js': 'common()',
     '_expo/static/js/web/BookDetailPage-def.js': 'detail()',
     'assets/fonts/Urbanist_400Regular.0a1b.ttf': 'font',
     'assets/images/cover.0c0d.png': 'png',
@@ -35,7 +36,6 @@ describe('finishWebBuild', () => {
     const dir = fixture();
     finishWebBuild(dir, {
       apiUrl: 'https://api.vantiro.cg/api/',
-      firstFrame: true,
       preloadScripts: true,
       preloadFont: true,
       serviceWorker: true,
@@ -48,8 +48,24 @@ describe('finishWebBuild', () => {
       '<link rel="preload" href="/assets/fonts/Urbanist_400Regular.0a1b.ttf" as="font" type="font/ttf" crossorigin>',
     );
     expect(head).toContain("navigator.serviceWorker.register('/sw.js')");
+  });
+
+  it('with the first frame, fetches the scripts at once and leaves running them to the starter', () => {
+    const dir = fixture();
+    finishWebBuild(dir, { apiUrl: 'https://api.vantiro.cg/api/', firstFrame: true });
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
     // The home tab's first-frame code, compiled in.
     expect(head).toContain('home-first-frame');
+    expect(head).toContain(
+      '<link rel="preload" href="/_expo/static/js/web/__common-c0.js" as="script" fetchpriority="low">' +
+        '<link rel="preload" href="/_expo/static/js/web/index-abc.js" as="script" fetchpriority="low">',
+    );
+    expect(html).not.toContain('defer');
+    const body = html.slice(html.indexOf('<body>'));
+    expect(body).toContain(
+      `<script>${scriptStarter(['/_expo/static/js/web/__common-c0.js', '/_expo/static/js/web/index-abc.js'])}</script></body>`,
+    );
   });
 
   it('leaves the page alone when no lever is asked for', () => {
@@ -64,6 +80,7 @@ describe('finishWebBuild', () => {
       [
         '/index.html',
         '/_expo/static/js/web/index-abc.js',
+        '/_expo/static/js/web/__common-c0.js',
         '/_expo/static/js/web/BookDetailPage-def.js',
         '/assets/fonts/Urbanist_400Regular.0a1b.ttf',
       ].sort(),
@@ -119,6 +136,57 @@ describe('homeFeedStarter', () => {
   it('hands a failed answer over as a rejection', async () => {
     const { page } = run('/', { FIRST_LAUNCH: '"x"' }, { ok: false, status: 503 });
     await expect(page.__vantiroHomeFeed).rejects.toThrow('HTTP 503');
+  });
+});
+
+describe('scriptStarter', () => {
+  const SCRIPTS = ['/a.js', '/b.js'];
+
+  /** Runs the starter in a page whose first frame is `frame` (none when undefined). */
+  function run(frame?: Promise<void>) {
+    const added: { src: string; async: boolean }[] = [];
+    let timer: { ms: number; fire: () => void } | undefined;
+    const page: Record<string, unknown> = {
+      __vantiroFirstFrame: frame,
+      document: {
+        createElement: () => ({ src: '', async: true }),
+        body: { appendChild: (el: { src: string; async: boolean }) => added.push({ ...el }) },
+      },
+      setTimeout: (fire: () => void, ms: number) => (timer = { fire, ms }),
+    };
+    page.window = page;
+    vm.runInNewContext(scriptStarter(SCRIPTS, 2000), page);
+    return { added, timer: () => timer };
+  }
+  const inOrder = SCRIPTS.map((src) => ({ src, async: false }));
+
+  it('runs the scripts at once, in order, when the page draws no first frame', () => {
+    expect(run().added).toEqual(inOrder);
+  });
+
+  it.each([
+    ['is painted', () => Promise.resolve()],
+    ['could not be drawn', () => Promise.reject(new Error('not a feed'))],
+  ])('holds the scripts until the first frame %s, then runs them once', async (_case, frame) => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const page = run(gate.then(frame));
+    await Promise.resolve();
+    expect(page.added).toEqual([]);
+    release();
+    await gate.then(frame).catch(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(page.added).toEqual(inOrder);
+    page.timer()!.fire();
+    expect(page.added).toEqual(inOrder);
+  });
+
+  it('stops waiting for a frame that never comes', () => {
+    const page = run(new Promise<void>(() => undefined));
+    expect(page.added).toEqual([]);
+    expect(page.timer()!.ms).toBe(2000);
+    page.timer()!.fire();
+    expect(page.added).toEqual(inOrder);
   });
 });
 

@@ -4,7 +4,9 @@
  * - index.html can preload the scripts it loads and the first font (measured: no gain, off);
  * - a returning signed-out visitor's home feed is asked for from index.html itself, before the
  *   app's JavaScript arrives (the home tab takes that answer: still one request), and the
- *   home tab's first frame is drawn from that answer until the tab draws its own;
+ *   home tab's first frame is drawn from that answer until the tab draws its own; the app's
+ *   scripts then download at once but run only once that frame is painted (at most a moment
+ *   later), so that their long first run does not hold up the covers;
  * - a service worker (`sw.js`, its cache named after the build) serves the app shell and the
  *   hashed files from cache, so a return visit or an offline start needs no download.
  * Usage: tsx server/src/finishWebBuild.ts <dir> (the API address comes from EXPO_PUBLIC_API_URL).
@@ -74,6 +76,16 @@ export function firstFrameScript(): string {
   return result.outputFiles[0]!.text.trim().replace(/<\/script/gi, '<\\/script');
 }
 
+/** How long the app's scripts may wait for the page's first frame to be painted. */
+const FIRST_FRAME_WAIT_MS = 2000;
+
+/** A script for the end of the body that runs the app's scripts, in order, once the first frame is painted. */
+export function scriptStarter(scripts: string[], waitMs = FIRST_FRAME_WAIT_MS): string {
+  return `(function(){var started=false;function start(){if(started)return;started=true;${JSON.stringify(
+    scripts,
+  )}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}var f=window.__vantiroFirstFrame;if(!f)return start();f.then(start,start);setTimeout(start,${waitMs})})();`;
+}
+
 const REGISTER_WORKER = `if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})});`;
 
 /** The service worker for one build: `version` names its cache, `precache` is fetched at install. */
@@ -140,11 +152,20 @@ export function finishWebBuild(
   const font = files.find((f) => FIRST_FONT.test(f));
 
   const head: string[] = [];
+  const holdScripts = Boolean(options.apiUrl && options.firstFrame);
   if (options.apiUrl) {
     head.push(`<script>${homeFeedStarter(options.apiUrl)}</script>`);
     if (options.firstFrame) head.push(`<script>${firstFrameScript()}</script>`);
   }
-  if (options.preloadScripts)
+  if (holdScripts) {
+    // Fetched at once, at the low priority of the script tags they replace (the feed and the
+    // covers go first), and run by the starter at the end of the body.
+    for (const src of scripts)
+      head.push(`<link rel="preload" href="${src}" as="script" fetchpriority="low">`);
+    html = html
+      .replace(/<script src="[^"]+\.js" defer><\/script>/g, '')
+      .replace('</body>', `<script>${scriptStarter(scripts)}</script></body>`);
+  } else if (options.preloadScripts)
     for (const src of scripts) head.push(`<link rel="preload" href="${src}" as="script">`);
   if (options.preloadFont && font)
     head.push(`<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`);

@@ -1,7 +1,7 @@
 import { bookIndexJson, homeResponseJson } from '@/models/fixtures/bookFixtures';
 import { withKey } from '@/models/fixtures/jsonEdits';
 import type { JsonMap } from '@/models/JsonReader';
-import { homeFirstFrameHtml } from '@/pages/home/homeFirstFrame';
+import { homeFirstFrameHtml, whenPainted } from '@/pages/home/homeFirstFrame';
 
 const feedWith = (...books: JsonMap[]) => withKey(homeResponseJson(), 'featured_books', books);
 
@@ -46,5 +46,84 @@ describe('homeFirstFrameHtml', () => {
     expect(() => homeFirstFrameHtml(withKey(homeResponseJson(), 'featured_books', null))).toThrow(
       /featured_books/,
     );
+  });
+});
+
+describe('whenPainted', () => {
+  /** A picture of the frame: still loading unless `complete`. */
+  class Picture extends EventTarget {
+    constructor(readonly complete = false) {
+      super();
+    }
+  }
+  type Observed = (list: { getEntries: () => { element?: unknown }[] }) => void;
+  let reportPaint: Observed | undefined;
+  let settled: boolean;
+
+  function watch(pictures: Picture[], { reportsPaints = false } = {}) {
+    reportPaint = undefined;
+    const fakeObserver = class {
+      static supportedEntryTypes = reportsPaints ? ['largest-contentful-paint'] : [];
+      constructor(callback: Observed) {
+        reportPaint = callback;
+      }
+      observe() {}
+      disconnect() {}
+    };
+    jest
+      .spyOn(globalThis, 'PerformanceObserver', 'get')
+      .mockReturnValue(fakeObserver as unknown as typeof PerformanceObserver);
+    settled = false;
+    const frame = { querySelectorAll: () => pictures } as unknown as ParentNode;
+    void whenPainted(frame, 100).then(() => (settled = true));
+  }
+  const flush = async (ms = 0) => {
+    await jest.advanceTimersByTimeAsync(ms);
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((cb) => setTimeout(() => cb(0), 16) as unknown as number);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['no picture', []],
+    ['pictures loaded already', [new Picture(true), new Picture(true)]],
+  ])('waits one animation frame and the grace with %s', async (_case, pictures) => {
+    watch(pictures);
+    await flush(100);
+    expect(settled).toBe(false);
+    await flush(20);
+    expect(settled).toBe(true);
+  });
+
+  it('waits for every picture, loaded or failed, before the frame and the grace', async () => {
+    const [cover, broken] = [new Picture(), new Picture()];
+    watch([cover!, broken!]);
+    cover!.dispatchEvent(new Event('load'));
+    await flush(1000);
+    expect(settled).toBe(false);
+    broken!.dispatchEvent(new Event('error'));
+    await flush(100);
+    expect(settled).toBe(false);
+    await flush(20);
+    expect(settled).toBe(true);
+  });
+
+  it('ends as soon as the browser reports one of the pictures on screen, not another element', async () => {
+    const [cover, other] = [new Picture(), new Picture()];
+    watch([cover!, new Picture()], { reportsPaints: true });
+    reportPaint!({ getEntries: () => [{ element: other }] });
+    await flush();
+    expect(settled).toBe(false);
+    reportPaint!({ getEntries: () => [{ element: cover }] });
+    await flush();
+    expect(settled).toBe(true);
   });
 });

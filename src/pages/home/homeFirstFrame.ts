@@ -55,13 +55,59 @@ export function homeFirstFrameHtml(body: unknown): string {
   );
 }
 
-type PageGlobals = { __vantiroHomeFeed?: Promise<unknown> };
+type PageGlobals = { __vantiroHomeFeed?: Promise<unknown>; __vantiroFirstFrame?: Promise<void> };
 
-/** Runs in index.html: draws the first frame over the page once the early feed answer is in. */
+/** What the page waits past the next animation frame where the browser cannot say what it painted. */
+const PAINT_GRACE_MS = 100;
+
+/**
+ * Resolves once the frame's pictures are on screen: when the browser reports one of them as
+ * its largest paint, or else a moment after they all loaded or failed. The page holds the
+ * app's scripts until then (with its own time limit), so that their long first run does not
+ * stand between the covers' arrival and their paint.
+ */
+export function whenPainted(frame: ParentNode, graceMs = PAINT_GRACE_MS): Promise<void> {
+  const pictures: Element[] = [...frame.querySelectorAll('img')];
+  const settled = pictures
+    .filter((img) => !(img as HTMLImageElement).complete)
+    .map(
+      (img) =>
+        new Promise<void>((resolve) => {
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.addEventListener('error', () => resolve(), { once: true });
+        }),
+    );
+  return new Promise<void>((resolve) => {
+    if (
+      pictures.length > 0 &&
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+    ) {
+      // Reported once the paint is on screen, not merely drawn.
+      const observer = new PerformanceObserver((list) => {
+        const painted = list
+          .getEntries()
+          .some((entry) => pictures.includes((entry as PerformanceEntry & { element?: Element }).element!));
+        if (painted) {
+          observer.disconnect();
+          resolve();
+        }
+      });
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    }
+    void Promise.all(settled).then(() => requestAnimationFrame(() => setTimeout(resolve, graceMs)));
+  });
+}
+
+/**
+ * Runs in index.html: draws the first frame over the page once the early feed answer is in, and
+ * leaves in `__vantiroFirstFrame` when that frame is painted (or that there is none to draw).
+ */
 export function drawHomeFirstFrame(): void {
-  const feed = (globalThis as PageGlobals).__vantiroHomeFeed;
+  const page = globalThis as PageGlobals;
+  const feed = page.__vantiroHomeFeed;
   if (!feed) return;
-  feed.then(
+  page.__vantiroFirstFrame = feed.then(
     (body) => {
       // The app was quicker: its own frame is there already.
       if ((globalThis as { __vantiroFirstContent?: boolean }).__vantiroFirstContent) return;
@@ -74,6 +120,7 @@ export function drawHomeFirstFrame(): void {
       frame.innerHTML = homeFirstFrameHtml(body);
       if (document.body) document.body.appendChild(frame);
       else document.addEventListener('DOMContentLoaded', () => document.body.appendChild(frame));
+      return whenPainted(frame);
     },
     () => undefined,
   );
