@@ -6,7 +6,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { audit } from './support/audit';
-import { skipWelcome, snap, startHarness, type Harness } from './support/harness';
+import { onScreen, skipWelcome, snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 let phone: BrowserContext | null = null;
@@ -60,8 +60,8 @@ async function openApp(): Promise<Page> {
   return page;
 }
 
-/** The visible one of a text (screens below the top stay in the page, hidden). */
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+/** The one a user sees (screens below the top and tabs not shown stay in the page). */
+const visible = (locator: Locator) => onScreen(locator).first();
 
 /** Waits for the content, or for the error state, which must say what happened in French. */
 async function contentOrError(page: Page, content: Locator, timeout = 45_000): Promise<'content' | 'error'> {

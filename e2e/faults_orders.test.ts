@@ -10,7 +10,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { samplePdf } from '../server/src/images/samplePdf';
 import { DEMO_ACCOUNTS } from '../server/src/seed/accounts';
 import { audit } from './support/audit';
-import { snap, startHarness, type Harness } from './support/harness';
+import { onScreen, snap, startHarness, type Harness } from './support/harness';
 
 let harness: Harness;
 let phone: BrowserContext | null = null;
@@ -78,10 +78,7 @@ async function signedInPhone(): Promise<{ page: Page; token: string }> {
 }
 
 const shown = (page: Page, text: string | RegExp): Locator =>
-  page
-    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
-    .filter({ visible: true })
-    .first();
+  onScreen(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined)).first();
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string | RegExp) =>

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { standInClient, type StandInClient } from './api';
 import { chromiumArgs, findChromium } from './chromium';
@@ -187,6 +187,16 @@ export async function startHarness(): Promise<Harness> {
 export async function skipWelcome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Passer pour le moment' }).tap();
   await page.waitForTimeout(TapGuard.doubleTapMs);
+}
+
+/**
+ * What a user sees of a locator's matches: drawn, and not in a part of the page kept away
+ * from screen readers, such as the tabs laid out under the shown one.
+ */
+export function onScreen(locator: Locator): Locator {
+  return locator
+    .filter({ visible: true })
+    .locator('xpath=self::*[not(ancestor-or-self::*[@aria-hidden="true"])]');
 }
 
 export async function snap(page: Page, name: string): Promise<void> {
