@@ -1,18 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { GradientFill } from './GradientFill';
 import { VectorShape } from './VectorShape';
 
+type NativeView = { type: string; props: Record<string, unknown>; children?: (NativeView | string)[] | null };
+
 /** Every native view of the given type in the rendered tree, in drawing order. */
-function nativeViews(type: string): ReactTestRendererJSON[] {
-  const found: ReactTestRendererJSON[] = [];
-  const visit = (node: ReactTestRendererJSON | string) => {
+function nativeViews(type: string): NativeView[] {
+  const found: NativeView[] = [];
+  const visit = (node: NativeView | string) => {
     if (typeof node === 'string') return;
     if (node.type === type) found.push(node);
     node.children?.forEach(visit);
   };
-  const tree = screen.toJSON();
+  const tree = screen.toJSON() as NativeView | NativeView[] | null;
   (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(visit);
   return found;
 }
