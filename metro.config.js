@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +9,15 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
   transform: { experimentalImportSupport: options.platform === 'web' },
 });
+
+// React Navigation's colour helper, `color`, is served by a small file of ours that has the part
+// it calls (src/core/Color.ts, which the jest config maps too): the package and the three it
+// brings weighed about 40 KB of Hermes bytecode and 7 KB of gzipped web JS.
+const colorFile = path.join(__dirname, 'src/core/Color.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'color'
+    ? { type: 'sourceFile', filePath: colorFile }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;
