@@ -20,6 +20,8 @@ const appProject = {
     '\\.svg$': '<rootDir>/jest/SvgMock.tsx',
     // Hashing and random numbers from Node's crypto.
     '^expo-crypto$': '<rootDir>/jest/expoCryptoMock.ts',
+    // As in the builds (metro.config.js): React Navigation's colour helper is ours.
+    '^color$': '<rootDir>/src/core/Color.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-onesignal|@react-native-firebase/.*))',

@@ -1,12 +1,24 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // Web exports keep ES module imports as such, so that Metro can drop unused exports
 // (EXPO_UNSTABLE_TREE_SHAKING, see docs/ARCHITECTURE.md "Weight and speed"). Phones keep the
-// defaults: there the same setting made the Hermes bundle 44 KB larger.
+// defaults: their export runs without tree shaking, and there the setting alone made the Hermes
+// bundle 132 KB larger.
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
   transform: { experimentalImportSupport: options.platform === 'web' },
 });
+
+// React Navigation's colour helper, `color`, is served by a small file of ours that has the part
+// it calls (src/core/Color.ts, which the jest config maps too): the package and the three it
+// brings weighed about 40 KB of Hermes bytecode and 7 KB of gzipped web JS.
+const colorFile = path.join(__dirname, 'src/core/Color.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'color'
+    ? { type: 'sourceFile', filePath: colorFile }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

@@ -1,8 +1,9 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Gradient } from '@/theme/AppDecoration';
+
+import { Defs, LinearGradient, Rect, Stop, Svg } from './svgElements';
 
 /**
  * Fills its parent with a linear gradient, under the parent's other children. Phones draw

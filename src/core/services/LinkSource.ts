@@ -1,4 +1,5 @@
-import * as Linking from 'expo-linking';
+// React Native's own Linking: expo-linking's two calls used here are the same calls, wrapped.
+import { Linking } from 'react-native';
 
 /** Links delivered to the app on phones: the one it was opened with, then each later one. */
 export const LinkSource = {

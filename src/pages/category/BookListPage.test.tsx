@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { bookPage } from '../../../jest/pagedResponses';
+import { scrollListToEnd } from '../../../jest/scrollListToEnd';
 import { settle } from '../../../jest/settle';
 import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookApiService, searchQuery } from '@/api/BookApiService';
@@ -82,6 +83,7 @@ describe('BookListPage', () => {
 
     // The next page already uses the changed filter; its key is the asked one plus one.
     await answer(0, page(2, 5, 60, [1, 2]));
+    await scrollListToEnd();
     expect(queries()[1]).toEqual({ page: 2, sort_by: 'default', 'categories[]': [3], is_sold: true });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));

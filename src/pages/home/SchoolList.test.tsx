@@ -15,6 +15,7 @@ import { userJson } from '@/models/fixtures/userFixtures';
 import { pullToRefresh } from '../../../jest/pullToRefresh';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
+import { scrollListToEnd } from '../../../jest/scrollListToEnd';
 import { stubAnimations } from '../../../jest/stubAnimations';
 
 import { SchoolList } from './SchoolList';
@@ -83,6 +84,7 @@ describe('SchoolList', () => {
     index.mockResolvedValue(many);
     await signIn();
     await renderTab();
+    await scrollListToEnd();
     expect(index.mock.calls).toEqual([[1]]);
     expect(screen.getAllByText('Traité')).toHaveLength(15);
     expect(screen.getAllByText('En attente')).toHaveLength(15);
@@ -96,7 +98,9 @@ describe('SchoolList', () => {
     expect(screen.getAllByText('mer. 06 mars 2024 17:40')).toHaveLength(3);
     const nameless = screen.getByRole('button', { name: /^Niveau : CM2 - Classe : CM2 C/ });
     expect(nameless).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Grâce Mabiala, Niveau : CE1 - Classe : CE1 A/ })).toHaveLength(2);
+    expect(
+      screen.getAllByRole('button', { name: /^Grâce Mabiala, Niveau : CE1 - Classe : CE1 A/ }),
+    ).toHaveLength(2);
   });
 
   it('opens a list’s detail by its id', async () => {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';

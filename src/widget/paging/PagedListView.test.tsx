@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { pullToRefreshActions } from '../../../jest/pullToRefresh';
+import { scrollListToEnd } from '../../../jest/scrollListToEnd';
 
 import { PagedListView } from './PagedListView';
 import { Page, PagingController } from './PagingController';
@@ -84,6 +85,24 @@ describe('PagedListView', () => {
     await fireEvent.press(screen.getByLabelText('Réessayer de charger la suite'));
     expect(answers.map((a) => a.key)).toEqual([1, 2, 2]);
   });
+
+  it.each([
+    // the first page is the last, pages asked once scrolled to the end
+    [false, [1, 2]],
+    [true, [1]],
+  ])(
+    'scrolled to its end (first page last: %s), renders every row and asks for pages %j',
+    async (isLastPage, keys) => {
+      const { answers, view, answer } = setup();
+      await render(view);
+      const books = Array.from({ length: 40 }, (_, i) => `Livre ${i + 1}`);
+      await answer(0, (a) => a.resolve({ items: books, isLastPage }));
+      expect(screen.queryByText('Livre 40')).toBeNull();
+      await scrollListToEnd();
+      expect(screen.getByText('Livre 40')).toBeTruthy();
+      expect(answers.map((a) => a.key)).toEqual(keys);
+    },
+  );
 
   it('draws the cards of earlier pages only once when a page is appended', async () => {
     const renders = new Map<string, number>();

@@ -1,4 +1,3 @@
-import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -7,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -129,7 +129,6 @@ export function PagedListView<T>({
       onEndReached={requestNext}
       onEndReachedThreshold={0.5}
       alwaysBounceVertical
-      maintainVisibleContentPosition={{ disabled: true }}
       refreshControl={refreshControl}
     />
   );

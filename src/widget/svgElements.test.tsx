@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { GradientFill } from './GradientFill';
+import { VectorShape } from './VectorShape';
+
+type NativeView = { type: string; props: Record<string, unknown>; children?: (NativeView | string)[] | null };
+
+/** Every native view of the given type in the rendered tree, in drawing order. */
+function nativeViews(type: string): NativeView[] {
+  const found: NativeView[] = [];
+  const visit = (node: NativeView | string) => {
+    if (typeof node === 'string') return;
+    if (node.type === type) found.push(node);
+    node.children?.forEach(visit);
+  };
+  const tree = screen.toJSON() as NativeView | NativeView[] | null;
+  (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(visit);
+  return found;
+}
+
+// The elements are taken one by one from react-native-svg's files: a file that moved or lost its
+// export would draw nothing (or throw) here before it reached a phone.
+describe('the phone drawings reach react-native-svg', () => {
+  it('draws each path of a shape in its viewBox', async () => {
+    await render(
+      <VectorShape
+        size={24}
+        viewBox="0 0 20 20"
+        paths={[
+          { d: 'M0 0L20 20', fill: '#FF0000' },
+          { d: 'M2 2H18', fill: 'none', stroke: '#000000', strokeWidth: 2 },
+        ]}
+      />,
+    );
+    const [svg] = nativeViews('RNSVGSvgView');
+    expect(svg?.props).toMatchObject({ width: 24, height: 24, vbWidth: 20, vbHeight: 20 });
+    const paths = nativeViews('RNSVGPath');
+    expect(paths.map((p) => p.props.d)).toEqual(['M0 0L20 20', 'M2 2H18']);
+    expect(paths[1]?.props).toMatchObject({ strokeWidth: 2, propList: expect.arrayContaining(['stroke']) });
+  });
+
+  it.each([
+    // colours, given stops, offsets drawn
+    [['#000000', '#FFFFFF'], undefined, [0, 1]],
+    [['#000000', '#808080', '#FFFFFF'], undefined, [0, 0.5, 1]],
+    [
+      ['#000000', '#FFFFFF'],
+      [0.2, 0.9],
+      [0.2, 0.9],
+    ],
+  ])('fills the box with the gradient %j (stops %j)', async (colors, stops, offsets) => {
+    await render(<GradientFill gradient={{ colors, stops, start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }} />);
+    const [gradient] = nativeViews('RNSVGLinearGradient');
+    expect(gradient?.props).toMatchObject({ x1: 0, y1: 0, x2: 1, y2: 1 });
+    // The native gradient is a flat list of offset, colour pairs.
+    const drawn = (gradient?.props.gradient as number[]).filter((_, i) => i % 2 === 0);
+    expect(drawn).toEqual(offsets);
+    const [rect] = nativeViews('RNSVGRect');
+    expect(rect?.props.fill).toEqual({ type: 1, brushRef: gradient?.props.name });
+  });
+});
