@@ -95,7 +95,7 @@ describe('finishWebBuild', () => {
 });
 
 describe('homeFeedStarter', () => {
-  type Page = { __vantiroHomeFeed?: Promise<unknown> };
+  type Page = { __vantiroHomeFeed?: Promise<unknown>; __vantiroHomeFeedBody?: unknown };
   function run(pathname: string, stored: Record<string, string>, answer = { ok: true, status: 200 }) {
     const calls: { url: string; init: { headers: Record<string, string> } }[] = [];
     const page: Page & Record<string, unknown> = {
@@ -120,6 +120,8 @@ describe('homeFeedStarter', () => {
       },
     ]);
     await expect(page.__vantiroHomeFeed).resolves.toEqual({ categories: [] });
+    // Once in, the body also waits beside the request, for the app's first render.
+    expect(page.__vantiroHomeFeedBody).toEqual({ categories: [] });
   });
 
   it.each([
@@ -136,6 +138,7 @@ describe('homeFeedStarter', () => {
   it('hands a failed answer over as a rejection', async () => {
     const { page } = run('/', { FIRST_LAUNCH: '"x"' }, { ok: false, status: 503 });
     await expect(page.__vantiroHomeFeed).rejects.toThrow('HTTP 503');
+    expect('__vantiroHomeFeedBody' in page).toBe(false);
   });
 });
 

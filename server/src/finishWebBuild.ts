@@ -49,10 +49,11 @@ function walk(dir: string): string[] {
 export function homeFeedStarter(apiUrl: string): string {
   // Only where the app opens on the home tab (first launch passed, the root path) and only
   // signed out: a signed-in feed needs the token, which index.html leaves to the app. Accept
-  // alone keeps it a simple request (no CORS preflight).
+  // alone keeps it a simple request (no CORS preflight). The body is left beside the request
+  // once in, for the app to draw it in its first render.
   return `(function(){try{var s=localStorage;if(location.pathname!=='/'||s.getItem('FIRST_LAUNCH')===null||s.getItem('secure.USER_TOKEN')!==null)return;var f=fetch(${JSON.stringify(
     `${apiUrl.replace(/\/$/, '')}/home`,
-  )},{headers:{Accept:'application/json'},credentials:'omit'}).then(function(r){if(!r.ok)throw new Error('HTTP '+r.status);return r.json()});f.catch(function(){});window.__vantiroHomeFeed=f}catch(e){}})();`;
+  )},{headers:{Accept:'application/json'},credentials:'omit'}).then(function(r){if(!r.ok)throw new Error('HTTP '+r.status);return r.json()});f.then(function(b){window.__vantiroHomeFeedBody=b},function(){});window.__vantiroHomeFeed=f}catch(e){}})();`;
 }
 
 const root = resolve(__dirname, '..', '..');
