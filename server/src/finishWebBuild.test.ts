@@ -57,14 +57,15 @@ describe('finishWebBuild', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     // The home tab's first-frame code, compiled in.
     expect(head).toContain('home-first-frame');
+    // The code lazy files share is not fetched before the first lazy file.
     expect(head).toContain(
-      '<link rel="preload" href="/_expo/static/js/web/__common-c0.js" as="script" fetchpriority="low">' +
-        '<link rel="preload" href="/_expo/static/js/web/index-abc.js" as="script" fetchpriority="low">',
+      '<link rel="preload" href="/_expo/static/js/web/index-abc.js" as="script" fetchpriority="low">',
     );
+    expect(head).not.toContain('__common');
     expect(html).not.toContain('defer');
     const body = html.slice(html.indexOf('<body>'));
     expect(body).toContain(
-      `<script>${scriptStarter(['/_expo/static/js/web/__common-c0.js', '/_expo/static/js/web/index-abc.js'])}</script></body>`,
+      `<script>${scriptStarter(['/_expo/static/js/web/index-abc.js'], 2000, '/_expo/static/js/web/__common-c0.js')}</script></body>`,
     );
   });
 
@@ -95,7 +96,7 @@ describe('finishWebBuild', () => {
 });
 
 describe('homeFeedStarter', () => {
-  type Page = { __vantiroHomeFeed?: Promise<unknown> };
+  type Page = { __vantiroHomeFeed?: Promise<unknown>; __vantiroHomeFeedBody?: unknown };
   function run(pathname: string, stored: Record<string, string>, answer = { ok: true, status: 200 }) {
     const calls: { url: string; init: { headers: Record<string, string> } }[] = [];
     const page: Page & Record<string, unknown> = {
@@ -120,6 +121,8 @@ describe('homeFeedStarter', () => {
       },
     ]);
     await expect(page.__vantiroHomeFeed).resolves.toEqual({ categories: [] });
+    // Once in, the body also waits beside the request, for the app's first render.
+    expect(page.__vantiroHomeFeedBody).toEqual({ categories: [] });
   });
 
   it.each([
@@ -136,6 +139,7 @@ describe('homeFeedStarter', () => {
   it('hands a failed answer over as a rejection', async () => {
     const { page } = run('/', { FIRST_LAUNCH: '"x"' }, { ok: false, status: 503 });
     await expect(page.__vantiroHomeFeed).rejects.toThrow('HTTP 503');
+    expect('__vantiroHomeFeedBody' in page).toBe(false);
   });
 });
 
@@ -187,6 +191,57 @@ describe('scriptStarter', () => {
     expect(page.timer()!.ms).toBe(2000);
     page.timer()!.fire();
     expect(page.added).toEqual(inOrder);
+  });
+  describe('with the code lazy files share left out', () => {
+    type El = { src: string; async: boolean; onload?: () => void; onerror?: () => void; remove?: () => void };
+    type Load = (path: string) => Promise<string>;
+
+    /** The page once its last script ran, with a runtime whose lazy loads answer through `lazy`. */
+    function started(lazy: Load) {
+      const body: El[] = [];
+      const head: El[] = [];
+      const page: Record<string, unknown> = {
+        document: {
+          createElement: () => ({ src: '', async: true, remove() {} }),
+          body: { appendChild: (el: El) => body.push(el) },
+          head: { appendChild: (el: El) => head.push(el) },
+        },
+        setTimeout: () => 0,
+      };
+      page.window = page;
+      vm.runInNewContext(scriptStarter(SCRIPTS, 2000, '/shared.js'), page);
+      expect(body.map((el) => el.src)).toEqual(SCRIPTS);
+      expect(body.slice(0, -1).every((el) => !el.onload)).toBe(true);
+      page.__loadBundleAsync = lazy;
+      body.at(-1)!.onload!();
+      return { head, load: page.__loadBundleAsync as Load };
+    }
+
+    it('fetches it once, beside the first lazy file, and answers each lazy load once both are in', async () => {
+      const lazy = jest.fn((path: string) => Promise.resolve(`loaded ${path}`));
+      const { head, load } = started(lazy);
+      const answers: string[] = [];
+      const first = load('/Cart.js').then((a) => answers.push(a));
+      const second = load('/Book.js').then((a) => answers.push(a));
+      expect(head.map((el) => el.src)).toEqual(['/shared.js']);
+      expect(lazy.mock.calls).toEqual([['/Cart.js'], ['/Book.js']]);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(answers).toEqual([]);
+      head[0]!.onload!();
+      await Promise.all([first, second]);
+      expect(answers).toEqual(['loaded /Cart.js', 'loaded /Book.js']);
+    });
+
+    it('fails the lazy load when it could not be fetched, and fetches it again on the next one', async () => {
+      const { head, load } = started((path) => Promise.resolve(path));
+      const failed = load('/Cart.js');
+      head[0]!.onerror!();
+      await expect(failed).rejects.toThrow('Loading the shared code failed');
+      const again = load('/Cart.js');
+      expect(head.map((el) => el.src)).toEqual(['/shared.js', '/shared.js']);
+      head[1]!.onload!();
+      await expect(again).resolves.toBe('/Cart.js');
+    });
   });
 });
 

@@ -49,10 +49,11 @@ function walk(dir: string): string[] {
 export function homeFeedStarter(apiUrl: string): string {
   // Only where the app opens on the home tab (first launch passed, the root path) and only
   // signed out: a signed-in feed needs the token, which index.html leaves to the app. Accept
-  // alone keeps it a simple request (no CORS preflight).
+  // alone keeps it a simple request (no CORS preflight). The body is left beside the request
+  // once in, for the app to draw it in its first render.
   return `(function(){try{var s=localStorage;if(location.pathname!=='/'||s.getItem('FIRST_LAUNCH')===null||s.getItem('secure.USER_TOKEN')!==null)return;var f=fetch(${JSON.stringify(
     `${apiUrl.replace(/\/$/, '')}/home`,
-  )},{headers:{Accept:'application/json'},credentials:'omit'}).then(function(r){if(!r.ok)throw new Error('HTTP '+r.status);return r.json()});f.catch(function(){});window.__vantiroHomeFeed=f}catch(e){}})();`;
+  )},{headers:{Accept:'application/json'},credentials:'omit'}).then(function(r){if(!r.ok)throw new Error('HTTP '+r.status);return r.json()});f.then(function(b){window.__vantiroHomeFeedBody=b},function(){});window.__vantiroHomeFeed=f}catch(e){}})();`;
 }
 
 const root = resolve(__dirname, '..', '..');
@@ -79,11 +80,22 @@ export function firstFrameScript(): string {
 /** How long the app's scripts may wait for the page's first frame to be painted. */
 const FIRST_FRAME_WAIT_MS = 2000;
 
-/** A script for the end of the body that runs the app's scripts, in order, once the first frame is painted. */
-export function scriptStarter(scripts: string[], waitMs = FIRST_FRAME_WAIT_MS): string {
-  return `(function(){var started=false;function start(){if(started)return;started=true;${JSON.stringify(
+/**
+ * A script for the end of the body that runs the app's scripts, in order, once the first frame
+ * is painted. `lazyShared` (the code lazy files share, which no first screen's frame needs)
+ * is not among them: it is fetched with the first lazy file, beside it, by wrapping the
+ * runtime's `__loadBundleAsync` once the last script has run (a lazy file only defines its
+ * modules; they run once both are in).
+ */
+export function scriptStarter(scripts: string[], waitMs = FIRST_FRAME_WAIT_MS, lazyShared?: string): string {
+  const wrap = lazyShared
+    ? `s.onload=function(){var k=(window.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load=window[k],shared=null;if(typeof load!=='function')return;window[k]=function(p){if(!shared)shared=new Promise(function(ok,fail){var c=document.createElement('script');c.src=${JSON.stringify(
+        lazyShared,
+      )};c.onload=function(){ok()};c.onerror=function(){shared=null;c.remove();fail(new Error('Loading the shared code failed'))};document.head.appendChild(c)});return Promise.all([shared,load(p)]).then(function(r){return r[1]})}};`
+    : '';
+  return `(function(){var started=false;function start(){if(started)return;started=true;var list=${JSON.stringify(
     scripts,
-  )}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}var f=window.__vantiroFirstFrame;if(!f)return start();f.then(start,start);setTimeout(start,${waitMs})})();`;
+  )};list.forEach(function(src,i){var s=document.createElement('script');s.src=src;s.async=false;if(i===list.length-1){${wrap}}document.body.appendChild(s)})}var f=window.__vantiroFirstFrame;if(!f)return start();f.then(start,start);setTimeout(start,${waitMs})})();`;
 }
 
 const REGISTER_WORKER = `if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})});`;
@@ -160,11 +172,14 @@ export function finishWebBuild(
   if (holdScripts) {
     // Fetched at once, at the low priority of the script tags they replace (the feed and the
     // covers go first), and run by the starter at the end of the body.
-    for (const src of scripts)
+    // The code shared by lazy files comes with the first of them (see scriptStarter).
+    const lazyShared = scripts.find((src) => /\/__common-[^/]*\.js$/.test(src));
+    const started = scripts.filter((src) => src !== lazyShared);
+    for (const src of started)
       head.push(`<link rel="preload" href="${src}" as="script" fetchpriority="low">`);
     html = html
       .replace(/<script src="[^"]+\.js" defer><\/script>/g, '')
-      .replace('</body>', `<script>${scriptStarter(scripts)}</script></body>`);
+      .replace('</body>', `<script>${scriptStarter(started, FIRST_FRAME_WAIT_MS, lazyShared)}</script></body>`);
   } else if (options.preloadScripts)
     for (const src of scripts) head.push(`<link rel="preload" href="${src}" as="script">`);
   if (options.preloadFont && font)

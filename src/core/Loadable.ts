@@ -43,6 +43,16 @@ export class Loadable<T> extends ChangeNotifier {
     super();
   }
 
+  /** Holds a value already in hand, as a load that answered at once would (before any load). */
+  prime(value: T): void {
+    if (this.closed) return;
+    this.value = value;
+    this.error = null;
+    this.hasError = false;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
   /** Settles when this load is over; never rejects. `fetch` replaces the one given at creation. */
   async load(fetch: () => Promise<T | null | undefined> = this.fetch): Promise<void> {
     if (this.closed) return;

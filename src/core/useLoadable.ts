@@ -12,11 +12,16 @@ export type UseLoadable<T> = {
   reload: () => Promise<void>;
 };
 
-export type LoadableOptions = {
+export type LoadableOptions<T = unknown> = {
   /** Names the load in the log. */
   where?: string;
   /** While false nothing loads; turning true loads (a load that waits for another one's value). */
   enabled?: boolean;
+  /**
+   * A value already in hand at first display (or null): shown at once, in the first render,
+   * and the first load is left out; later loads (deps, `reload()`) go as usual.
+   */
+  initial?: () => T | null | undefined;
 };
 
 /**
@@ -31,19 +36,30 @@ export type LoadableOptions = {
 export function useLoadable<T>(
   load: () => Promise<T | null | undefined>,
   deps: DependencyList,
-  options: string | LoadableOptions = {},
+  options: string | LoadableOptions<T> = {},
 ): UseLoadable<T> {
-  const { where = 'useLoadable', enabled = true } =
+  const { where = 'useLoadable', enabled = true, initial } =
     typeof options === 'string' ? { where: options } : options;
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
   });
   // Each load is handed the caller's latest `load`.
-  const [loadable] = useState(() => new Loadable<T>(noFetch, where));
+  const [loadable] = useState(() => {
+    const created = new Loadable<T>(noFetch, where);
+    const first = initial?.();
+    if (first !== null && first !== undefined) created.prime(first);
+    return created;
+  });
   const state = useNotifier(loadable, (l) => l.state);
+  // A primed value stands for the first load.
+  const skipFirstLoad = useRef(loadable.state.value !== null);
 
   useEffect(() => {
+    if (skipFirstLoad.current) {
+      skipFirstLoad.current = false;
+      return;
+    }
     if (enabled) void loadable.load(latest.current);
     // The caller's deps decide when to load again, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps

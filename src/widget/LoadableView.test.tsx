@@ -78,6 +78,39 @@ describe('useLoadable with LoadableView', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a value already in hand in its first render, without the first load; a reload still loads', async () => {
+    const fetch = jest.fn(() => Promise.resolve('Relu'));
+    const renders: string[] = [];
+    function Primed({ id }: { id: number }) {
+      const { state, reload } = useLoadable(fetch, [id], { initial: () => 'Déjà là' });
+      renders.push(state.isLoading ? 'loading' : (state.value ?? 'rien'));
+      return (
+        <Text onPress={() => void reload()} accessibilityRole="button">
+          {state.value ?? 'rien'}
+        </Text>
+      );
+    }
+    const view = await render(<Primed id={1} />);
+    expect(renders).toEqual(['Déjà là']);
+    expect(fetch).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Déjà là' }));
+    expect(await screen.findByText('Relu')).toBeOnTheScreen();
+    await view.rerender(<Primed id={2} />);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads as usual when nothing is in hand', async () => {
+    const fetch = jest.fn(() => Promise.resolve('Chargé'));
+    function Unprimed() {
+      const { state } = useLoadable(fetch, [], { initial: () => null });
+      return <Text>{state.value ?? 'rien'}</Text>;
+    }
+    await render(<Unprimed />);
+    expect(await screen.findByText('Chargé')).toBeOnTheScreen();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('drops an answer that comes after the screen is gone', async () => {
     const answer = deferred<string>();
     const view = await render(<Title id={1} fetch={() => answer.promise} />);

@@ -60,13 +60,36 @@ async function renderTabs(lazy?: boolean) {
 
 describe('the web tabs', () => {
   it.each([
-    ['lazy tabs (the default) are made when first shown', undefined, ['A'], ['A', 'B']],
-    ['eager tabs are all made at once', false, ['A', 'B', 'C'], ['A', 'B', 'C']],
-  ])('%s', async (_name, lazy, atStart, afterB) => {
-    await renderTabs(lazy);
-    expect(mounted).toEqual(atStart);
-    await fireEvent.press(screen.getByText('tab B'));
-    expect([...mounted].sort()).toEqual(afterB);
+    ['lazy tabs (the default) are made when first shown', undefined, ['A'], ['A'], ['A', 'B']],
+    // The shown one first; the others in the next quiet moments, one each.
+    ['eager tabs are made after the shown one, one at a time', false, ['A'], ['A', 'B'], ['A', 'B', 'C']],
+  ])('%s', async (_name, lazy, atStart, afterOneQuietMoment, afterB) => {
+    jest.useFakeTimers();
+    try {
+      await renderTabs(lazy);
+      expect(mounted).toEqual(atStart);
+      await act(() => jest.advanceTimersToNextTimer());
+      expect(mounted).toEqual(afterOneQuietMoment);
+      await fireEvent.press(screen.getByText('tab B'));
+      await act(() => jest.runAllTimers());
+      expect([...mounted].sort()).toEqual(afterB);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('makes an eager tab at once when it is shown before its quiet moment', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderTabs(false);
+      await fireEvent.press(screen.getByText('tab C'));
+      expect(mounted).toEqual(['A', 'C']);
+      await act(() => jest.runAllTimers());
+      expect(mounted).toEqual(['A', 'C', 'B']);
+      expect(screen.getByText('page C')).toBeVisible();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('puts the chosen tab on top, keeps the others as they were under it, out of reach', async () => {

@@ -14,9 +14,11 @@ import type {
   BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { whenIdle } from '@/core/startup/whenIdle';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -31,7 +33,9 @@ type Props = DefaultNavigatorOptions<
 /**
  * Bottom tabs as React Navigation draws them in a browser, for a screen that brings its own
  * bar and draws no header: the tabs are full-size layers above the bar, the shown one on top
- * of the others (kept mounted); a lazy tab is made the first time it is shown.
+ * of the others (kept mounted); a lazy tab is made the first time it is shown. An eager one
+ * (`lazy: false`) is made in the browser's first quiet moment after the shown tab, one per
+ * quiet moment, in a transition: none of them is on screen, so none holds up the first one.
  */
 function WebTabs({
   id,
@@ -63,6 +67,15 @@ function WebTabs({
   const focusedKey = state.routes[state.index]!.key;
   const [loaded, setLoaded] = useState([focusedKey]);
   if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
+  const nextEager = state.routes.find(
+    (route) => !loaded.includes(route.key) && descriptors[route.key]!.options.lazy === false,
+  )?.key;
+  useEffect(() => {
+    if (!nextEager) return;
+    return whenIdle(() =>
+      startTransition(() => setLoaded((keys) => (keys.includes(nextEager) ? keys : [...keys, nextEager]))),
+    );
+  }, [nextEager]);
 
   return render(
     <View style={styles.fill}>
@@ -70,13 +83,8 @@ function WebTabs({
         {state.routes.map((route, index) => {
           const descriptor = descriptors[route.key]!;
           const focused = state.index === index;
-          const { lazy = true, sceneStyle } = descriptor.options;
-          if (
-            lazy &&
-            !loaded.includes(route.key) &&
-            !focused &&
-            !state.preloadedRouteKeys.includes(route.key)
-          ) {
+          const { sceneStyle } = descriptor.options;
+          if (!loaded.includes(route.key) && !focused && !state.preloadedRouteKeys.includes(route.key)) {
             return null;
           }
           return (

@@ -19,9 +19,11 @@ export type KeptSource<T> = {
   kept: () => Kept<T> | null;
 };
 
-export type KeptLoadableOptions = LoadableOptions & {
+export type KeptLoadableOptions<T = unknown> = Omit<LoadableOptions, 'initial'> & {
   /** Whether a kept copy asks for the fresh one by itself (default true): off for a load that follows another. */
   retryKept?: boolean;
+  /** A fresh answer already in hand at first display (kept like any other), or null. */
+  initial?: () => T | null;
 };
 
 export type UseKeptLoadable<T> = {
@@ -42,10 +44,13 @@ export function useKeptLoadable<T>(
   load: () => Promise<T | null | undefined>,
   source: KeptSource<T>,
   deps: DependencyList,
-  options: string | KeptLoadableOptions = {},
+  options: string | KeptLoadableOptions<T> = {},
 ): UseKeptLoadable<T> {
-  const { retryKept = true, ...loadOptions }: KeptLoadableOptions =
-    typeof options === 'string' ? { where: options } : options;
+  const {
+    retryKept = true,
+    initial,
+    ...loadOptions
+  }: KeptLoadableOptions<T> = typeof options === 'string' ? { where: options } : options;
   const where = loadOptions.where ?? 'useKeptLoadable';
   const latest = useRef({ load, source });
   useEffect(() => {
@@ -71,7 +76,15 @@ export function useKeptLoadable<T>(
       }
     },
     deps,
-    loadOptions,
+    {
+      ...loadOptions,
+      initial: () => {
+        const value = initial?.() ?? null;
+        if (value === null) return null;
+        source.keep(value);
+        return { value, keptAt: null };
+      },
+    },
   );
 
   const [quiet, setQuiet] = useState(false);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -27,7 +27,10 @@ const cellGap = Spacing.sm;
 /** The offers tab: every running offer with a preview of its books and its countdown. */
 export function DiscoverTab() {
   const [holder] = useState(() => new OffersProvider());
-  const { offers, isLoading, hasError } = useNotifier(holder);
+  const revision = useNotifier(holder, (h) => h.getRevision());
+  // The answer is drawn in a background render (sliced, yielding to the browser): when it
+  // comes, the tab is usually not the one shown.
+  const drawnRevision = useDeferredValue(revision);
   const [refreshing, setRefreshing] = useState(false);
 
   // The tab is made with the main screen; its request waits for the home feed's first content
@@ -51,24 +54,6 @@ export function DiscoverTab() {
   }, [holder]);
   const retry = useCallback(() => void holder.load(), [holder]);
 
-  let body;
-  if (hasError && !isLoading) body = <NetworkErrorWidget onRetry={retry} />;
-  else if (isLoading && !refreshing) body = <LoaderWidget />;
-  else if (offers.length === 0 && !isLoading) body = <NoOffers />;
-  else
-    body = (
-      <FlatList
-        testID="offers"
-        data={offers}
-        keyExtractor={(offer) => String(offer.id)}
-        renderItem={({ item }) => <OfferBlock offer={item} />}
-        ItemSeparatorComponent={BlockGap}
-        contentContainerStyle={styles.list}
-        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        alwaysBounceVertical
-      />
-    );
-
   return (
     <Screen
       edges={['top']}
@@ -84,10 +69,48 @@ export function DiscoverTab() {
         />
       }
     >
-      {body}
+      <OffersBody
+        holder={holder}
+        revision={drawnRevision}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onRetry={retry}
+      />
     </Screen>
   );
 }
+
+type BodyProps = {
+  holder: OffersProvider;
+  /** The holder's revision this body draws (it reads the holder itself). */
+  revision: number;
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+  onRetry: () => void;
+};
+
+const OffersBody = memo(function OffersBody({ holder, refreshing, onRefresh, onRetry }: BodyProps) {
+  const { offers, isLoading, hasError } = holder;
+  let body;
+  if (hasError && !isLoading) body = <NetworkErrorWidget onRetry={onRetry} />;
+  else if (isLoading && !refreshing) body = <LoaderWidget />;
+  else if (offers.length === 0 && !isLoading) body = <NoOffers />;
+  else
+    body = (
+      <FlatList
+        testID="offers"
+        data={offers}
+        keyExtractor={(offer) => String(offer.id)}
+        renderItem={({ item }) => <OfferBlock offer={item} />}
+        ItemSeparatorComponent={BlockGap}
+        contentContainerStyle={styles.list}
+        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        alwaysBounceVertical
+      />
+    );
+
+  return body;
+});
 
 function OfferBlock({ offer }: { offer: Offert }) {
   const navigation = useNavigation();

@@ -4,13 +4,15 @@ import { homeResponseJson } from '@/models/fixtures/bookFixtures';
 import { withKey } from '@/models/fixtures/jsonEdits';
 import { HomeFeedPrefetch } from '@/pages/home/HomeFeedPrefetch';
 
-type PageGlobals = { __vantiroHomeFeed?: Promise<unknown> };
+type PageGlobals = { __vantiroHomeFeed?: Promise<unknown>; __vantiroHomeFeedBody?: unknown };
 const page = globalThis as PageGlobals;
 
 describe('HomeFeedPrefetch', () => {
   afterEach(() => {
     HomeFeedPrefetch.take()?.catch(() => undefined);
+    HomeFeedPrefetch.takeReady();
     delete page.__vantiroHomeFeed;
+    delete page.__vantiroHomeFeedBody;
     jest.restoreAllMocks();
   });
 
@@ -55,9 +57,36 @@ describe('HomeFeedPrefetch', () => {
       expect(home).toHaveBeenCalledTimes(1);
     });
 
-    it('hands a body that does not decode over as a failure', async () => {
-      page.__vantiroHomeFeed = Promise.resolve(withKey(homeResponseJson(), 'featured_books', null));
+    it('decodes an answer already in at start, for the first render to take at once', async () => {
+      const home = jest.spyOn(ApiService.prototype, 'home');
+      const body = homeResponseJson();
+      page.__vantiroHomeFeed = Promise.resolve(body);
+      page.__vantiroHomeFeedBody = body;
       HomeFeedPrefetch.start();
+      expect(HomeFeedPrefetch.takeReady()?.popularBooks.map((b) => b.id)).toEqual([43, 45]);
+      expect([HomeFeedPrefetch.takeReady(), HomeFeedPrefetch.take()]).toEqual([null, null]);
+      expect(home).not.toHaveBeenCalled();
+      expect(Object.keys(page).filter((k) => k.startsWith('__vantiroHomeFeed'))).toEqual([]);
+    });
+
+    it('hands the decoded answer to a taker that waits for it as well', async () => {
+      const body = homeResponseJson();
+      page.__vantiroHomeFeed = Promise.resolve(body);
+      page.__vantiroHomeFeedBody = body;
+      HomeFeedPrefetch.start();
+      expect((await HomeFeedPrefetch.take())?.popularBooks.map((b) => b.id)).toEqual([43, 45]);
+      expect(HomeFeedPrefetch.takeReady()).toBeNull();
+    });
+
+    it.each([
+      ['in at start', true],
+      ['still on its way', false],
+    ])('hands a body that does not decode over as a failure (%s)', async (_case, inHand) => {
+      const body = withKey(homeResponseJson(), 'featured_books', null);
+      page.__vantiroHomeFeed = Promise.resolve(body);
+      if (inHand) page.__vantiroHomeFeedBody = body;
+      HomeFeedPrefetch.start();
+      expect(HomeFeedPrefetch.takeReady()).toBeNull();
       await expect(HomeFeedPrefetch.take()).rejects.toThrow(/featured_books/);
     });
   });

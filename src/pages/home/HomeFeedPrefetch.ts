@@ -2,15 +2,22 @@ import { ApiService } from '@/api/ApiService';
 import type { HomeResponse } from '@/api/responses/HomeResponse';
 
 let pending: Promise<HomeResponse> | null = null;
+let ready: HomeResponse | null = null;
 
-type PageGlobals = { __vantiroHomeFeed?: Promise<unknown> };
+type PageGlobals = { __vantiroHomeFeed?: Promise<unknown>; __vantiroHomeFeedBody?: unknown };
 
-/** The feed body the web page's index.html already asked for, taken once. */
-function takePageFeed(): Promise<unknown> | null {
+/**
+ * The feed the web page's index.html already asked for, taken once: its body when the answer
+ * is in already (the page leaves it beside the request), else the request.
+ */
+function takePageFeed(): { body: unknown } | Promise<unknown> | null {
   const page = globalThis as PageGlobals;
   const feed = page.__vantiroHomeFeed ?? null;
+  const inHand = '__vantiroHomeFeedBody' in page;
+  const body = page.__vantiroHomeFeedBody;
   delete page.__vantiroHomeFeed;
-  return feed;
+  delete page.__vantiroHomeFeedBody;
+  return feed && inHand ? { body } : feed;
 }
 
 /**
@@ -21,9 +28,19 @@ function takePageFeed(): Promise<unknown> | null {
  */
 export const HomeFeedPrefetch = {
   start(): void {
-    if (pending) return;
+    if (pending || ready) return;
     const api = ApiService.shared;
     const fromPage = takePageFeed();
+    if (fromPage && !(fromPage instanceof Promise)) {
+      // Decoded now, so that the home tab's first render draws it.
+      try {
+        ready = api.homeFromBody(fromPage.body);
+      } catch (error) {
+        pending = Promise.reject(error);
+        pending.catch(() => undefined);
+      }
+      return;
+    }
     // A failed early request is asked again through the app's own client, whose failure
     // (offline, server) the home tab knows how to show.
     pending = fromPage
@@ -38,8 +55,17 @@ export const HomeFeedPrefetch = {
 
   /** The feed asked for at start, once; null afterwards or when none was asked for. */
   take(): Promise<HomeResponse> | null {
+    const inHand = HomeFeedPrefetch.takeReady();
+    if (inHand) return Promise.resolve(inHand);
     const taken = pending;
     pending = null;
+    return taken;
+  },
+
+  /** The feed when it was in hand and decoded at start, once; else null (`take()` has it). */
+  takeReady(): HomeResponse | null {
+    const taken = ready;
+    ready = null;
     return taken;
   },
 };

@@ -24,8 +24,9 @@ const tabScreens: Record<keyof HomeTabParamList, React.ComponentType> = {
 
 /**
  * The main screen: five tabs under one bar. All five are made when the screen first
- * shows, so each starts loading at once, and none is unmounted while another is
- * shown: going back to a tab finds it as it was left.
+ * shows (in a browser, the four not shown in its next quiet moments), so each starts
+ * loading early, and none is unmounted while another is shown: going back to a tab finds
+ * it as it was left.
  */
 export function HomePage() {
   return (

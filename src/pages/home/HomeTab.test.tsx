@@ -108,6 +108,22 @@ describe('HomeTab', () => {
     expect(HomeFeedPrefetch.take()).toBeNull();
   });
 
+  it("draws the web page's early answer, already in, in its first render and keeps it", async () => {
+    const page = globalThis as { __vantiroHomeFeed?: Promise<unknown>; __vantiroHomeFeedBody?: unknown };
+    page.__vantiroHomeFeed = Promise.resolve(feedJson());
+    page.__vantiroHomeFeedBody = feedJson();
+    HomeFeedPrefetch.start();
+    await renderHome();
+    // No settling: the sections are there from the first render on.
+    expect(screen.getByRole('header', { name: 'La sélection du moment' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Chargement en cours' })).toBeNull();
+    expect(home).not.toHaveBeenCalled();
+    expect(CatalogueCache.shared.keptHome()?.value.featuredBooks.map((b) => b.title)).toEqual([
+      'Le Petit Prince',
+      'Mathématiques CM2',
+    ]);
+  });
+
   it('lets what waits for the first content go once the feed is on screen', async () => {
     FirstContent.resetForTests();
     let released = false;

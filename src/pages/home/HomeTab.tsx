@@ -43,7 +43,8 @@ export function HomeTab() {
     () => HomeFeedPrefetch.take() ?? ApiService.shared.home(),
     { keep: (value) => cache.keepHome(value), kept: () => cache.keptHome() },
     [],
-    'HomeTab.feed',
+    // The feed index.html's early request brought is drawn in the first render.
+    { where: 'HomeTab.feed', initial: () => HomeFeedPrefetch.takeReady() },
   );
 
   useEffect(() => {
