@@ -178,7 +178,6 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-/** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
 /**
  * Leaves the welcome screen with "Passer pour le moment". The home tab's search button sits
  * where that button was: a tap there within a double tap's gap is taken for its second tap
@@ -199,6 +198,7 @@ export function onScreen(locator: Locator): Locator {
     .locator('xpath=self::*[not(ancestor-or-self::*[@aria-hidden="true"])]');
 }
 
+/** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
 }
