@@ -36,28 +36,8 @@ const TRANSPARENT: NativeStackNavigationOptions['presentation'][] = [
  * draws its own title bar): each route is a full-size layer, and only the top one (with the
  * transparent ones over an opaque one) is shown; the others stay in the page, hidden.
  */
-function WebStack({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
-  const { state, describe, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function WebStack(props: Props) {
+  const { state, describe, descriptors, render } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   const preloaded = Object.fromEntries(
     state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),

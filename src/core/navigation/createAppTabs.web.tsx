@@ -37,31 +37,8 @@ type Props = DefaultNavigatorOptions<
  * (`lazy: false`) is made in the browser's first quiet moment after the shown tab, one per
  * quiet moment, in a transition: none of them is on screen, so none holds up the first one.
  */
-function WebTabs({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  tabBar,
-}: Props) {
-  const { state, descriptors, navigation, render } = useNavigationBuilder(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function WebTabs({ tabBar, ...options }: Props) {
+  const { state, descriptors, navigation, render } = useNavigationBuilder(TabRouter, options);
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const focusedKey = state.routes[state.index]!.key;
