@@ -1,4 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 
@@ -48,7 +51,12 @@ describe('Countdown', () => {
       const id = set.mock.results[set.mock.calls.findIndex(([, ms]) => ms === s)]?.value;
       return id !== undefined && clear.mock.calls.some(([c]) => c === id);
     };
-    return { ticks, cleared };
+    // One-second intervals set and not yet cleared.
+    const running = () =>
+      set.mock.results.filter(
+        (r, i) => set.mock.calls[i]![1] === s && !clear.mock.calls.some(([c]) => c === r.value),
+      ).length;
+    return { ticks, cleared, running };
   }
 
   it('counts down every second', async () => {
@@ -105,5 +113,82 @@ describe('Countdown', () => {
     expect(interval.cleared()).toBe(false);
     await screen.unmount();
     expect(interval.cleared()).toBe(true);
+  });
+
+  describe('off screen', () => {
+    // A screen's navigation as far as the clock reads it: focus state and its two events.
+    function screenNavigation(focused: boolean) {
+      const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+      const navigation = {
+        isFocused: () => focused,
+        addListener: (event: 'focus' | 'blur', listener: () => void) => {
+          listeners[event].add(listener);
+          return () => listeners[event].delete(listener);
+        },
+      };
+      const emit = (event: 'focus' | 'blur') =>
+        act(() => {
+          focused = event === 'focus';
+          listeners[event].forEach((l) => l());
+        });
+      const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+      return { value, emit };
+    }
+
+    it.each([
+      ['its tab is left', false],
+      ['its tab was never shown', true],
+    ])('does not tick while %s, and catches up when shown', async (_, startHidden) => {
+      const interval = watchInterval();
+      const nav = screenNavigation(!startHidden);
+      await render(
+        <NavigationContext.Provider value={nav.value}>
+          <Countdown deadline={deadlineIn(h)} />
+        </NavigationContext.Provider>,
+      );
+      if (!startHidden) {
+        await act(() => jest.advanceTimersByTime(s));
+        expect(screen.getByText('Se termine dans : 00:59:59')).toBeOnTheScreen();
+        await nav.emit('blur');
+        expect(interval.cleared()).toBe(true);
+      }
+      expect(interval.running()).toBe(0);
+      await act(() => jest.advanceTimersByTime(10 * m));
+
+      await nav.emit('focus');
+      const left = startHidden ? '00:50:00' : '00:49:59';
+      expect(screen.getByText(`Se termine dans : ${left}`)).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTime(s));
+      expect(
+        screen.getByText(`Se termine dans : ${startHidden ? '00:49:59' : '00:49:58'}`),
+      ).toBeOnTheScreen();
+    });
+
+    it('does not tick while the app is in the background', async () => {
+      let listener: ((state: AppStateStatus) => void) | undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_, l) => {
+        listener = l;
+        return { remove: () => (listener = undefined) };
+      });
+      // React Native updates the state it reports before telling its listeners.
+      const reported = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+      const change = (state: AppStateStatus) => {
+        Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+        listener?.(state);
+      };
+      try {
+        const interval = watchInterval();
+        await render(<Countdown deadline={deadlineIn(h)} />);
+        await act(() => change('background'));
+        expect(interval.cleared()).toBe(true);
+        expect(interval.running()).toBe(0);
+        await act(() => jest.advanceTimersByTime(5 * m));
+
+        await act(() => change('active'));
+        expect(screen.getByText('Se termine dans : 00:55:00')).toBeOnTheScreen();
+      } finally {
+        Object.defineProperty(AppState, 'currentState', reported);
+      }
+    });
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { DateTime } from '@/core/DateTime';
+import { useScreenShown } from '@/core/navigation/useScreenShown';
 import { urbanist } from '@/theme/AppFonts';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
@@ -19,25 +20,31 @@ export function countdownText(remainingMs: number): string {
   return days < 1 ? time : `${days}j:${time}`;
 }
 
-/** The time left until an offer ends, ticking every second until it reaches zero. */
+/**
+ * The time left until an offer ends, ticking every second until it reaches zero; while its
+ * screen is not shown (a tab behind another, the app in the background) it does not tick and
+ * catches up when shown again.
+ */
 export function Countdown({ deadline }: { deadline: DateTime }) {
   const end = deadline.millisecondsSinceEpoch;
-  // A new deadline (a list row reused for another offer) starts a new clock, measured from now.
-  return <Clock key={end} end={end} />;
+  const shown = useScreenShown();
+  // A new deadline (a list row reused for another offer), or the screen shown again, starts a
+  // new clock, measured from now.
+  return <Clock key={`${end}:${shown}`} end={end} ticking={shown} />;
 }
 
-function Clock({ end }: { end: number }) {
+function Clock({ end, ticking }: { end: number; ticking: boolean }) {
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
-    if (Date.now() >= end) return;
+    if (!ticking || Date.now() >= end) return;
     const timer = setInterval(() => {
       const t = Date.now();
       setNow(t);
       if (t >= end) clearInterval(timer);
     }, second);
     return () => clearInterval(timer);
-  }, [end]);
+  }, [end, ticking]);
 
   return (
     <Text style={styles.label} numberOfLines={1}>

@@ -7,9 +7,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { createAppStack } from './createAppStack.web';
 import { createAppTabs } from './createAppTabs.web';
 
 const Tabs = createAppTabs<ParamListBase>();
+const Stack = createAppStack<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
 const mounted: string[] = [];
 
@@ -29,31 +31,41 @@ function layerOf(text: string) {
   return { pointerEvents: node?.props.pointerEvents, zIndex: style.zIndex, display: style.display };
 }
 
-async function renderTabs(lazy?: boolean) {
+async function renderTabs(lazy?: boolean, { inStack = false } = {}) {
   mounted.length = 0;
+  const Main = () => (
+    <Tabs.Navigator
+      backBehavior="none"
+      screenOptions={{ headerShown: false, ...(lazy === undefined ? null : { lazy }) }}
+      tabBar={({ state, navigation }) => (
+        <View>
+          {state.routes.map((route, index) => (
+            <Pressable
+              key={route.key}
+              aria-selected={state.index === index}
+              onPress={() => navigation.navigate(route.name)}
+            >
+              <Text>{`tab ${route.name}`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    >
+      {['A', 'B', 'C'].map((name) => (
+        <Tabs.Screen key={name} name={name} component={Page} />
+      ))}
+    </Tabs.Navigator>
+  );
   await render(
     <NavigationContainer ref={ref}>
-      <Tabs.Navigator
-        backBehavior="none"
-        screenOptions={{ headerShown: false, ...(lazy === undefined ? null : { lazy }) }}
-        tabBar={({ state, navigation }) => (
-          <View>
-            {state.routes.map((route, index) => (
-              <Pressable
-                key={route.key}
-                aria-selected={state.index === index}
-                onPress={() => navigation.navigate(route.name)}
-              >
-                <Text>{`tab ${route.name}`}</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-      >
-        {['A', 'B', 'C'].map((name) => (
-          <Tabs.Screen key={name} name={name} component={Page} />
-        ))}
-      </Tabs.Navigator>
+      {inStack ? (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="Other" component={Page} />
+        </Stack.Navigator>
+      ) : (
+        <Main />
+      )}
     </NavigationContainer>,
   );
 }
@@ -87,6 +99,23 @@ describe('the web tabs', () => {
       await act(() => jest.runAllTimers());
       expect(mounted).toEqual(['A', 'C', 'B']);
       expect(screen.getByText('page C')).toBeVisible();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('makes no eager tab while another screen covers the tabs, and goes on when they show again', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderTabs(false, { inStack: true });
+      await act(() => ref.navigate('Other'));
+      await act(() => jest.runAllTimers());
+      expect(mounted).toEqual(['A', 'Other']);
+      await act(() => ref.goBack());
+      await act(() => jest.advanceTimersToNextTimer());
+      expect(mounted).toEqual(['A', 'Other', 'B']);
+      await act(() => jest.advanceTimersToNextTimer());
+      expect(mounted).toEqual(['A', 'Other', 'B', 'C']);
     } finally {
       jest.useRealTimers();
     }

@@ -20,6 +20,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { whenIdle } from '@/core/startup/whenIdle';
 
+import { useScreenShown } from './useScreenShown';
+
 type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
@@ -36,6 +38,7 @@ type Props = DefaultNavigatorOptions<
  * of the others (kept mounted); a lazy tab is made the first time it is shown. An eager one
  * (`lazy: false`) is made in the browser's first quiet moment after the shown tab, one per
  * quiet moment, in a transition: none of them is on screen, so none holds up the first one.
+ * While another screen covers the tabs (a book opened early), the next one waits.
  */
 function WebTabs({ tabBar, ...options }: Props) {
   const { state, descriptors, navigation, render } = useNavigationBuilder(TabRouter, options);
@@ -47,12 +50,13 @@ function WebTabs({ tabBar, ...options }: Props) {
   const nextEager = state.routes.find(
     (route) => !loaded.includes(route.key) && descriptors[route.key]!.options.lazy === false,
   )?.key;
+  const shown = useScreenShown();
   useEffect(() => {
-    if (!nextEager) return;
+    if (!nextEager || !shown) return;
     return whenIdle(() =>
       startTransition(() => setLoaded((keys) => (keys.includes(nextEager) ? keys : [...keys, nextEager]))),
     );
-  }, [nextEager]);
+  }, [nextEager, shown]);
 
   return render(
     <View style={styles.fill}>
