@@ -102,6 +102,35 @@ export async function timeUntilSeen(page: Page, timeoutMs = 60_000): Promise<num
   return page.evaluate(() => (window as unknown as { __benchSeenAt: number }).__benchSeenAt);
 }
 
+/**
+ * Waits until the app drew the home feed itself (the page's first frame, if any, gave way)
+ * and its after-load work is over: one second with the main thread under `share` busy, for
+ * at most `maxMs`. Returns how long that took, from the call.
+ */
+export async function waitUntilSettled(
+  page: Page,
+  cdp: CDPSession,
+  { share = 0.05, maxMs = 30_000 }: { share?: number; maxMs?: number } = {},
+): Promise<number> {
+  const start = Date.now();
+  await page.waitForFunction(() => document.getElementById('home-first-frame') === null, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  let before = await busy();
+  while (Date.now() - start < maxMs) {
+    await page.waitForTimeout(1000);
+    const after = await busy();
+    if (after - before < share) break;
+    before = after;
+  }
+  return Date.now() - start;
+}
+
 export async function heapUsedBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -5,7 +5,7 @@
  * would take the mark away with them.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -94,6 +94,10 @@ export async function runLighthouse(
       },
     );
     if (!result) throw new Error('Lighthouse gave no result');
+    // BENCH_LH_REPORT=dir keeps each whole report there (which tasks blocked, and for how long).
+    const reportDir = process.env.BENCH_LH_REPORT;
+    if (reportDir)
+      writeFileSync(join(reportDir, `${new URL(url).port}-${Date.now()}.json`), JSON.stringify(result.lhr));
     const { categories, audits } = result.lhr;
     return {
       performance: Math.round((categories.performance?.score ?? 0) * 100),

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 
-import { heapUsedBytes, median, openPhone, timeUntilSeen, watchForText } from './browser';
+import { heapUsedBytes, median, openPhone, timeUntilSeen, waitUntilSettled, watchForText } from './browser';
 import { ImageByteCounter } from './ImageByteCounter';
 import { finishWebBuild, webBuildEnv } from '../server/src/finishWebBuild';
 
@@ -210,7 +210,7 @@ async function idleHome(
   chromiumPath: string,
   appUrl: string,
   titles: string[],
-): Promise<{ busyShare: number; layouts: number }> {
+): Promise<{ busyShare: number; layouts: number; settledMs: number }> {
   const phone = await openPhone(chromiumPath);
   const { page, cdp } = phone;
   try {
@@ -218,9 +218,9 @@ async function idleHome(
     await page.addInitScript(watchForText(titles));
     await page.goto(appUrl);
     await timeUntilSeen(page);
-    await page.waitForLoadState('networkidle').catch(() => undefined);
-    // Idle: the page's own work after the load (the rest of the strips, fonts) is done.
-    await page.waitForTimeout(5000);
+    // Idle: the page's own work after the load (the rest of the strips, the other tabs, fonts)
+    // is done; work that never stops keeps it from settling and is measured after 30 s.
+    const settledMs = await waitUntilSettled(page, cdp);
     const metric = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
       const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
@@ -232,6 +232,7 @@ async function idleHome(
     return {
       busyShare: (after.task - before.task) / (IDLE_MS / 1000),
       layouts: after.layouts - before.layouts,
+      settledMs,
     };
   } finally {
     await phone.close();
@@ -281,14 +282,14 @@ async function timeOpenBook(
   titles: string[],
 ): Promise<{ ms: number; blankFrames: number }> {
   const phone = await openPhone(chromiumPath);
-  const { page } = phone;
+  const { page, cdp } = phone;
   try {
     await skipWelcome(page);
     await page.addInitScript(watchForText(titles));
     await page.goto(appUrl);
     await timeUntilSeen(page);
-    await page.waitForLoadState('networkidle').catch(() => undefined);
-    await page.waitForTimeout(1500);
+    // The app's own home tab, loaded: a tap on the page's first frame would time the start-up.
+    await waitUntilSettled(page, cdp);
     // The title the home tab shows is marked, so only the detail screen's copy ends the clock.
     const title = await page.evaluate(() => {
       document.querySelectorAll('*').forEach((el) => el.setAttribute('data-bench-before', ''));
@@ -491,7 +492,9 @@ async function main(): Promise<void> {
 
     log('idle home tab…');
     const idle = await idleHome(chromiumPath, appUrl, titles);
-    log(`idle: ${(idle.busyShare * 100).toFixed(1)} % busy, ${idle.layouts} layouts`);
+    log(
+      `idle: ${(idle.busyShare * 100).toFixed(1)} % busy, ${idle.layouts} layouts (settled ${idle.settledMs} ms after the first title)`,
+    );
 
     log('opening a book from the home tab…');
     const opens: { ms: number; blankFrames: number }[] = [];
@@ -561,7 +564,8 @@ async function main(): Promise<void> {
         ratioOfMedians: round(median(appReturn) / median(floorReturn)),
       },
       openBook: { ms: stats(opens.map((o) => o.ms)), blankFrames: opens.map((o) => o.blankFrames) },
-      idle: { busyShare: round(idle.busyShare), layouts: idle.layouts, ms: IDLE_MS },
+      // settledMs (no budget): how long the after-load work lasted past the first title.
+      idle: { busyShare: round(idle.busyShare), layouts: idle.layouts, ms: IDLE_MS, settledMs: idle.settledMs },
       lighthouse,
       requests: { home: homeRequests, bookDetail: detail },
       homeImageBytes: imageBytes,
