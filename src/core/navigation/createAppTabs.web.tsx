@@ -88,12 +88,13 @@ type TabProps = {
 };
 
 const Tab = memo(function Tab({ focused, background, sceneStyle, children }: TabProps) {
-  // As React Navigation's tabs in a browser: the others stay laid out under the shown one,
-  // out of reach of touches and screen readers.
+  // The others stay under the shown one, out of reach of touches and screen readers, and the
+  // browser neither lays out nor paints them: a tab made or updated behind the shown one costs
+  // no layout pass, and it keeps its state (scroll positions too) for when it shows again.
   return (
     <View
       pointerEvents={focused ? 'box-none' : 'none'}
-      style={[StyleSheet.absoluteFill, { zIndex: focused ? 0 : -1 }]}
+      style={[StyleSheet.absoluteFill, focused ? styles.shown : styles.hidden]}
     >
       <View aria-hidden={!focused} style={[styles.fill, { backgroundColor: background }, sceneStyle]}>
         <View style={styles.content}>{children}</View>
@@ -103,6 +104,8 @@ const Tab = memo(function Tab({ focused, background, sceneStyle, children }: Tab
 });
 
 const styles = StyleSheet.create({
+  shown: { zIndex: 0 },
+  hidden: { zIndex: -1, contentVisibility: 'hidden' } as ViewStyle,
   fill: { flex: 1 },
   screens: { flex: 1, overflow: 'hidden' },
   // flexBasis 0 rather than a flex number, which browsers read as a percentage basis.
