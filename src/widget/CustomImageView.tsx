@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
@@ -143,7 +143,8 @@ function NetworkImage({ url, size, color, fit, a11y }: NetworkProps) {
         style={StyleSheet.absoluteFill}
         contentFit={fit}
         tintColor={color}
-        onLoad={() => setState('loaded')}
+        // Pictures arriving together take their placeholders away in one background render.
+        onLoad={() => startTransition(() => setState('loaded'))}
         onError={() => setState('failed')}
         {...a11y}
       />
