@@ -1,0 +1,21 @@
+import { bootInSteps } from './src/core/startup/bootInSteps';
+
+// In a browser the app's modules are run in a few tasks instead of one long one, so the page (its
+// first frame already drawn) keeps answering meanwhile: React's DOM renderer, the kit's pictures,
+// the home tab, the navigation root, then the rest and the start. Only the start (`main`) acts;
+// the modules before it only define things, so running some earlier changes nothing.
+/* eslint-disable @typescript-eslint/no-require-imports */
+bootInSteps(
+  [
+    () => require('react-dom/client'),
+    () => require('./src/widget/CustomImageView'),
+    () => require('./src/pages/home/HomeTab'),
+    () => require('./src/MyApp'),
+  ],
+  () => (require('./src/main') as typeof import('./src/main')).main(),
+).catch((error: unknown) =>
+  // Reported as any failure of the first run would be.
+  setTimeout(() => {
+    throw error;
+  }),
+);
