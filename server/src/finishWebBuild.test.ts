@@ -196,7 +196,7 @@ describe('scriptStarter', () => {
     type El = { src: string; async: boolean; onload?: () => void; onerror?: () => void; remove?: () => void };
     type Load = (path: string) => Promise<string>;
 
-    /** The page once its last script ran, with a runtime whose lazy loads answer through `lazy`. */
+    /** The page once the app's modules set the runtime's loader, whose lazy loads answer through `lazy`. */
     function started(lazy: Load) {
       const body: El[] = [];
       const head: El[] = [];
@@ -211,9 +211,9 @@ describe('scriptStarter', () => {
       page.window = page;
       vm.runInNewContext(scriptStarter(SCRIPTS, 2000, '/shared.js'), page);
       expect(body.map((el) => el.src)).toEqual(SCRIPTS);
-      expect(body.slice(0, -1).every((el) => !el.onload)).toBe(true);
+      // As the runtime does, from one of the app's modules, in whichever task that one runs.
       page.__loadBundleAsync = lazy;
-      body.at(-1)!.onload!();
+      expect(page.__loadBundleAsync).not.toBe(lazy);
       return { head, load: page.__loadBundleAsync as Load };
     }
 

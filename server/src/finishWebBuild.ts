@@ -84,18 +84,19 @@ const FIRST_FRAME_WAIT_MS = 2000;
  * A script for the end of the body that runs the app's scripts, in order, once the first frame
  * is painted. `lazyShared` (the code lazy files share, which no first screen's frame needs)
  * is not among them: it is fetched with the first lazy file, beside it, by wrapping the
- * runtime's `__loadBundleAsync` once the last script has run (a lazy file only defines its
- * modules; they run once both are in).
+ * runtime's `__loadBundleAsync` as the app's modules set it, whenever that is (the web entry
+ * runs its modules over a few tasks, after the last script's load); a lazy file only defines
+ * its modules, which run once both are in.
  */
 export function scriptStarter(scripts: string[], waitMs = FIRST_FRAME_WAIT_MS, lazyShared?: string): string {
   const wrap = lazyShared
-    ? `s.onload=function(){var k=(window.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load=window[k],shared=null;if(typeof load!=='function')return;window[k]=function(p){if(!shared)shared=new Promise(function(ok,fail){var c=document.createElement('script');c.src=${JSON.stringify(
+    ? `var k=(window.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',current;Object.defineProperty(window,k,{configurable:true,get:function(){return current},set:function(load){current=typeof load==='function'?withShared(load):load}});function withShared(load){var shared=null;return function(p){if(!shared)shared=new Promise(function(ok,fail){var c=document.createElement('script');c.src=${JSON.stringify(
         lazyShared,
-      )};c.onload=function(){ok()};c.onerror=function(){shared=null;c.remove();fail(new Error('Loading the shared code failed'))};document.head.appendChild(c)});return Promise.all([shared,load(p)]).then(function(r){return r[1]})}};`
+      )};c.onload=function(){ok()};c.onerror=function(){shared=null;c.remove();fail(new Error('Loading the shared code failed'))};document.head.appendChild(c)});return Promise.all([shared,load(p)]).then(function(r){return r[1]})}}`
     : '';
-  return `(function(){var started=false;function start(){if(started)return;started=true;var list=${JSON.stringify(
+  return `(function(){${wrap}var started=false;function start(){if(started)return;started=true;var list=${JSON.stringify(
     scripts,
-  )};list.forEach(function(src,i){var s=document.createElement('script');s.src=src;s.async=false;if(i===list.length-1){${wrap}}document.body.appendChild(s)})}var f=window.__vantiroFirstFrame;if(!f)return start();f.then(start,start);setTimeout(start,${waitMs})})();`;
+  )};list.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}var f=window.__vantiroFirstFrame;if(!f)return start();f.then(start,start);setTimeout(start,${waitMs})})();`;
 }
 
 const REGISTER_WORKER = `if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})});`;
@@ -179,7 +180,10 @@ export function finishWebBuild(
       head.push(`<link rel="preload" href="${src}" as="script" fetchpriority="low">`);
     html = html
       .replace(/<script src="[^"]+\.js" defer><\/script>/g, '')
-      .replace('</body>', `<script>${scriptStarter(started, FIRST_FRAME_WAIT_MS, lazyShared)}</script></body>`);
+      .replace(
+        '</body>',
+        `<script>${scriptStarter(started, FIRST_FRAME_WAIT_MS, lazyShared)}</script></body>`,
+      );
   } else if (options.preloadScripts)
     for (const src of scripts) head.push(`<link rel="preload" href="${src}" as="script">`);
   if (options.preloadFont && font)
