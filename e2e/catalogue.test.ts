@@ -46,15 +46,16 @@ async function resultTotal(page: Page): Promise<string> {
   return ((await strip.textContent()) ?? '').replace('Nombre total de résultats : ', '');
 }
 
-/** The file a button's picture is drawn from. */
+/** The file a button's picture is drawn from: an <img>, or the mask of a tinted icon. */
 async function pictureOf(page: Page, button: string): Promise<string> {
-  return (
-    (await page
-      .getByRole('button', { name: button, exact: true })
-      .locator('img')
-      .first()
-      .getAttribute('src')) ?? ''
-  );
+  return page.getByRole('button', { name: button, exact: true }).evaluate((box) => {
+    const img = box.querySelector('img');
+    if (img) return img.getAttribute('src') ?? '';
+    const masked = [box, ...box.querySelectorAll('*')].find(
+      (el) => getComputedStyle(el).maskImage !== 'none',
+    );
+    return masked ? getComputedStyle(masked).maskImage : '';
+  });
 }
 
 /** The book cards of the grid that are in the page (the grid is virtualized). */
