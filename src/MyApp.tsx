@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppWrapper, chooseFirstScreen } from '@/AppWrapper';
 import { createAppLinking } from '@/core/navigation/appLinking';
+import { firstWindowMetrics } from '@/core/startup/firstWindowMetrics';
 import { AppProviders, useThemeProvider, type SharedHolders } from '@/providers/AppProviders';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { DismissKeyboard } from '@/widget/DismissKeyboard';
@@ -39,8 +40,11 @@ function AppShell() {
 
 /** The application root: the shared holders, made once, over the whole app. */
 export function MyApp({ holders }: { holders?: SharedHolders }) {
+  const [metrics] = useState(() =>
+    firstWindowMetrics(globalThis as { innerWidth?: unknown; innerHeight?: unknown }),
+  );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppProviders holders={holders}>
         <DismissKeyboard>
           <AppShell />

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -31,7 +31,9 @@ export function StartupGate({
   const run = useCallback(() => {
     prepareStartup(services).then(
       () => {
-        if (mounted.current) setPhase('ready');
+        // The whole app's first render, in slices that leave the page answering (in a browser,
+        // the page's own first frame is on screen meanwhile).
+        if (mounted.current) startTransition(() => setPhase('ready'));
       },
       () => {
         if (mounted.current) setPhase('failed');
