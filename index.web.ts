@@ -8,8 +8,13 @@ import { bootInSteps } from './src/core/startup/bootInSteps';
 bootInSteps(
   [
     () => require('react-dom/client'),
+    () => require('./src/theme/ThemeHelper'),
     () => require('./src/widget/CustomImageView'),
+    () => require('./src/widget/Screen'),
+    () => require('./src/widget/LoadableView'),
+    () => require('./src/widget/book/BookListCard'),
     () => require('./src/pages/home/HomeTab'),
+    () => require('./src/providers/AppProviders'),
     () => require('./src/MyApp'),
   ],
   () => (require('./src/main') as typeof import('./src/main')).main(),

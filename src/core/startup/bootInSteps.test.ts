@@ -19,6 +19,9 @@ describe('bootInSteps', () => {
       () => (ran.push('main'), 42),
       queue.next,
     );
+    // Not even the first in the caller's task.
+    expect(ran).toEqual([]);
+    queue.runOne();
     expect(ran).toEqual(['a']);
     queue.runOne();
     expect(ran).toEqual(['a', 'b']);

@@ -1,7 +1,7 @@
 /**
- * Runs `steps` one per task of the browser's event loop (each after the previous, in order),
- * so that loading the app's code is spread over short tasks the page can answer between,
- * instead of one long one. Resolves with the last step's result.
+ * Runs `steps` one per task of the browser's event loop (each after the previous, in order, the
+ * first after the caller's), so that loading the app's code is spread over short tasks the page
+ * can answer between, instead of one long one. Resolves with the last step's result.
  */
 export function bootInSteps<T>(
   steps: readonly (() => unknown)[],
@@ -22,6 +22,6 @@ export function bootInSteps<T>(
         reject(error);
       }
     };
-    step();
+    nextTask(step);
   });
 }
