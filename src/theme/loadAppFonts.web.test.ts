@@ -1,6 +1,9 @@
 import { logger } from '@/core/logger';
 import { FirstContent } from '@/core/startup/FirstContent';
 
+import { deferred } from '../../jest/deferred';
+import { nextTurn } from '../../jest/settle';
+
 import { addAppFonts, loadAppFonts } from './loadAppFonts.web';
 
 jest.mock('@/theme/AppFonts', () => ({
@@ -15,6 +18,8 @@ jest.mock('@/theme/AppFonts', () => ({
 /** Just enough of the browser's font loading: faces made, added, and their loads. */
 class FakeFontFace {
   static made: FakeFontFace[] = [];
+  /** Loads answered by the test instead of at once. */
+  static held: Record<string, Promise<FakeFontFace>> = {};
   constructor(
     readonly family: string,
     readonly source: string,
@@ -22,7 +27,11 @@ class FakeFontFace {
   ) {
     FakeFontFace.made.push(this);
   }
-  load = jest.fn(() => (this.family === 'Broken' ? Promise.reject(new Error('404')) : Promise.resolve(this)));
+  load = jest.fn(
+    () =>
+      FakeFontFace.held[this.family] ??
+      (this.family === 'Broken' ? Promise.reject(new Error('404')) : Promise.resolve(this)),
+  );
 }
 const added: FakeFontFace[] = [];
 
@@ -31,6 +40,7 @@ describe('the web fonts', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
     FakeFontFace.made = [];
+    FakeFontFace.held = {};
     added.length = 0;
     FirstContent.resetForTests();
     Object.assign(globalThis, {
@@ -46,13 +56,25 @@ describe('the web fonts', () => {
 
   it('declares each family with swap from its address and asks for its file; a failed one leaves the others', async () => {
     await addAppFonts();
-    expect(added.map((f) => [f.family, f.source, f.descriptors.display])).toEqual([
+    expect(FakeFontFace.made.map((f) => [f.family, f.source, f.descriptors.display])).toEqual([
       ['Plain', 'url("/assets/plain.1a2b.ttf")', 'swap'],
       ['Described', 'url("/assets/described.3c4d.ttf")', 'swap'],
       ['Broken', 'url("/assets/broken.ttf")', 'swap'],
     ]);
-    expect(added.every((f) => f.load.mock.calls.length === 1)).toBe(true);
+    expect(FakeFontFace.made.every((f) => f.load.mock.calls.length === 1)).toBe(true);
+    expect(added.map((f) => f.family)).toEqual(['Plain', 'Described']);
     expect(warn.mock.calls.map(([where]) => where)).toEqual(['loadAppFonts Unusable', 'loadAppFonts Broken']);
+  });
+
+  it('hands the faces to the page together, once the last file is in', async () => {
+    const last = deferred<FakeFontFace>();
+    FakeFontFace.held.Described = last.promise;
+    const done = addAppFonts();
+    await nextTurn();
+    expect(added).toEqual([]);
+    last.resolve(FakeFontFace.made.find((f) => f.family === 'Described')!);
+    await done;
+    expect(added.map((f) => f.family)).toEqual(['Plain', 'Described']);
   });
 
   it('answers at once and asks for nothing before the first content', async () => {
@@ -60,7 +82,7 @@ describe('the web fonts', () => {
     await Promise.resolve();
     expect(added).toEqual([]);
     FirstContent.reached();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(added.map((f) => f.family)).toEqual(['Plain', 'Described', 'Broken']);
+    await nextTurn();
+    expect(FakeFontFace.made.map((f) => f.family)).toEqual(['Plain', 'Described', 'Broken']);
   });
 });

@@ -20,19 +20,20 @@ export function loadAppFonts(): Promise<void> {
 /**
  * Declares each family with the browser's own font loading (`FontFace`) and asks for its
  * file; what expo-font does in a browser, without its code, its asset resolver and its
- * font observer (about 8 KB gzip). A web export hands bundled files over as addresses.
+ * font observer (about 8 KB gzip). A web export hands bundled files over as addresses. The
+ * faces are handed to the page together once every file is in (or failed): the text is laid
+ * out again once, not once per weight.
  */
-export function addAppFonts(): Promise<void> {
+export async function addAppFonts(): Promise<void> {
   const loads = Object.entries(AppFonts).map(async ([family, file]) => {
     try {
       const uri: unknown = typeof file === 'object' && file !== null ? (file as { uri?: unknown }).uri : file;
       if (typeof uri !== 'string') throw new Error(`no address for ${family}`);
-      const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' });
-      document.fonts.add(face);
-      await face.load();
+      return await new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' }).load();
     } catch (error) {
       logger.warn(`loadAppFonts ${family}`, error); // the system font stays for this family
+      return null;
     }
   });
-  return Promise.all(loads).then(() => undefined);
+  for (const face of await Promise.all(loads)) if (face) document.fonts.add(face);
 }
