@@ -1,9 +1,9 @@
 import { bootInSteps } from './src/core/startup/bootInSteps';
 
-// In a browser the app's modules are run in a few tasks instead of one long one, so the page (its
-// first frame already drawn) keeps answering meanwhile: React's DOM renderer, the kit's pictures,
-// the home tab, the navigation root, then the rest and the start. Only the start (`main`) acts;
-// the modules before it only define things, so running some earlier changes nothing.
+// In a browser the app's modules are run over several tasks instead of one long one, so the
+// page (its first frame already drawn) keeps answering meanwhile: React's DOM renderer, then the
+// home tab's pieces from the bottom up, the root, and last the start. Only the start (`main`)
+// acts; the modules before it only define things, so running some earlier changes nothing.
 /* eslint-disable @typescript-eslint/no-require-imports */
 bootInSteps(
   [
