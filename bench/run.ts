@@ -587,8 +587,8 @@ async function main(): Promise<void> {
           'pictures below the fold asked before the feed shows',
         ),
         homeImageBytes: budget(imageBytes / 1024, HOME_IMAGE_KIB, 'KiB of covers, first screen'),
+        // The floor's scores are the yardstick beside them (in `lighthouse`), not a goal of ours.
         ...lighthouseBudgets('app', lighthouse.app),
-        ...lighthouseBudgets('floor', lighthouse.floor),
         scrollHeap: scroll
           ? budget(scroll.heapAfterScroll / scroll.heapAfterFirstPage, 1.5, '× heap after first page')
           : { figure: null, limit: 1.5, met: false, unit: '× heap after first page' },
