@@ -7,7 +7,10 @@ import { PrimaryColors } from '@/theme/PrimaryColors';
 export const FIRST_FRAME_ID = 'home-first-frame';
 
 const colors = new PrimaryColors();
-const font = 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+// The stack react-native-web draws `System` with, which the app's text falls back to until the
+// Urbanist files are in: the hand-over keeps the same letters, and the browser has already
+// matched those fonts when the app's first frame is laid out.
+const font = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 function escapeHtml(text: string): string {
   return text.replace(
