@@ -117,18 +117,21 @@ export async function waitUntilSettled(
     timeout: 60_000,
     polling: 50,
   });
-  const busy = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-  };
-  let before = await busy();
+  let before = (await mainThread(cdp)).task;
   while (Date.now() - start < maxMs) {
     await page.waitForTimeout(1000);
-    const after = await busy();
+    const after = (await mainThread(cdp)).task;
     if (after - before < share) break;
     before = after;
   }
   return Date.now() - start;
+}
+
+/** The main thread's busy time so far (s) and its layout passes, from DevTools. */
+export async function mainThread(cdp: CDPSession): Promise<{ task: number; layouts: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { task: get('TaskDuration'), layouts: get('LayoutCount') };
 }
 
 export async function heapUsedBytes(cdp: CDPSession): Promise<number> {

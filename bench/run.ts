@@ -11,7 +11,15 @@ import type { Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 
-import { heapUsedBytes, median, openPhone, timeUntilSeen, waitUntilSettled, watchForText } from './browser';
+import {
+  heapUsedBytes,
+  mainThread,
+  median,
+  openPhone,
+  timeUntilSeen,
+  waitUntilSettled,
+  watchForText,
+} from './browser';
 import { ImageByteCounter } from './ImageByteCounter';
 import { finishWebBuild, webBuildEnv } from '../server/src/finishWebBuild';
 
@@ -221,14 +229,9 @@ async function idleHome(
     // Idle: the page's own work after the load (the rest of the strips, the other tabs, fonts)
     // is done; work that never stops keeps it from settling and is measured after 30 s.
     const settledMs = await waitUntilSettled(page, cdp);
-    const metric = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-      return { task: get('TaskDuration'), layouts: get('LayoutCount') };
-    };
-    const before = await metric();
+    const before = await mainThread(cdp);
     await page.waitForTimeout(IDLE_MS);
-    const after = await metric();
+    const after = await mainThread(cdp);
     return {
       busyShare: (after.task - before.task) / (IDLE_MS / 1000),
       layouts: after.layouts - before.layouts,
@@ -565,7 +568,12 @@ async function main(): Promise<void> {
       },
       openBook: { ms: stats(opens.map((o) => o.ms)), blankFrames: opens.map((o) => o.blankFrames) },
       // settledMs (no budget): how long the after-load work lasted past the first title.
-      idle: { busyShare: round(idle.busyShare), layouts: idle.layouts, ms: IDLE_MS, settledMs: idle.settledMs },
+      idle: {
+        busyShare: round(idle.busyShare),
+        layouts: idle.layouts,
+        ms: IDLE_MS,
+        settledMs: idle.settledMs,
+      },
       lighthouse,
       requests: { home: homeRequests, bookDetail: detail },
       homeImageBytes: imageBytes,
