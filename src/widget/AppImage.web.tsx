@@ -73,7 +73,7 @@ export function AppImage({
 }: Props) {
   const uri = pictureUri(source);
   const label = ariaLabel ?? accessibilityLabel ?? '';
-  const events = { onLoad: onLoad && (() => onLoad()), onError: onError && (() => onError()) };
+  const events = { onLoad, onError };
   if (!tintColor) {
     return createElement('img', {
       src: uri,
