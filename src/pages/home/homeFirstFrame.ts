@@ -1,16 +1,16 @@
 import { HomeResponse } from '@/api/responses/HomeResponse';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import type { BookIndex } from '@/models/BookIndex';
+import { webSystemFonts } from '@/theme/fontFallback.web';
 import { PrimaryColors } from '@/theme/PrimaryColors';
 
 /** The id of the frame index.html draws; the app takes it away once its own feed shows. */
 export const FIRST_FRAME_ID = 'home-first-frame';
 
 const colors = new PrimaryColors();
-// The stack react-native-web draws `System` with, which the app's text falls back to until the
-// Urbanist files are in: the hand-over keeps the same letters, and the browser has already
-// matched those fonts when the app's first frame is laid out.
-const font = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+// The fonts the app's text falls back to until the Urbanist files are in: the hand-over keeps
+// the same letters, and the browser has already matched them when the app's first frame is laid out.
+const font = webSystemFonts;
 
 function escapeHtml(text: string): string {
   return text.replace(
