@@ -94,10 +94,15 @@ export async function runLighthouse(
       },
     );
     if (!result) throw new Error('Lighthouse gave no result');
-    // BENCH_LH_REPORT=dir keeps each whole report there (which tasks blocked, and for how long).
+    // BENCH_LH_REPORT=dir keeps each whole report there (which tasks blocked, and for how long),
+    // and the page's trace beside it (what ran inside those tasks, before the 4× slow-down).
     const reportDir = process.env.BENCH_LH_REPORT;
-    if (reportDir)
-      writeFileSync(join(reportDir, `${new URL(url).port}-${Date.now()}.json`), JSON.stringify(result.lhr));
+    if (reportDir) {
+      const name = join(reportDir, `${new URL(url).port}-${Date.now()}`);
+      writeFileSync(`${name}.json`, JSON.stringify(result.lhr));
+      const trace = result.artifacts?.Trace;
+      if (trace) writeFileSync(`${name}.trace`, JSON.stringify(trace));
+    }
     const { categories, audits } = result.lhr;
     return {
       performance: Math.round((categories.performance?.score ?? 0) * 100),

@@ -75,6 +75,16 @@ test('the home feed shows its four sections and its categories', async () => {
   if (feed.popular_books.length > 0)
     await page.getByRole('heading', { name: 'Les plus populaires' }).waitFor();
   await page.getByRole('button', { name: feed.categories[0]!.name, exact: true }).waitFor();
+  // A picture's loading bar goes once the picture is in.
+  const firstPicture = page.locator('[data-picture]').first();
+  await firstPicture.getByRole('progressbar').waitFor({ state: 'attached' });
+  await firstPicture
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) =>
+      img.complete ? undefined : new Promise((done) => img.addEventListener('load', done, { once: true })),
+    );
+  await firstPicture.getByRole('progressbar').waitFor({ state: 'hidden' });
   await snap(page, 'catalogue-1-home-feed');
   await audit(page, 'catalogue-1-home-feed');
 });

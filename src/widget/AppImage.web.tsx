@@ -1,4 +1,5 @@
 import type { ImageContentFit, ImageProps } from 'expo-image';
+import type { SyntheticEvent } from 'react';
 import { PixelRatio, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
@@ -15,7 +16,8 @@ type Props = Pick<
 > & {
   source: { uri: string } | number | null;
   style?: StyleProp<ImageStyle>;
-  onLoad?: () => void;
+  /** Handed to the element as it is: the event's target is the <img> that loaded. */
+  onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
   onError?: () => void;
 };
 

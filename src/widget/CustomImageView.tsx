@@ -1,13 +1,11 @@
 import type { ImageContentFit } from 'expo-image';
-import { startTransition, useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { ImageConstant } from '@/theme/ImageConstant';
 import { imageAsset } from '@/theme/ImageAssets';
 
 import { AppImage } from './AppImage';
 import { ImageType, imageType } from './ImageType';
-import { LinearProgressBar } from './LinearProgressBar';
+import { NetworkImage } from './NetworkImage';
 
 export type ImageAlignment = 'start' | 'center' | 'end';
 
@@ -87,7 +85,7 @@ export function CustomImageView({
   return <View style={[margin, alignment && { alignSelf: alignSelf[alignment] }]}>{framed}</View>;
 }
 
-type KindProps = {
+export type KindProps = {
   path: string;
   size: { width?: DimensionValue; height?: DimensionValue };
   color?: string;
@@ -118,53 +116,3 @@ function ImageByKind({ path, size, color, fit, accessibilityLabel }: KindProps) 
       return <AppImage source={imageAsset(path)} style={size} contentFit={fit} tintColor={color} {...a11y} />;
   }
 }
-
-type NetworkProps = Omit<KindProps, 'path' | 'accessibilityLabel'> & {
-  url: string;
-  a11y: {
-    accessible: boolean;
-    accessibilityRole?: 'image';
-    accessibilityLabel: string;
-    'aria-label'?: string;
-  };
-};
-
-function NetworkImage({ url, size, color, fit, a11y }: NetworkProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-
-  if (state === 'failed') {
-    return <AppImage source={imageAsset(ImageConstant.imageNotFound)} style={size} contentFit={fit} {...a11y} />;
-  }
-  return (
-    <View style={size}>
-      <AppImage
-        source={{ uri: url }}
-        cachePolicy="disk"
-        style={StyleSheet.absoluteFill}
-        contentFit={fit}
-        tintColor={color}
-        // Pictures arriving together take their placeholders away in one background render.
-        onLoad={() => startTransition(() => setState('loaded'))}
-        onError={() => setState('failed')}
-        {...a11y}
-      />
-      {state === 'loading' && (
-        <View style={styles.progressHolder}>
-          <View style={styles.progressBox}>
-            <LinearProgressBar />
-          </View>
-        </View>
-      )}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  progressHolder: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  progressBox: { width: 30, height: 30, justifyContent: 'center' },
-});

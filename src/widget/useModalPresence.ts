@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /**
@@ -10,8 +10,12 @@ export function useModalPresence(visible: boolean, duration = 220) {
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  // Closed from the start, there is nothing to move: no timing runs for a modal never opened.
+  const opened = useRef(false);
 
   useEffect(() => {
+    if (visible) opened.current = true;
+    else if (!opened.current) return;
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration,

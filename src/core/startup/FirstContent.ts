@@ -7,13 +7,17 @@ let waiting: (() => void)[] = [];
  * line with the first screen's own request.
  */
 export const FirstContent = {
-  /** The first screen shows its content: whatever waits may go. Only the first call counts. */
+  /**
+   * The first screen shows its content: whatever waits may go, each in a task of its own so
+   * that what they start (fonts, the HTTP client, the next tab) does not add up to one long
+   * task. Only the first call counts.
+   */
   reached(): void {
     if (reached) return;
     reached = true;
     const release = waiting;
     waiting = [];
-    release.forEach((go) => go());
+    release.forEach((go) => setTimeout(go, 0));
   },
 
   /** Settles once the first content is shown, or after `timeoutMs` at the latest. */

@@ -57,9 +57,13 @@ export function HomeTab() {
   const settled = !feed.isLoading && (feed.value !== null || feed.hasError);
   useEffect(() => {
     if (!settled) return;
-    // The frame index.html drew from its early answer (web) gives way to the tab's own.
-    removeHomeFirstFrame();
-    FirstContent.reached();
+    // In a task of its own, after the tab's first frame: the frame index.html drew from its
+    // early answer (web) gives way to the tab's own, and what waited for the content may go.
+    const timer = setTimeout(() => {
+      removeHomeFirstFrame();
+      FirstContent.reached();
+    }, 0);
+    return () => clearTimeout(timer);
   }, [settled]);
 
   // Neither is waited for: the spinner ends at once and the loader shows until the feed is back.
