@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
 import { NotificationApiService } from '@/api/NotificationApiService';
@@ -131,7 +131,8 @@ describe('HomeTab', () => {
     await renderHome();
     await settle();
     expect(screen.getByRole('header', { name: 'La sélection du moment' })).toBeTruthy();
-    expect(released).toBe(true);
+    // Released in tasks of their own, after the tab's frame.
+    await waitFor(() => expect(released).toBe(true));
   });
 
   it('shows only the first two sections when nothing is recent or popular', async () => {
