@@ -6,7 +6,7 @@ import { imageAsset } from '@/theme/ImageAssets';
 
 import { AppImage } from './AppImage';
 import type { KindProps } from './CustomImageView';
-import { LinearProgressBar } from './LinearProgressBar';
+import { PictureWait } from './PictureWait';
 
 export type NetworkProps = Omit<KindProps, 'path' | 'accessibilityLabel'> & {
   url: string;
@@ -42,24 +42,3 @@ export function NetworkImage({ url, size, color, fit, a11y }: NetworkProps) {
     </View>
   );
 }
-
-/** The loading bar in the middle of a picture's box. */
-export function PictureWait({ dataSet }: { dataSet?: Record<string, string> }) {
-  return (
-    <View style={styles.progressHolder} dataSet={dataSet}>
-      <View style={styles.progressBox}>
-        <LinearProgressBar />
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  progressHolder: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  progressBox: { width: 30, height: 30, justifyContent: 'center' },
-});

@@ -5,9 +5,9 @@ import { ImageConstant } from '@/theme/ImageConstant';
 import { imageAsset } from '@/theme/ImageAssets';
 
 import { AppImage } from './AppImage.web';
-import { PictureWait, type NetworkProps } from './NetworkImage';
-
-export type { NetworkProps } from './NetworkImage';
+// Types only: at run time './NetworkImage' is this very file in a web build.
+import type { NetworkProps } from './NetworkImage';
+import { PictureWait } from './PictureWait';
 
 // The loading bar goes by a style rule once its picture is in. The picture's own load event
 // marks the box: one attribute, where taking the bar away through React meant a render and a
