@@ -1,10 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppWrapper, chooseFirstScreen } from '@/AppWrapper';
 import { createAppLinking } from '@/core/navigation/appLinking';
-import { firstWindowMetrics } from '@/core/startup/firstWindowMetrics';
+import { AppSafeAreaProvider } from '@/core/startup/AppSafeAreaProvider';
 import { AppProviders, useThemeProvider, type SharedHolders } from '@/providers/AppProviders';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { DismissKeyboard } from '@/widget/DismissKeyboard';
@@ -40,11 +39,8 @@ function AppShell() {
 
 /** The application root: the shared holders, made once, over the whole app. */
 export function MyApp({ holders }: { holders?: SharedHolders }) {
-  const [metrics] = useState(() =>
-    firstWindowMetrics(globalThis as { innerWidth?: unknown; innerHeight?: unknown }),
-  );
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <AppSafeAreaProvider>
       <AppProviders holders={holders}>
         <DismissKeyboard>
           <AppShell />
@@ -52,6 +48,6 @@ export function MyApp({ holders }: { holders?: SharedHolders }) {
         <ToastHost />
         <LinkOfferHost />
       </AppProviders>
-    </SafeAreaProvider>
+    </AppSafeAreaProvider>
   );
 }
