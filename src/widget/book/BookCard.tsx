@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
@@ -33,6 +33,8 @@ type Props = {
   book: BookIndex;
   /** The card's width; without it the card fills its cell. */
   width?: number;
+  /** Added to the card's own box. */
+  style?: StyleProp<ViewStyle>;
   coverHeight: number;
   /** The star and the rating before the price; the price alone otherwise. */
   withRating?: boolean;
@@ -48,6 +50,7 @@ type Props = {
 export function BookCard({
   book,
   width,
+  style,
   coverHeight,
   withRating = true,
   saleFontSize = FontSizes.bodyMedium,
@@ -57,7 +60,7 @@ export function BookCard({
   const price = <Text style={styles.price}>{withVisibleGaps(NumberExtension.toCurrency(book.price))} </Text>;
   return (
     <Pressable
-      style={[styles.card, width === undefined ? styles.fill : { width }]}
+      style={[styles.card, width === undefined ? styles.fill : { width }, style]}
       onPress={() => void navigateTo(navigation, routes.bookDetail(book))}
       accessibilityRole="button"
       accessibilityLabel={bookCardLabel(book, withRating)}
