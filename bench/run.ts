@@ -324,6 +324,9 @@ async function detailRequests(chromiumPath: string, appUrl: string, titles: stri
     const first = phone.page.getByText(titles[0]!, { exact: true }).first();
     await first.waitFor({ timeout: 30_000 });
     await phone.page.waitForLoadState('networkidle').catch(() => undefined);
+    // Once the start-up is over, as for the opening time: the other tabs' own first requests
+    // (the offers) are not the book's, and a quiet network alone came before them at times.
+    await waitUntilSettled(phone.page, phone.cdp);
     const apiRequests: string[] = [];
     phone.page.on('request', (req) => {
       if (req.url().startsWith(apiBase))
