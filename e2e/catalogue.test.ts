@@ -77,7 +77,7 @@ test('the home feed shows its four sections and its categories', async () => {
   await page.getByRole('button', { name: feed.categories[0]!.name, exact: true }).waitFor();
   // A picture's loading bar goes once the picture is in.
   const firstPicture = page.locator('[data-picture]').first();
-  await firstPicture.getByRole('progressbar').waitFor({ state: 'attached' });
+  await firstPicture.getByRole('progressbar', { includeHidden: true }).waitFor({ state: 'attached' });
   await firstPicture
     .locator('img')
     .first()
