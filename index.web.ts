@@ -10,6 +10,7 @@ import { bootInSteps } from './src/core/startup/bootInSteps';
 const steps = [
   () => require('react-dom/client'),
   () => require('./src/theme/ThemeHelper'),
+  // The very files `react-native` resolves to in a web build (its ES module tree, `dist/`).
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
