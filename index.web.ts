@@ -37,18 +37,7 @@ const steps = [
   () => require('./src/MyApp'),
 ];
 
-// A message rather than a timer between steps: browsers hold a timer set from a timer five deep
-// for at least 4 ms, which over two dozen steps would delay the first frame for nothing.
-const channel = typeof MessageChannel === 'function' ? new MessageChannel() : null;
-const queued: (() => void)[] = [];
-if (channel) channel.port1.onmessage = () => queued.shift()?.();
-const nextTask = (run: () => void) => {
-  if (!channel) return void setTimeout(run, 0);
-  queued.push(run);
-  channel.port2.postMessage(null);
-};
-
-bootInSteps(steps, () => (require('./src/main') as typeof import('./src/main')).main(), nextTask).catch(
+bootInSteps(steps, () => (require('./src/main') as typeof import('./src/main')).main()).catch(
   (error: unknown) =>
     // Reported as any failure of the first run would be.
     setTimeout(() => {

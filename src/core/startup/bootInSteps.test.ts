@@ -46,4 +46,12 @@ describe('bootInSteps', () => {
     await expect(done).rejects.toThrow(`step ${failing}`);
     expect(ran).toEqual([0, 1].filter((n) => n < failing));
   });
+
+  it('goes from step to step by itself, each in a task after the caller and in order', async () => {
+    const ran: string[] = [];
+    const done = bootInSteps([() => ran.push('a'), () => ran.push('b')], () => (ran.push('main'), 'ok'));
+    ran.push('caller');
+    await expect(done).resolves.toBe('ok');
+    expect(ran).toEqual(['caller', 'a', 'b', 'main']);
+  });
 });
