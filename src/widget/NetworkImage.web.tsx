@@ -14,10 +14,7 @@ import { PictureWait } from './PictureWait';
 // commit removing its elements for every batch of covers (the costliest work of a cold start
 // once the first frame was drawn).
 export const pictureInRule = '[data-picture="in"] > [data-picture-wait]{display:none}';
-let ruleAdded = false;
-function addRule(): void {
-  if (ruleAdded || typeof document === 'undefined') return;
-  ruleAdded = true;
+if (typeof document !== 'undefined') {
   const style = document.createElement('style');
   style.textContent = pictureInRule;
   document.head.appendChild(style);
@@ -30,7 +27,6 @@ export function markPictureIn(event: SyntheticEvent<Element>): void {
 /** A remote picture with a loading bar over it until it is in, or the "not found" picture. */
 export function NetworkImage({ url, size, color, fit, a11y }: NetworkProps) {
   const [failed, setFailed] = useState(false);
-  addRule();
 
   if (failed) {
     return <AppImage source={imageAsset(ImageConstant.imageNotFound)} style={size} contentFit={fit} {...a11y} />;
