@@ -48,6 +48,19 @@ export function failureKind(error: unknown): FailureKind {
   return 'unknown';
 }
 
+/**
+ * True when a request that changes the shop may have been carried out although no
+ * readable answer came: no answer (unless it never left the device), a cut or stalled one,
+ * a timeout, or a success that does not decode. A refusal (any status outside 2xx) is a
+ * known outcome. Such a request is checked through reads, never resent blindly.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (error instanceof DecodeError) return true;
+  if (!(error instanceof ApiError)) return false;
+  if (error.kind === 'connection') return !error.unsent;
+  return error.kind === 'timeout' || error.kind === 'decoding';
+}
+
 /** The HTTP status of a backend's refusal, or null when the failure carries none. */
 export function failureStatus(error: unknown): number | null {
   return error instanceof ApiError && error.kind === 'badResponse' ? error.status : null;

@@ -70,6 +70,15 @@ export class CartProvider extends ChangeNotifier {
     this.update(this.items.filter((_, i) => i !== index));
   }
 
+  /** Takes each line's book from `books` (current records by id), quantities unchanged. */
+  refreshBooks(books: ReadonlyMap<number, Book>): void {
+    if (!this.items.some((item) => books.has(item.book.id))) return;
+    this.update(this.items.map((item) => {
+      const book = books.get(item.book.id);
+      return book ? new CartItem(book, item.quantity) : item;
+    }));
+  }
+
   clearCart(): void {
     this.update([]);
   }

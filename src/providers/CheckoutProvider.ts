@@ -1,9 +1,13 @@
 import { OrderApiService } from '@/api/OrderApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { NumberExtension } from '@/core/extensions/NumberExtension';
+import { outcomeUnknown } from '@/core/failure';
 import { logger } from '@/core/logger';
 import type { ScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
+import type { Book } from '@/models/Book';
+import type { CartItem } from '@/models/CartItem';
 import type { DeliveryMethod } from '@/models/DeliveryMethod';
 import { DeliveryMethodType } from '@/models/DeliveryMethodType';
 import type { PaymentMethod } from '@/models/PaymentMethod';
@@ -11,6 +15,13 @@ import { PaymentMethoType } from '@/models/PaymentMethoType';
 import type { User } from '@/models/User';
 import type { CartProvider } from '@/providers/CartProvider';
 import { orderEvents, type OrderEvents } from '@/providers/OrderEvents';
+import {
+  findSentOrder,
+  orderSnapshot,
+  type OrderSnapshot,
+  type SentOrder,
+} from '@/providers/orderRecognition';
+import { readBookRecords } from '@/providers/readBookRecords';
 import { TextEditingController } from '@/widget/TextEditingController';
 
 import { refusalMessage } from './refusalMessage';
@@ -26,7 +37,31 @@ export const checkoutTexts = {
   phoneInvalid: 'Veuillez saisir un numéro de téléphone valide',
   addressMissing: 'Veuillez saisir votre adresse',
   cityMissing: 'Veuillez saisir votre ville',
+  notReceived: "Votre commande n'a pas été reçue par la boutique. Vous pouvez réessayer.",
+  mayHaveReceived:
+    'La boutique a peut-être reçu votre commande. Vérifiez votre connexion, puis appuyez sur « Vérifier » avant de commander à nouveau.',
+  pricesFailed: "Les prix actuels de vos livres n'ont pas pu être vérifiés.",
+  removeUnavailable: "Retirez d'abord les livres qui ne sont plus disponibles.",
 } as const;
+
+/** "Le prix de « … » est passé de 2 500 FCFA à 3 200 FCFA." */
+export function priceChangeText(change: PriceChange): string {
+  return `Le prix de « ${change.title} » est passé de ${NumberExtension.toCurrency(change.from)} à ${NumberExtension.toCurrency(change.to)}.`;
+}
+
+/** "« … » n'est plus disponible." */
+export function unavailableText(item: CartItem): string {
+  return `« ${item.book.title} » n'est plus disponible.`;
+}
+
+/** A line whose price changed since it was added. */
+export type PriceChange = { readonly bookId: number; readonly title: string; readonly from: number; readonly to: number };
+
+/**
+ * The summary's reading of the shop before an order may leave: each line's current record
+ * and the user's newest orders (see `OrderSnapshot`).
+ */
+export type SummaryCheck = 'idle' | 'checking' | 'ready' | 'failed';
 
 // Searched anywhere in the text, as the backend does: "+242 061234567" passes here.
 const deliveryPhone = /(06|05|04|22)\d{7}/;
@@ -47,8 +82,8 @@ export type SubmitOutcome =
   | { kind: 'failed' }
   /** Created, paid on delivery: the success dialog. */
   | { kind: 'cash'; orderId: number }
-  /** Created, paid by mobile money: the payment screen. */
-  | { kind: 'payment'; orderId: number; paymentMethod: PaymentMethod; amount: number }
+  /** Created, paid by mobile money: the payment screen, which loads the order itself. */
+  | { kind: 'payment'; orderId: number }
   /** Created, but the answer lacks what the two above need: the order's detail, which can finish a payment. */
   | { kind: 'detail'; orderId: number };
 
@@ -57,7 +92,13 @@ const nullIfBlank = (text: string) => {
   return trimmed === '' ? null : trimmed;
 };
 
-type Options = { service?: OrderApiService; user?: User | null; events?: OrderEvents };
+type Options = {
+  service?: OrderApiService;
+  user?: User | null;
+  events?: OrderEvents;
+  /** The book detail operation (`BookApiService`'s by default). */
+  readBook?: (id: number) => Promise<Book>;
+};
 
 /**
  * One checkout: the methods on offer, the user's choices and fields, the totals with the
@@ -76,19 +117,32 @@ export class CheckoutProvider extends ChangeNotifier {
   isLoading = false;
   hasError = false;
   isSubmitting = false;
+  /** How many sendings (or checks) began: tells one from the next. */
+  submissions = 0;
   deliveryMethods: readonly DeliveryMethod[] = [];
   paymentMethods: readonly PaymentMethod[] = [];
+  summaryCheck: SummaryCheck = 'idle';
+  priceChanges: readonly PriceChange[] = [];
+  /** Lines whose book the shop no longer sells (404): left out only once the user removes them. */
+  unavailable: readonly CartItem[] = [];
+  /** The last order's outcome is unknown and its check failed: "Vérifier" instead of "Commander". */
+  unconfirmed = false;
 
   private readonly service: OrderApiService;
   private readonly events: OrderEvents;
+  private readonly readBook: ((id: number) => Promise<Book>) | undefined;
+  private snapshot: OrderSnapshot | null = null;
+  private lastSent: SentOrder | null = null;
+  private checkRun = 0;
 
   constructor(
     readonly cart: CartProvider,
-    { service = OrderApiService.shared, user = null, events = orderEvents }: Options = {},
+    { service = OrderApiService.shared, user = null, events = orderEvents, readBook }: Options = {},
   ) {
     super();
     this.service = service;
     this.events = events;
+    this.readBook = readBook;
     this.phone = new TextEditingController(user?.phoneNumber ?? '');
   }
 
@@ -188,6 +242,65 @@ export class CheckoutProvider extends ChangeNotifier {
       return;
     }
     this.nextPage();
+    void this.checkSummary();
+  }
+
+  /**
+   * Reads each line's current record and the newest orders. A changed price updates the
+   * cart line and is listed; a book no longer sold is listed as unavailable; any other
+   * failure leaves the summary `failed` (no order leaves at unknown prices).
+   */
+  async checkSummary(): Promise<void> {
+    if (this.summaryCheck === 'checking' || this.isSubmitting) return;
+    const run = ++this.checkRun;
+    this.summaryCheck = 'checking';
+    this.notifyListeners();
+    const lines = this.cart.items;
+    try {
+      const [records, page] = await Promise.all([
+        readBookRecords(
+          lines.map((l) => l.book.id),
+          this.readBook ? { read: this.readBook } : {},
+        ),
+        this.service.index(1),
+      ]);
+      if (run !== this.checkRun || this.closed) return;
+      const failed = [...records.values()].find((r) => r.kind === 'failed');
+      if (failed) throw failed.error;
+      const fresh = new Map<number, Book>();
+      const changes: PriceChange[] = [...this.priceChanges];
+      const gone: CartItem[] = [];
+      for (const line of lines) {
+        const record = records.get(line.book.id);
+        if (record?.kind === 'gone') gone.push(line);
+        if (record?.kind !== 'found') continue;
+        fresh.set(line.book.id, record.book);
+        if (record.book.price === line.book.price) continue;
+        const earlier = changes.findIndex((c) => c.bookId === line.book.id);
+        const from = earlier >= 0 ? changes[earlier]!.from : line.book.price;
+        if (earlier >= 0) changes.splice(earlier, 1);
+        if (from !== record.book.price) {
+          changes.push({ bookId: line.book.id, title: record.book.title, from, to: record.book.price });
+        }
+      }
+      this.cart.refreshBooks(fresh);
+      this.priceChanges = changes;
+      this.unavailable = gone;
+      this.snapshot = orderSnapshot(page.data);
+      this.summaryCheck = 'ready';
+    } catch (error) {
+      if (run !== this.checkRun || this.closed) return;
+      logger.error('CheckoutProvider.checkSummary', error);
+      this.summaryCheck = 'failed';
+    }
+    this.notifyListeners();
+  }
+
+  /** The user agreed to leave out the books no longer sold. */
+  removeUnavailable(): void {
+    for (const line of this.unavailable) this.cart.removeFromCart(line.book.id);
+    this.unavailable = [];
+    this.notifyListeners();
   }
 
   /** For home delivery: "address, reference", a line break, the city; as typed. */
@@ -212,6 +325,8 @@ export class CheckoutProvider extends ChangeNotifier {
   /** Why the order cannot be sent as it stands, or null when it can. */
   private refusal(): { text: string; page: number } | null {
     if (this.cart.isEmpty) return { text: checkoutTexts.emptyCart, page: this.page };
+    if (this.summaryCheck !== 'ready') return { text: checkoutTexts.pricesFailed, page: this.page };
+    if (this.unavailable.length > 0) return { text: checkoutTexts.removeUnavailable, page: this.page };
     if (!this.currentDeliveryMethod) return { text: checkoutTexts.noDelivery, page: 0 };
     if (!this.paymentMethod) return { text: checkoutTexts.choosePayment, page: 1 };
     const phone = deliveryValidators.phone(this.phone.text);
@@ -225,11 +340,14 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the order. The guard is set before anything is awaited, so a second press in
-   * the same frame sends nothing. A created order is never reported as a failure.
+   * Sends the order, or while the last one is unconfirmed, checks for it again. The guard
+   * is set before anything is awaited, so a second press in the same frame sends nothing.
+   * A created order is never reported as a failure, and an order whose answer was lost is
+   * looked for before anything is said (see `findSentOrder`), never sent again blindly.
    */
   async submit(context: ScreenContext | null): Promise<SubmitOutcome> {
     if (this.isSubmitting) return { kind: 'refused' };
+    if (this.unconfirmed && this.lastSent) return this.guarded(() => this.check(context, this.lastSent!));
     const refused = this.refusal();
     if (refused) {
       showAppToast(refused.text, context, { toasType: ToasType.warning });
@@ -238,44 +356,82 @@ export class CheckoutProvider extends ChangeNotifier {
     }
     const delivery = this.currentDeliveryMethod!;
     const payment = this.paymentMethod!;
-    this.isSubmitting = true;
-    this.notifyListeners();
-    try {
-      const created = await this.service.create(
-        delivery.id,
-        payment.id,
-        this.cart.items,
-        this.phone.text.trim(),
-        nullIfBlank(this.address.text),
-        nullIfBlank(this.city.text),
-        nullIfBlank(this.reference.text),
-      );
-      if (!created.success) {
-        showAppToast(created.message ?? checkoutTexts.submitFailed, context, { toasType: ToasType.error });
+    const sent: SentOrder = {
+      lines: this.cart.items.map((l) => ({ title: l.book.title, quantity: l.quantity })),
+      deliveryMethodId: delivery.id,
+      paymentMethodId: payment.id,
+      total: this.totalPrice(),
+    };
+    return this.guarded(async () => {
+      try {
+        const created = await this.service.create(
+          delivery.id,
+          payment.id,
+          this.cart.items,
+          this.phone.text.trim(),
+          nullIfBlank(this.address.text),
+          nullIfBlank(this.city.text),
+          nullIfBlank(this.reference.text),
+        );
+        if (!created.success) {
+          showAppToast(created.message ?? checkoutTexts.submitFailed, context, { toasType: ToasType.error });
+          return { kind: 'failed' };
+        }
+        return this.created(created.id, created.paymentMethod ?? null);
+      } catch (error) {
+        logger.error('CheckoutProvider.submit', error);
+        if (outcomeUnknown(error)) return this.check(context, sent);
+        showAppToast(refusalMessage(error) ?? checkoutTexts.submitFailed, context, {
+          toasType: ToasType.error,
+        });
         return { kind: 'failed' };
       }
-      this.cart.clearCart();
-      this.events.orderCreated(created.id);
-      const method = created.paymentMethod;
-      if (method?.type === PaymentMethoType.cash) return { kind: 'cash', orderId: created.id };
-      const total = created.order?.total;
-      if (method && typeof total === 'number' && Number.isSafeInteger(total)) {
-        return { kind: 'payment', orderId: created.id, paymentMethod: method, amount: total };
-      }
-      return { kind: 'detail', orderId: created.id };
-    } catch (error) {
-      logger.error('CheckoutProvider.submit', error);
-      showAppToast(refusalMessage(error) ?? checkoutTexts.submitFailed, context, {
-        toasType: ToasType.error,
-      });
-      return { kind: 'failed' };
+    });
+  }
+
+  private async guarded(run: () => Promise<SubmitOutcome>): Promise<SubmitOutcome> {
+    this.isSubmitting = true;
+    this.submissions += 1;
+    this.notifyListeners();
+    try {
+      return await run();
     } finally {
       this.isSubmitting = false;
       this.notifyListeners();
     }
   }
 
+  /** After an unknown outcome: found, carry on as after a success; absent, say so; unknown, "Vérifier". */
+  private async check(context: ScreenContext | null, sent: SentOrder): Promise<SubmitOutcome> {
+    this.lastSent = sent;
+    const found = await findSentOrder(this.service, this.snapshot ?? orderSnapshot([]), sent);
+    if (found.kind === 'found') return this.created(found.order.id, found.order.paymentMethod);
+    if (found.kind === 'absent') {
+      this.unconfirmed = false;
+      this.lastSent = null;
+      showAppToast(checkoutTexts.notReceived, context, { toasType: ToasType.error });
+      return { kind: 'failed' };
+    }
+    logger.error('CheckoutProvider.check', found.error);
+    this.unconfirmed = true;
+    showAppToast(checkoutTexts.mayHaveReceived, context, { toasType: ToasType.warning });
+    return { kind: 'failed' };
+  }
+
+  private created(orderId: number, method: PaymentMethod | null): SubmitOutcome {
+    this.unconfirmed = false;
+    this.lastSent = null;
+    this.cart.clearCart();
+    this.events.orderCreated(orderId);
+    if (method?.type === PaymentMethoType.cash) return { kind: 'cash', orderId };
+    if (method) return { kind: 'payment', orderId };
+    return { kind: 'detail', orderId };
+  }
+
+  private closed = false;
+
   override dispose(): void {
+    this.closed = true;
     for (const field of [this.phone, this.address, this.city, this.reference]) field.dispose();
     super.dispose();
   }

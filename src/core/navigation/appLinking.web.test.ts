@@ -5,8 +5,6 @@ import { routes } from '@/core/navigation/routes';
 import { Book } from '@/models/Book';
 import { BookIndex } from '@/models/BookIndex';
 import { bookJson } from '@/models/fixtures/bookFixtures';
-import { momoPaymentMethodJson } from '@/models/fixtures/orderFixtures';
-import { PaymentMethod } from '@/models/PaymentMethod';
 import { SearchParam } from '@/models/SearchParam';
 
 const book = new BookIndex({
@@ -155,12 +153,7 @@ describe('a reload', () => {
     ['an offer', routes.offertDetail(5, { id: 5 }), '/offres/5', { offertId: 5 }],
     ['an order', routes.orderDetail(9), '/commandes/9', undefined],
     ["an order's tracking", routes.orderTracking(9, { id: 9 }), '/commandes/9/suivi', { orderId: 9 }],
-    [
-      'a payment',
-      routes.payment(9, PaymentMethod.fromJson(momoPaymentMethodJson()), 12_500),
-      expect.stringMatching(/^\/commandes\/9\/paiement\?montant=12500&moyen=\d+&type=momo&nom=/) as never,
-      undefined,
-    ],
+    ['a payment, by its order id alone', routes.payment(9), '/commandes/9/paiement', undefined],
     ['a school list', routes.bookRequestDetail(4), '/listes-scolaires/4', undefined],
     [
       'the code check',
@@ -188,13 +181,18 @@ describe('a reload', () => {
   });
 
   it.each([
+    '/commandes/12/paiement?montant=100&nom=Pirate&moyen=1&type=momo&image=https%3A%2F%2Fa.cg%2Fm.png',
+    '/commandes/12/paiement?montant=100&type=bitcoin',
+  ])('opens an older payment address %s for its order id only', (path) => {
+    const reopened = routesOf(linking('HomePage').stateOf(path));
+    expect(reopened?.[1]).toMatchObject({ name: 'PaymentPage', params: { orderId: 12 } });
+    expect(reopened?.[1]?.params).toEqual({ orderId: 12 });
+  });
+
+  it.each([
     ['a picture that is not a web address', '/apercu?image=javascript%3Aalert(1)'],
     ['a category without a number', '/categories/romans'],
     ['an order id that is not a whole number', '/commandes/4.5'],
-    [
-      'a payment of an unknown kind',
-      '/commandes/9/paiement?montant=100&moyen=1&type=bitcoin&nom=x&image=https%3A%2F%2Fa.cg%2Fm.png',
-    ],
     ['a broken escape', '/categories/%E0%A4%A'],
   ])('opens nothing for %s', (_case, path) => {
     expect(linking().stateOf(path)).toBeUndefined();

@@ -8,7 +8,6 @@ import {
   type RootStackParamList,
 } from '@/core/navigation/routes';
 import { bookFromLink } from '@/core/utils/AppLinksDeepLink';
-import { PaymentMethoType } from '@/models/PaymentMethoType';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type QueryValue = string | number | boolean | null | undefined;
@@ -55,8 +54,6 @@ const webPicture = (text: string | null): string | null => {
     return null;
   }
 };
-
-const paymentTypes = new Set<string>(Object.values(PaymentMethoType));
 
 // The main and welcome screens live at the root address; the main screen's tabs too.
 const addresses: {
@@ -160,48 +157,8 @@ const addresses: {
 
   CartPage: { pattern: 'panier' },
   CheckoutPage: { pattern: 'commande' },
-  PaymentPage: {
-    pattern: 'commandes/:id/paiement',
-    read: (at, q) => {
-      const [orderId, amount, methodId] = [
-        wholeNumber(at.id),
-        wholeNumber(q.get('montant')),
-        wholeNumber(q.get('moyen')),
-      ];
-      const [type, name, imageUrl] = [q.get('type') ?? '', q.get('nom'), webPicture(q.get('image'))];
-      if (
-        orderId === null ||
-        amount === null ||
-        methodId === null ||
-        !paymentTypes.has(type) ||
-        name === null ||
-        !imageUrl
-      )
-        return null;
-      return {
-        orderId,
-        amount,
-        paymentMethod: {
-          id: methodId,
-          type: type as PaymentMethoType,
-          name,
-          imageUrl,
-          description: q.get('description'),
-        },
-      };
-    },
-    write: ({ orderId, amount, paymentMethod: m }) => ({
-      at: { id: orderId },
-      query: {
-        montant: amount,
-        moyen: m.id,
-        type: m.type,
-        nom: m.name,
-        image: m.imageUrl,
-        description: m.description,
-      },
-    }),
-  },
+  // Older addresses also carried the amount and the method: they open the same order, the rest ignored.
+  PaymentPage: { pattern: 'commandes/:id/paiement', ...idOnly('orderId') },
   order_detail_page: { pattern: 'commandes/:id', ...idOnly('orderId') },
   OrderTrackingPage: { pattern: 'commandes/:id/suivi', ...idOnly('orderId') },
 

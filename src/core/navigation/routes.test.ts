@@ -2,8 +2,6 @@ import { routes } from '@/core/navigation/routes';
 import { Book } from '@/models/Book';
 import { BookIndex } from '@/models/BookIndex';
 import { bookIndexJson, bookJson, offertJson } from '@/models/fixtures/bookFixtures';
-import { momoPaymentMethodJson } from '@/models/fixtures/orderFixtures';
-import { PaymentMethod } from '@/models/PaymentMethod';
 import { SearchParam } from '@/models/SearchParam';
 
 const summary = BookIndex.fromJson(bookIndexJson());
@@ -15,7 +13,6 @@ const search = new SearchParam({
   minPrice: 500,
   soldOnly: true,
 });
-const payment = PaymentMethod.fromJson(momoPaymentMethodJson());
 
 /** Whether the value is made only of plain objects, arrays and JSON scalars. */
 function isPlain(value: unknown): boolean {
@@ -45,7 +42,7 @@ describe('routes', () => {
     ['book list', routes.bookList(3, 'Romans')],
     ['offer with its data', routes.offertDetail(5, offertJson())],
     ['search results', routes.searchResult(search)],
-    ['payment', routes.payment(9, payment, 12_500)],
+    ['payment', routes.payment(9)],
     ['order detail', routes.orderDetail(9)],
     ['order tracking', routes.orderTracking(9)],
     ['school list', routes.bookRequestDetail(4)],
@@ -66,6 +63,5 @@ describe('routes', () => {
     expect(new SearchParam(JSON.parse(JSON.stringify(routes.searchResult(search).params.param)))).toEqual(
       search,
     );
-    expect(new PaymentMethod(routes.payment(9, payment, 1).params.paymentMethod)).toEqual(payment);
   });
 });

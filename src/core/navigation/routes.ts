@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Book } from '@/models/Book';
 import type { BookIndex, BookIndexProps } from '@/models/BookIndex';
 import type { JsonMap } from '@/models/JsonReader';
-import type { PaymentMethoType } from '@/models/PaymentMethoType';
 import type { SearchParam, SearchParamProps } from '@/models/SearchParam';
 
 /** The five tabs of the main screen, in bar order. */
@@ -21,15 +20,6 @@ export type HomeTabParamList = {
  * was opened from. The screen makes the `BookIndex` again with `new BookIndex(params.book)`.
  */
 export type BookSummaryData = Required<BookIndexProps>;
-
-/** A payment method's plain fields; the screen makes the model with `new PaymentMethod(...)`. */
-export type PaymentMethodData = {
-  id: number;
-  type: PaymentMethoType;
-  name: string;
-  imageUrl: string;
-  description: string | null;
-};
 
 /** What the first sign-up step hands to the second: the profile as typed. */
 export type SignUpProfile = {
@@ -87,8 +77,8 @@ export type RootStackParamList = {
   // Cart, checkout and orders
   CartPage: undefined;
   CheckoutPage: undefined;
-  /** `amount` in whole CFA francs. */
-  PaymentPage: { orderId: number; paymentMethod: PaymentMethodData; amount: number };
+  /** The order id only: the screen loads the order for its amount and method. */
+  PaymentPage: { orderId: number };
   /** The one route pushed under a name of its own: the order detail. */
   order_detail_page: { orderId: number };
   /** `order` is the loaded order's JSON when the opener has it. */
@@ -194,18 +184,7 @@ export const routes = {
 
   cart: () => to('CartPage'),
   checkout: () => to('CheckoutPage'),
-  payment: (orderId: number, paymentMethod: PaymentMethodData, amount: number) =>
-    to('PaymentPage', {
-      orderId,
-      paymentMethod: {
-        id: paymentMethod.id,
-        type: paymentMethod.type,
-        name: paymentMethod.name,
-        imageUrl: paymentMethod.imageUrl,
-        description: paymentMethod.description,
-      },
-      amount,
-    }),
+  payment: (orderId: number) => to('PaymentPage', { orderId }),
   orderDetail: (orderId: number) => to('order_detail_page', { orderId }),
   orderTracking: (orderId: number, order?: JsonMap) =>
     to('OrderTrackingPage', order ? { orderId, order } : { orderId }),

@@ -12,7 +12,8 @@ function isAxiosError(error: unknown): error is AxiosError {
 /**
  * - `connection`: no answer at all (the device has no network, DNS/TLS failure, refused, or
  *   no sign of a connection within the connect timeout).
- * - `timeout`: connected, but the answer did not start within the first-byte bound.
+ * - `timeout`: connected, but the answer did not start within the first-byte bound, or
+ *   stopped arriving (see `ConnectWatchdog`).
  * - `badResponse`: the backend answered with a status outside 200-299; `status` and the
  *   decoded `body` are kept so screens can tell 400/401/403/422 apart.
  * - `decoding`: the answer came but is not the model asked for (the cause is the
@@ -27,12 +28,14 @@ export class ApiError extends Error {
   readonly status: number | null;
   /** Decoded body of a bad response (JSON as a map or list, text, or null); null otherwise. */
   readonly body: unknown;
+  /** True when the request surely never left the device (no network, no HTTP client). */
+  readonly unsent: boolean;
   override readonly cause: unknown;
 
   constructor(
     kind: ApiErrorKind,
     message: string,
-    options: { status?: number | null; body?: unknown; cause?: unknown } = {},
+    options: { status?: number | null; body?: unknown; cause?: unknown; unsent?: boolean } = {},
   ) {
     super(message);
     this.name = 'ApiError';
@@ -40,10 +43,16 @@ export class ApiError extends Error {
     this.status = options.status ?? null;
     this.body = options.body ?? null;
     this.cause = options.cause;
+    this.unsent = options.unsent ?? false;
   }
 
   static connection(cause: unknown, message = 'No connection to the backend'): ApiError {
     return new ApiError('connection', message, { cause });
+  }
+
+  /** No answer because nothing was sent: the backend cannot have done anything. */
+  static unsent(cause: unknown, message: string): ApiError {
+    return new ApiError('connection', message, { cause, unsent: true });
   }
 
   static timeout(cause: unknown): ApiError {
@@ -64,7 +73,7 @@ export class ApiError extends Error {
     if (error instanceof ApiError) return error;
     if (!isAxiosError(error)) return error;
     if (error.response) return ApiError.badResponse(error.response.status, error.response.data, error);
-    if (cut === 'firstByte') return ApiError.timeout(error);
+    if (cut === 'firstByte' || cut === 'stall') return ApiError.timeout(error);
     return ApiError.connection(
       error,
       cut === 'connect'

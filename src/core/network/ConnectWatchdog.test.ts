@@ -60,17 +60,30 @@ describe('ConnectWatchdog', () => {
     expect(watchdog.signal.aborted).toBe(true);
   });
 
-  it.each([
-    ['the answer starting to arrive', (w: ConnectWatchdog) => w.onDownloadProgress()],
-    ['the response', (w: ConnectWatchdog) => w.disarm()],
-  ])('lets the backend take its time after %s', (_, sign) => {
+  it('lets the backend take its time after the response', () => {
     const watchdog = started();
     jest.advanceTimersByTime(4000);
-    sign(watchdog);
+    watchdog.disarm();
     watchdog.onUploadProgress(1, undefined); // late events re-arm nothing
+    watchdog.onDownloadProgress();
     jest.advanceTimersByTime(60 * 60 * 1000);
     expect(watchdog.signal.aborted).toBe(false);
     expect(watchdog.timedOut).toBe(false);
+  });
+
+  it('keeps an answer that keeps moving, and cuts one that stops for 15 s as a stall', () => {
+    const watchdog = started(false);
+    // A slow answer: a few bytes every 10 s, well past the first-byte bound.
+    for (let i = 0; i < 10; i++) {
+      jest.advanceTimersByTime(10_000);
+      watchdog.onDownloadProgress();
+    }
+    watchdog.onUploadProgress(1, undefined); // a late upload report does not bring the 5 s back
+    jest.advanceTimersByTime(14_999);
+    expect(watchdog.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(watchdog.signal.aborted).toBe(true);
+    expect(watchdog.cut).toBe('stall');
   });
 
   it('treats progress of unknown total as moving bytes only', () => {

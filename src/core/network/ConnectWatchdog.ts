@@ -1,9 +1,14 @@
 export const CONNECT_TIMEOUT_MS = 5000;
 /** How long a connected request may wait for the first byte of its answer. */
 export const FIRST_BYTE_TIMEOUT_MS = 30_000;
+/** How long a started answer may go without a byte before it counts as stalled. */
+export const STALL_TIMEOUT_MS = 15_000;
 
-/** Why the watchdog cut a request: no connection came, or a connected one never answered. */
-export type WatchdogCut = 'connect' | 'firstByte';
+/**
+ * Why the watchdog cut a request: no connection came, a connected one never answered, or
+ * an answer that had started stopped arriving.
+ */
+export type WatchdogCut = 'connect' | 'firstByte' | 'stall';
 
 /**
  * The 5-second connect timeout of one request, and the bound on the wait for its answer.
@@ -18,18 +23,21 @@ export type WatchdogCut = 'connect' | 'firstByte';
  *   sign before its answer), when the first byte of the answer has not come within 30 s:
  *   a reachable but slow backend gets its time, and a silent one ends as a timeout rather
  *   than as "no connection".
- * Any download progress or the response disarm it for good: the answer may then take as
- * long as it needs. A device that says it has no network fails before this (`DeviceNetwork`).
+ * - once the answer has started, when no byte of it came for 15 s: a slow answer that
+ *   keeps moving takes as long as it needs, one that stopped halfway ends as a timeout.
+ * The response (or a failure) disarms it for good. A device that says it has no network fails before this (`DeviceNetwork`).
  */
 export class ConnectWatchdog {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private settled = false;
   private cutBy: WatchdogCut | null = null;
+  private answering = false;
 
   constructor(
     private readonly connectMs = CONNECT_TIMEOUT_MS,
     private readonly firstByteMs = FIRST_BYTE_TIMEOUT_MS,
+    private readonly stallMs = STALL_TIMEOUT_MS,
   ) {}
 
   get signal(): AbortSignal {
@@ -53,12 +61,15 @@ export class ConnectWatchdog {
   }
 
   onUploadProgress(loaded: number, total: number | undefined): void {
+    // Once the answer moves, the upload's late reports no longer say anything about the line.
+    if (this.answering) return;
     if (total !== undefined && total > 0 && loaded >= total) this.arm('firstByte', this.firstByteMs);
     else this.arm('connect', this.connectMs);
   }
 
   onDownloadProgress(): void {
-    this.disarm();
+    this.answering = true;
+    this.arm('stall', this.stallMs);
   }
 
   /** The response (or a failure) arrived; nothing left to watch. */

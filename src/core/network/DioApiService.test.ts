@@ -287,7 +287,7 @@ describe('the connect timeout on a real request', () => {
   });
 
   it('an answer that keeps arriving is not cut after 5 s', async () => {
-    const disarmed = jest.spyOn(ConnectWatchdog.prototype, 'onDownloadProgress');
+    const moved = jest.spyOn(ConnectWatchdog.prototype, 'onDownloadProgress');
     let res: ServerResponse | null = null;
     server.handler = (_, response) => {
       res = response;
@@ -295,11 +295,34 @@ describe('the connect timeout on a real request', () => {
       response.write('{"x":');
     };
     const outcome = new TestService().network('Point', (c) => c.get('/slow'));
-    await until(() => disarmed.mock.calls.length > 0);
-    jest.advanceTimersByTime(60_000);
+    await until(() => moved.mock.calls.length > 0);
+    jest.advanceTimersByTime(14_000);
     (res as ServerResponse | null)?.end('7}');
     await expect(outcome).resolves.toEqual({ x: 7 });
-    disarmed.mockRestore();
+    moved.mockRestore();
+  });
+
+  it('an answer that stops halfway is a timeout after 15 s without a byte', async () => {
+    const moved = jest.spyOn(ConnectWatchdog.prototype, 'onDownloadProgress');
+    let res: ServerResponse | null = null;
+    server.handler = (_, response) => {
+      res = response;
+      response.writeHead(201, { 'Content-Type': 'application/json' });
+      response.write('{"id":');
+    };
+    let settled = false;
+    const outcome = new TestService()
+      .network(OPEN, (c) => c.post('/orders', { a: 1 }))
+      .catch((e: unknown) => e)
+      .finally(() => (settled = true));
+    await until(() => moved.mock.calls.length > 0);
+    await pastTimers(14_999);
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    const error = (await outcome) as ApiError;
+    expect([error.kind, failureKind(error)]).toEqual(['timeout', 'timeout']);
+    (res as ServerResponse | null)?.destroy();
+    moved.mockRestore();
   });
 });
 

@@ -89,7 +89,7 @@ export class DioApiService<D extends DecoderTable = Record<never, never>> {
       (error: unknown) => {
         this.client = null;
         // Without the client's code (offline on the web) nothing reached the backend.
-        throw ApiError.connection(error, 'The HTTP client could not be loaded');
+        throw ApiError.unsent(error, 'The HTTP client could not be loaded');
       },
     );
     return this.client;
@@ -110,7 +110,7 @@ export class DioApiService<D extends DecoderTable = Record<never, never>> {
     const requestHeaders = await this.setAuthHeaders({ ...headers });
     const client = await this.httpClient();
     // No network on the device: say so at once rather than after a timeout.
-    if (await DeviceNetwork.isOffline()) throw ApiError.connection(null, 'The device has no network');
+    if (await DeviceNetwork.isOffline()) throw ApiError.unsent(null, 'The device has no network');
     const watchdog = new ConnectWatchdog();
     let response: AxiosResponse<unknown>;
     try {

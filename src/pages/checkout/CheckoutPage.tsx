@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -18,6 +19,9 @@ import { DeliveryAddressPage } from './DeliveryAddressPage';
 import { PaymentMethodPage } from './PaymentMethodPage';
 import { SummaryPage } from './SummaryPage';
 
+/** How long Back waits for an order being sent. */
+export const BACK_HOLD_MS = 4000;
+
 /** Keeps only the stack's first route (the main screen) under the next one. */
 function firstRouteOf(navigation: { getState(): { routes: readonly { key: string }[] } }): RoutePredicate {
   const first = navigation.getState().routes[0]?.key;
@@ -34,14 +38,16 @@ export function CheckoutPage({ navigation }: ScreenProps<'CheckoutPage'>) {
   const success = useModal<'order' | 'home'>();
   const [createdId, setCreatedId] = useState<number | null>(null);
 
-  // Back (the bar's arrow, Android's button, the browser's) waits while the order is being sent.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (checkout.isSubmitting) e.preventDefault();
-      }),
-    [checkout, navigation],
-  );
+  // Back (the bar's arrow, Android's button, the browser's) waits a moment while the order
+  // is being sent, never longer: on a stalled line the user can always leave.
+  const sending = useNotifier(checkout, (c) => (c.isSubmitting ? c.submissions : 0));
+  const [released, setReleased] = useState(0);
+  useEffect(() => {
+    if (sending === 0) return;
+    const timer = setTimeout(() => setReleased(sending), BACK_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [sending]);
+  usePreventRemove(sending !== 0 && released !== sending, () => {});
 
   const submit = async () => {
     const outcome = await checkout.submit(screen);
@@ -58,11 +64,7 @@ export function CheckoutPage({ navigation }: ScreenProps<'CheckoutPage'>) {
         break;
       }
       case 'payment':
-        void navigateToUntil(
-          navigation,
-          routes.payment(outcome.orderId, outcome.paymentMethod, outcome.amount),
-          firstRouteOf(navigation),
-        );
+        void navigateToUntil(navigation, routes.payment(outcome.orderId), firstRouteOf(navigation));
         break;
       case 'detail':
         void navigateToUntil(navigation, routes.orderDetail(outcome.orderId), firstRouteOf(navigation));

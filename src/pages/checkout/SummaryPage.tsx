@@ -5,11 +5,17 @@ import { NumberExtension } from '@/core/extensions/NumberExtension';
 import type { CartItem } from '@/models/CartItem';
 import { TotalRow } from '@/pages/cart/TotalRow';
 import { OrderIcon } from '@/pages/order/orderIcons';
-import type { CheckoutProvider } from '@/providers/CheckoutProvider';
+import {
+  checkoutTexts,
+  priceChangeText,
+  unavailableText,
+  type CheckoutProvider,
+} from '@/providers/CheckoutProvider';
 import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { CustomOutlinedButton } from '@/widget/CustomOutlinedButton';
 
 import { CheckoutPageFrame } from './CheckoutPageFrame';
 import { EditButton, ItemCard } from './ItemCard';
@@ -22,16 +28,18 @@ export function SummaryPage({ checkout, onSubmit }: { checkout: CheckoutProvider
   const delivery = checkout.currentDeliveryMethod;
   const payment = checkout.selectedPaymentMethod;
   const address = checkout.deliveryAddress;
+  const unconfirmed = checkout.unconfirmed;
+  const ready = checkout.summaryCheck === 'ready' && checkout.unavailable.length === 0;
   return (
     <CheckoutPageFrame
       heading="Récapitulatif de la commande"
       buttons={
         <BackAndNext
           onBack={() => checkout.previousPage()}
-          next="Commander"
+          next={unconfirmed ? 'Vérifier' : 'Commander'}
           onNext={onSubmit}
           isLoading={checkout.isSubmitting}
-          isDisabled={checkout.cart.isEmpty}
+          isDisabled={!unconfirmed && (checkout.cart.isEmpty || !ready)}
         />
       }
     >
@@ -88,6 +96,7 @@ export function SummaryPage({ checkout, onSubmit }: { checkout: CheckoutProvider
       ) : null}
 
       <View style={styles.divider} />
+      <SummaryNotices checkout={checkout} />
       <TotalRow label="Sous total" value={checkout.totalSubTotal()} />
       <TotalRow label="Remise" value={checkout.totalDiscount()} />
       <View style={styles.divider} />
@@ -95,6 +104,51 @@ export function SummaryPage({ checkout, onSubmit }: { checkout: CheckoutProvider
       <View style={styles.divider} />
       <TotalRow label="Total" value={checkout.totalPrice()} strong />
     </CheckoutPageFrame>
+  );
+}
+
+/** What the shop's current records changed, or why the totals cannot be trusted yet. */
+function SummaryNotices({ checkout }: { checkout: CheckoutProvider }) {
+  const { summaryCheck, priceChanges, unavailable, unconfirmed } = checkout;
+  return (
+    <>
+      {unconfirmed ? (
+        <AppText variant="bodyMedium" color={theme.colorScheme.error} accessibilityRole="alert">
+          {checkoutTexts.mayHaveReceived}
+        </AppText>
+      ) : null}
+      {summaryCheck === 'checking' ? (
+        <AppText variant="bodyMedium" color={appTheme.gray600}>
+          Vérification des prix…
+        </AppText>
+      ) : null}
+      {summaryCheck === 'failed' ? (
+        <View style={styles.notice}>
+          <AppText variant="bodyMedium" color={theme.colorScheme.error} accessibilityRole="alert">
+            {checkoutTexts.pricesFailed}
+          </AppText>
+          <CustomOutlinedButton text="Réessayer" onPressed={() => void checkout.checkSummary()} />
+        </View>
+      ) : null}
+      {priceChanges.map((change) => (
+        <AppText key={change.bookId} variant="bodyMedium" color={appTheme.gray800}>
+          {priceChangeText(change)}
+        </AppText>
+      ))}
+      {unavailable.length > 0 ? (
+        <View style={styles.notice}>
+          {unavailable.map((item) => (
+            <AppText key={item.book.id} variant="bodyMedium" color={theme.colorScheme.error}>
+              {`${unavailableText(item)} Il ne fera pas partie de la commande.`}
+            </AppText>
+          ))}
+          <CustomOutlinedButton
+            text="Retirer les livres indisponibles"
+            onPressed={() => checkout.removeUnavailable()}
+          />
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -124,4 +178,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   phone: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   address: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  notice: { gap: Spacing.sm },
 });

@@ -57,7 +57,7 @@ export function OrderDetailPage({ route, navigation }: ScreenProps<'order_detail
           <OrderDetailBody
             order={order}
             onFinishPayment={() =>
-              void navigateTo(navigation, routes.payment(order.id, order.paymentMethod, order.total))
+              void navigateTo(navigation, routes.payment(order.id))
             }
             onTrack={() =>
               void navigateTo(navigation, routes.orderTracking(order.id, { number: order.number }))
