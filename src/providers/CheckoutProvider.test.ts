@@ -3,6 +3,7 @@ import { deferred } from '../../jest/deferred';
 
 import type { OrderApiService } from '@/api/OrderApiService';
 import { CheckoutDataResponse } from '@/api/responses/CheckoutDataResponse';
+import { GetOrder } from '@/api/responses/GetOrder';
 import { OrderCreated } from '@/api/responses/OrderCreated';
 import { ApiError } from '@/core/network/ApiError';
 import { PrefUtils } from '@/core/utils/PrefUtils';
@@ -16,27 +17,67 @@ import {
   checkoutDataJson,
   deliveryMethodJson,
   orderCreatedJson,
+  orderJson,
   pickupDeliveryMethodJson,
   relayDeliveryMethodJson,
 } from '@/models/fixtures/orderFixtures';
 import { userJson } from '@/models/fixtures/userFixtures';
 import type { JsonMap } from '@/models/JsonReader';
+import { Order } from '@/models/Order';
+import { OrderIndex } from '@/models/OrderIndex';
 import { User } from '@/models/User';
 import { CartProvider } from '@/providers/CartProvider';
-import { CheckoutProvider, checkoutTexts, deliveryValidators } from '@/providers/CheckoutProvider';
+import {
+  CheckoutProvider,
+  checkoutTexts,
+  deliveryValidators,
+  priceChangeText,
+  unavailableText,
+} from '@/providers/CheckoutProvider';
 import { OrderEvents } from '@/providers/OrderEvents';
 
 const shown = { current: true };
 
 const book = (id: number, price: number, regular: number, onSale: boolean) =>
-  Book.fromJson({ ...bookJson(), id, price, regular_price: regular, is_sold: onSale });
+  Book.fromJson({ ...bookJson(), id, title: `Livre ${id}`, price, regular_price: regular, is_sold: onSale });
+
+/** The cart's lines as the order list shows them. */
+const cartLinesJson = () => [
+  { name: 'Livre 1', thumbnail: 'a.jpg', quantity: 2, price: 1500 },
+  { name: 'Livre 2', thumbnail: 'b.jpg', quantity: 1, price: 3000 },
+];
+const orderIndex = (id: number, createdAt: string) =>
+  OrderIndex.fromJson({
+    id,
+    number: `CMD-${id}`,
+    status: 'pending',
+    created_at: createdAt,
+    total: 7500,
+    items: cartLinesJson(),
+  });
+const orderList = (...orders: OrderIndex[]) => new GetOrder({ data: orders, lastPage: 1, cureentPage: 1 });
+/** The same lines ordered yesterday: in the list before the new order leaves. */
+const yesterday = orderIndex(120, '2026-12-31T10:00:00.000000Z');
 
 function fakeService() {
   return {
     getCheckoutData: jest.fn(async () => CheckoutDataResponse.fromJson(checkoutDataJson())),
     create: jest.fn(async (..._args: unknown[]) => OrderCreated.fromJson(orderCreatedJson())),
+    index: jest.fn(async (_page: number) => orderList(yesterday)),
+    show: jest.fn(async (id: number) =>
+      Order.fromJson({ ...orderJson(), id, status: 'pending', is_paid: false, items: cartLinesJson() }),
+    ),
   };
 }
+
+/** The shop's current records, by id: a book, or what reading it throws. */
+let records: Map<number, Book | Error>;
+const readBook = jest.fn(async (id: number) => {
+  const record = records.get(id);
+  if (record instanceof Error) throw record;
+  if (!record) throw ApiError.badResponse(404, { message: 'Ressource introuvable.' });
+  return record;
+});
 
 let service: ReturnType<typeof fakeService>;
 let cart: CartProvider;
@@ -58,6 +99,7 @@ async function checkout({
     service: service as unknown as OrderApiService,
     user,
     events,
+    readBook,
   });
   await provider.fetchCheckoutData();
   return provider;
@@ -70,6 +112,7 @@ async function readyCheckout(type = DeliveryMethodType.home, paymentIndex = 0) {
   provider.address.text = ' 12 rue de la paix ';
   provider.city.text = 'Brazzaville';
   provider.selectedPaymentMethod = provider.paymentMethods[paymentIndex]!;
+  await provider.checkSummary();
   return provider;
 }
 
@@ -86,6 +129,7 @@ beforeEach(async () => {
   cart = new CartProvider();
   events = new OrderEvents();
   fillCart();
+  records = new Map(cart.items.map((l) => [l.book.id, l.book]));
 });
 
 describe('CheckoutProvider data and choices', () => {
@@ -245,6 +289,7 @@ describe('CheckoutProvider.submit', () => {
     const provider = await checkout();
     provider.selectedDeleryMethodType = DeliveryMethodType.pickup;
     provider.selectedPaymentMethod = provider.paymentMethods[2]!;
+    await provider.checkSummary();
     await provider.submit(shown);
     expect(service.create.mock.calls[0]!.slice(4)).toEqual([null, null, null]);
   });
@@ -264,11 +309,7 @@ describe('CheckoutProvider.submit', () => {
   });
 
   it.each([
-    [
-      'mobile money: the payment screen with the order total',
-      {},
-      { kind: 'payment', orderId: 132, amount: 12000, paymentMethod: expect.objectContaining({ id: 1 }) },
-    ],
+    ['mobile money: the payment screen', {}, { kind: 'payment', orderId: 132 }],
     [
       'cash: the success dialog',
       { payment_method: cashPaymentMethodJson(), order: null },
@@ -279,9 +320,17 @@ describe('CheckoutProvider.submit', () => {
       { payment_method: undefined },
       { kind: 'detail', orderId: 132 },
     ],
-    ['no order object in the answer: the detail', { order: undefined }, { kind: 'detail', orderId: 132 }],
-    ['a total that is not whole: the detail', { order: { total: 1200.5 } }, { kind: 'detail', orderId: 132 }],
-    ['a total given as text: the detail', { order: { total: '12000' } }, { kind: 'detail', orderId: 132 }],
+    // The payment screen reads the order itself: what the answer says of the total does not matter.
+    [
+      'no order object in the answer: the payment screen',
+      { order: undefined },
+      { kind: 'payment', orderId: 132 },
+    ],
+    [
+      'a total that is not whole: the payment screen',
+      { order: { total: 1200.5 } },
+      { kind: 'payment', orderId: 132 },
+    ],
   ] as [string, JsonMap, object][])(
     'on a created order, empties the cart, announces it, and goes on to %s',
     async (_case, json, outcome) => {
@@ -326,13 +375,6 @@ describe('CheckoutProvider.submit', () => {
       'a server error',
       async () => {
         throw ApiError.badResponse(500, { message: 'Server Error' });
-      },
-      checkoutTexts.submitFailed,
-    ],
-    [
-      'a lost answer',
-      async () => {
-        throw ApiError.connection(new Error('reset'));
       },
       checkoutTexts.submitFailed,
     ],
@@ -406,5 +448,110 @@ describe('CheckoutProvider.submit', () => {
     provider.address.text = '   ';
     await provider.submit(shown);
     expect(service.create.mock.calls[0]![4]).toBeNull();
+  });
+});
+
+describe('CheckoutProvider after an order whose answer was lost', () => {
+  const lost = {
+    'no answer': () => ApiError.connection(new Error('socket hang up')),
+    'a cut answer': () => ApiError.connection(new Error('aborted')),
+    'a stalled answer': () => ApiError.timeout(null),
+    'an undecodable 2xx': () => ApiError.decoding(null, 'the answer is not valid JSON'),
+  };
+  // The new order, as the backend dates it: before the phone's own idea of the time would matter.
+  const ours = orderIndex(133, '2026-12-31T10:02:00.000000Z');
+
+  describe.each(Object.entries(lost))('%s', (_case, failure) => {
+    beforeEach(() => service.create.mockRejectedValueOnce(failure()));
+
+    it('finds the order it sent among the newest and carries on as after a success', async () => {
+      const provider = await readyCheckout();
+      service.index.mockResolvedValueOnce(orderList(ours, yesterday));
+      expect(await provider.submit(shown)).toEqual({ kind: 'payment', orderId: 133 });
+      expect(service.show).toHaveBeenCalledWith(133);
+      expect([cart.items, events.lastCreatedId, toastQueue.current]).toEqual([[], 133, null]);
+      expect(service.create).toHaveBeenCalledTimes(1);
+    });
+
+    it('finds nothing newer (only the identical order of yesterday): says so and may send again', async () => {
+      const provider = await readyCheckout();
+      expect(await provider.submit(shown)).toEqual({ kind: 'failed' });
+      expect(lastToast()).toEqual({ message: checkoutTexts.notReceived, type: ToasType.error });
+      expect(cart.items).toHaveLength(2);
+      expect(provider.unconfirmed).toBe(false);
+      expect(await provider.submit(shown)).toMatchObject({ kind: 'payment' });
+      expect(service.create).toHaveBeenCalledTimes(2);
+    });
+
+    it('cannot check: keeps everything, offers "Vérifier", and the next press checks instead of sending', async () => {
+      const provider = await readyCheckout();
+      service.index.mockRejectedValueOnce(ApiError.connection(null));
+      expect(await provider.submit(shown)).toEqual({ kind: 'failed' });
+      expect(lastToast()).toEqual({ message: checkoutTexts.mayHaveReceived, type: ToasType.warning });
+      expect([provider.unconfirmed, cart.items.length, events.lastCreatedId]).toEqual([true, 2, null]);
+
+      service.index.mockResolvedValueOnce(orderList(ours, yesterday));
+      expect(await provider.submit(shown)).toEqual({ kind: 'payment', orderId: 133 });
+      expect(service.create).toHaveBeenCalledTimes(1);
+      expect([provider.unconfirmed, cart.items]).toEqual([false, []]);
+    });
+  });
+
+  it('a device without network sent nothing: a plain failure, no check', async () => {
+    const provider = await readyCheckout();
+    service.create.mockRejectedValueOnce(ApiError.unsent(null, 'The device has no network'));
+    service.index.mockClear();
+    expect(await provider.submit(shown)).toEqual({ kind: 'failed' });
+    expect(lastToast()).toEqual({ message: checkoutTexts.submitFailed, type: ToasType.error });
+    expect(service.index).not.toHaveBeenCalled();
+  });
+});
+
+describe('CheckoutProvider prices before the summary', () => {
+  it('takes a changed price into the cart line and the totals, and says so', async () => {
+    records.set(2, book(2, 3200, 3500, false));
+    const provider = await readyCheckout();
+    expect(provider.summaryCheck).toBe('ready');
+    expect(cart.items.map((l) => l.book.price)).toEqual([1500, 3200]);
+    expect(provider.totalPrice()).toBe(2 * 1500 + 3200 + 1500);
+    expect(provider.priceChanges.map(priceChangeText)).toEqual([
+      'Le prix de « Livre 2 » est passé de 3\u202F000\u00A0FCFA à 3\u202F200\u00A0FCFA.',
+    ]);
+    await provider.submit(shown);
+    expect(service.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a book no longer sold as unavailable and sends nothing until the user removes it', async () => {
+    records.delete(1);
+    const provider = await readyCheckout();
+    expect(provider.unavailable.map(unavailableText)).toEqual(["« Livre 1 » n'est plus disponible."]);
+    expect(await provider.submit(shown)).toEqual({ kind: 'refused' });
+    expect(service.create).not.toHaveBeenCalled();
+
+    provider.removeUnavailable();
+    expect(cart.items.map((l) => l.book.id)).toEqual([2]);
+    await provider.submit(shown);
+    expect(service.create.mock.calls[0]![2]).toEqual([expect.objectContaining({ quantity: 1 })]);
+  });
+
+  it.each([
+    ['a book cannot be read', () => records.set(2, ApiError.timeout(null))],
+    [
+      'the newest orders cannot be read',
+      () => service.index.mockRejectedValueOnce(ApiError.connection(null)),
+    ],
+  ])('when %s, no order leaves at unknown prices until a retry succeeds', async (_case, spoil) => {
+    spoil();
+    const provider = await readyCheckout();
+    expect(provider.summaryCheck).toBe('failed');
+    expect(await provider.submit(shown)).toEqual({ kind: 'refused' });
+    expect(lastToast()).toEqual({ message: checkoutTexts.pricesFailed, type: ToasType.warning });
+    expect(service.create).not.toHaveBeenCalled();
+
+    records = new Map(cart.items.map((l) => [l.book.id, l.book]));
+    await provider.checkSummary();
+    expect(provider.summaryCheck).toBe('ready');
+    await provider.submit(shown);
+    expect(service.create).toHaveBeenCalledTimes(1);
   });
 });
