@@ -5,8 +5,10 @@ import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithP
 import { settle } from '../../../jest/settle';
 import { stubAnimations } from '../../../jest/stubAnimations';
 import { deferred } from '../../../jest/deferred';
+import { BookApiService } from '@/api/BookApiService';
 import { OrderApiService } from '@/api/OrderApiService';
 import { CheckoutDataResponse } from '@/api/responses/CheckoutDataResponse';
+import { GetOrder } from '@/api/responses/GetOrder';
 import { OrderCreated } from '@/api/responses/OrderCreated';
 import { ApiError } from '@/core/network/ApiError';
 import { PrefKeys } from '@/core/utils/PrefKeys';
@@ -20,14 +22,17 @@ import {
   checkoutDataJson,
   deliveryMethodJson,
   orderCreatedJson,
+  orderJson,
 } from '@/models/fixtures/orderFixtures';
 import { userJson } from '@/models/fixtures/userFixtures';
 import type { JsonMap } from '@/models/JsonReader';
 import { Order } from '@/models/Order';
 import { createSharedHolders } from '@/providers/AppProviders';
+import { BACK_HOLD_MS } from '@/pages/checkout/CheckoutPage';
 
 const api = OrderApiService.shared;
 let create: jest.SpyInstance;
+let readBook: jest.SpyInstance;
 let app: RenderedApp;
 
 const book = (id: number, price: number, regular: number, onSale: boolean, title = `Livre ${id}`) =>
@@ -77,6 +82,19 @@ beforeEach(() => {
   );
   create = jest.spyOn(api, 'create').mockResolvedValue(OrderCreated.fromJson(orderCreatedJson()));
   jest.spyOn(api, 'show').mockResolvedValue(Order.fromJson(cashOrderJson()));
+  jest.spyOn(api, 'index').mockResolvedValue(new GetOrder({ data: [], lastPage: 1, cureentPage: 1 }));
+  // The shop's current records: the books as they were put in the cart.
+  readBook = jest
+    .spyOn(BookApiService.shared, 'getBookDetail')
+    .mockImplementation(async (id) =>
+      book(
+        id,
+        id === 1 ? 1500 : 3000,
+        id === 1 ? 2000 : 3500,
+        id === 1,
+        id === 1 ? 'Lecture CP' : 'Atlas du Congo',
+      ),
+    );
 });
 
 afterEach(async () => {
@@ -160,7 +178,12 @@ describe('CheckoutPage', () => {
     expect(app.routeNames()).toEqual(['CartPage', 'order_detail_page']);
   });
 
-  it('for mobile money: opens the payment screen with the order total over the first screen', async () => {
+  it("for mobile money: opens the payment screen with the backend's total over the first screen", async () => {
+    jest
+      .spyOn(api, 'show')
+      .mockResolvedValue(
+        Order.fromJson({ ...orderJson(), id: 132, status: 'pending', is_paid: false, paid_at: null }),
+      );
     await openCheckout();
     await toSummary('MTN Mobile Money');
     await fireEvent.press(button('Commander'));
@@ -187,6 +210,57 @@ describe('CheckoutPage', () => {
     await act(async () => answer.resolve(OrderCreated.fromJson(orderCreatedJson())));
     await settle();
     expect(app.routeNames()).toEqual(['CartPage', 'PaymentPage']);
+  });
+
+  it('lets Back through once an order has been on its way for a while', async () => {
+    create.mockReturnValue(new Promise(() => {}));
+    await openCheckout();
+    await toSummary('MTN Mobile Money');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(button('Commander'));
+      await act(async () => app.ref.goBack());
+      expect(app.routeNames()).toEqual(['CartPage', 'CheckoutPage']);
+      await act(async () => jest.advanceTimersByTime(BACK_HOLD_MS));
+      await act(async () => app.ref.goBack());
+      expect(app.routeNames()).toEqual(['CartPage']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows a changed price above the totals, and totals at the new price', async () => {
+    readBook.mockImplementation(async (id: number) =>
+      id === 1 ? book(1, 1500, 2000, true, 'Lecture CP') : book(2, 3200, 3500, false, 'Atlas du Congo'),
+    );
+    await openCheckout();
+    await toSummary('Paiement à la livraison');
+    await settle();
+    expect(
+      screen.getByText(
+        'Le prix de « Atlas du Congo » est passé de 3\u202F000\u00A0FCFA à 3\u202F200\u00A0FCFA.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Total 7\u202F200\u00A0FCFA')).toBeTruthy();
+  });
+
+  it('offers "Vérifier" when a lost order cannot be checked, and "Réessayer" when prices cannot be read', async () => {
+    await openCheckout();
+    readBook.mockRejectedValueOnce(ApiError.timeout(null));
+    await toSummary('Paiement à la livraison');
+    await settle();
+    expect(screen.getByText("Les prix actuels de vos livres n'ont pas pu être vérifiés.")).toBeTruthy();
+    expect(button('Commander').props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(button('Réessayer'));
+    await settle();
+
+    create.mockRejectedValueOnce(ApiError.timeout(null));
+    jest.spyOn(api, 'index').mockRejectedValueOnce(ApiError.connection(null));
+    await fireEvent.press(button('Commander'));
+    await settle();
+    expect(screen.getAllByText(/^La boutique a peut-être reçu votre commande/).length).toBeGreaterThan(0);
+    expect(button('Vérifier')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Commander' })).toBeNull();
   });
 
   it('keeps the cart and the summary after a failed order, with the backend refusal', async () => {

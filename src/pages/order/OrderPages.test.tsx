@@ -176,7 +176,7 @@ describe('OrderDetailPage', () => {
     await fireEvent.press(button('Terminer le paiement'));
     expect(app.ref.getCurrentRoute()).toMatchObject({
       name: 'PaymentPage',
-      params: { orderId: 128, amount: 12000 },
+      params: { orderId: 128 },
     });
   });
 
