@@ -240,6 +240,9 @@ describe('delivery form checks', () => {
     ['phone', '061234567', null],
     ['phone', '06123456', checkoutTexts.phoneInvalid],
     ['phone', '+242061234567', null],
+    ['phone', '+242 06 123 45 67', null],
+    ['phone', 'tél. 061234567', checkoutTexts.phoneInvalid],
+    ['phone', '0612345678', checkoutTexts.phoneInvalid],
     ['address', '   ', checkoutTexts.addressMissing],
     ['address', ' 12 rue ', null],
     ['city', '\t ', checkoutTexts.cityMissing],
@@ -252,22 +255,22 @@ describe('delivery form checks', () => {
 describe('CheckoutProvider.submit', () => {
   it.each([
     [
-      'home delivery: trimmed fields, blanks as null',
+      'home delivery: trimmed fields, blanks as null, the national number',
       DeliveryMethodType.home,
       ' ',
-      [1, 1, '+242061234567', '12 rue de la paix', 'Brazzaville', null],
+      [1, 1, '061234567', '12 rue de la paix', 'Brazzaville', null],
     ],
     [
       'relay: what was typed for home is still sent',
       DeliveryMethodType.relay,
       ' près du marché ',
-      [2, 1, '+242061234567', '12 rue de la paix', 'Brazzaville', 'près du marché'],
+      [2, 1, '061234567', '12 rue de la paix', 'Brazzaville', 'près du marché'],
     ],
     [
       'pickup',
       DeliveryMethodType.pickup,
       '',
-      [3, 1, '+242061234567', '12 rue de la paix', 'Brazzaville', null],
+      [3, 1, '061234567', '12 rue de la paix', 'Brazzaville', null],
     ],
   ])(
     'sends the order for %s',

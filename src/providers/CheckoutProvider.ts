@@ -63,13 +63,20 @@ export type PriceChange = { readonly bookId: number; readonly title: string; rea
  */
 export type SummaryCheck = 'idle' | 'checking' | 'ready' | 'failed';
 
-// Searched anywhere in the text, as the backend does: "+242 061234567" passes here.
-const deliveryPhone = /(06|05|04|22)\d{7}/;
+/**
+ * The national number the shop takes (06, 05, 04 or 22 and seven digits, nothing else),
+ * read from what was typed: blanks, dots and dashes dropped, a leading +242 or 00242 too
+ * (the account keeps "+242…"). Null when the text is no such number.
+ */
+export function nationalPhone(text: string): string | null {
+  const digits = text.replace(/[\s.-]/g, '').replace(/^(\+|00)242/, '');
+  return /^(06|05|04|22)\d{7}$/.test(digits) ? digits : null;
+}
 
 /** The delivery form's checks; address and city count as empty when only spaces are typed. */
 export const deliveryValidators = {
   phone: (text: string) =>
-    text === '' ? checkoutTexts.phoneMissing : deliveryPhone.test(text) ? null : checkoutTexts.phoneInvalid,
+    text === '' ? checkoutTexts.phoneMissing : nationalPhone(text) ? null : checkoutTexts.phoneInvalid,
   address: (text: string) => (text.trim() === '' ? checkoutTexts.addressMissing : null),
   city: (text: string) => (text.trim() === '' ? checkoutTexts.cityMissing : null),
 };
@@ -368,7 +375,7 @@ export class CheckoutProvider extends ChangeNotifier {
           delivery.id,
           payment.id,
           this.cart.items,
-          this.phone.text.trim(),
+          nationalPhone(this.phone.text)!,
           nullIfBlank(this.address.text),
           nullIfBlank(this.city.text),
           nullIfBlank(this.reference.text),

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNTS } from '../seed/accounts';
 import { startTestServer, type TestServer } from '../testServer';
+import { MAX_ORDERS_PER_USER } from './orders';
 
 let server: TestServer;
 let parent: string;
@@ -25,6 +26,11 @@ function order(overrides: Record<string, unknown> = {}) {
     reference: null,
     ...overrides,
   };
+}
+
+/** 99 copies of each of many books: far beyond one order's sane total. */
+function manyBooks() {
+  return Array.from({ length: 60 }, (_, i) => ({ book_id: i + 2, quantity: 99 }));
 }
 
 async function onSaleBook(): Promise<{ id: number; price: number; regular_price: number }> {
@@ -87,10 +93,50 @@ describe('order creation', () => {
     ['no items', { items: [] }, 'items'],
     ['an unknown payment method', { payment_method_id: 9 }, 'payment_method_id'],
     ['home delivery without address', { address: null }, 'address'],
+    [
+      'two lines of the same book over 99 copies together',
+      {
+        items: [
+          { book_id: 1, quantity: 99 },
+          { book_id: 1, quantity: 99 },
+        ],
+      },
+      'items.1.quantity',
+    ],
+    ['a phone with a number inside other text', { phone: '+242 061234567 x' }, 'phone'],
+    ['a phone with one digit too many', { phone: '0612345678' }, 'phone'],
+    ['a total beyond the bound', { items: [{ book_id: 1, quantity: 99 }, ...manyBooks()] }, 'items'],
   ])('refuses %s with 422', async (_case, overrides, field) => {
     const res = await server.call('POST', '/api/orders', { token: parent, body: order(overrides) });
     expect(res.status).toBe(422);
     expect(res.body.errors[field]).toEqual([expect.any(String)]);
+  });
+
+  it('merges identical lines within 99 copies into one line', async () => {
+    const res = await server.call('POST', '/api/orders', {
+      token: parent,
+      body: order({
+        items: [
+          { book_id: 1, quantity: 40 },
+          { book_id: 1, quantity: 59 },
+        ],
+      }),
+    });
+    expect(res.status).toBe(201);
+    expect(res.body.order.items.map((i: any) => i.quantity)).toEqual([99]);
+  });
+
+  it("refuses an order past the bound on one user's orders, in French", async () => {
+    const shop = server.app.shop;
+    const mine = shop.store.orders.find((o) => o.userId === shop.store.orders[0]!.userId)!;
+    const count = shop.store.orders.filter((o) => o.userId === mine.userId).length;
+    for (let i = count; i < MAX_ORDERS_PER_USER; i++) shop.store.orders.push({ ...mine, id: 100_000 + i });
+    const token = await server.login(shop.store.users.find((u) => u.id === mine.userId)!.email);
+    const res = await server.call('POST', '/api/orders', { token, body: order() });
+    expect(res.status).toBe(422);
+    expect(res.body.errors.items).toEqual([
+      `Vous avez atteint le nombre maximal de ${MAX_ORDERS_PER_USER} commandes.`,
+    ]);
   });
 
   it('accepts a pickup order without address and keeps it null', async () => {
@@ -216,6 +262,26 @@ describe('order progress for demos', () => {
         'shipped',
         'delivered',
       ]);
+    } finally {
+      await progressing.close();
+    }
+  });
+});
+
+describe('order progress under many orders', () => {
+  it('keeps one timer for every running order', async () => {
+    const progressing = await startTestServer({ orderProgressMs: 60_000 });
+    try {
+      const token = await progressing.login(DEMO_ACCOUNTS.parent);
+      const before = progressing.app.shop.scheduler.pending;
+      for (let i = 0; i < 20; i++) {
+        const res = await progressing.call('POST', '/api/orders', {
+          token,
+          body: order({ payment_method_id: 3 }),
+        });
+        expect(res.status).toBe(201);
+      }
+      expect(progressing.app.shop.scheduler.pending).toBeLessThanOrEqual(before + 1);
     } finally {
       await progressing.close();
     }

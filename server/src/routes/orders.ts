@@ -11,27 +11,50 @@ import {
   paymentMethodJson,
 } from '../resources';
 import type { ShopRuntime } from '../runtime';
-import { createOrder, isMobileMoney, nextStatus, setOrderStatus, settlePayment } from '../shop';
-import type { OrderRecord } from '../store';
+import { createOrder, formatFcfa, isMobileMoney, nextStatus, setOrderStatus, settlePayment } from '../shop';
+import { priceOf, type OrderRecord } from '../store';
 import { pageOf } from './catalogue';
 
 export const ORDERS_PER_PAGE = 10;
+/** Sane bounds of one user's orders and of one order's total (CFA francs). */
+export const MAX_ORDERS_PER_USER = 1000;
+export const MAX_ORDER_TOTAL = 5_000_000;
+/** The order's delivery phone: a national number and nothing around it. */
+export const ORDER_PHONE = /^(06|05|04|22)\d{7}$/;
 /** National mobile-money number: 05, 04, 06 or 22 and seven digits. */
 export const NATIONAL_NUMBER = /^(05|04|06|22)\d{7}$/;
 
-/** Moves a running order one step further every `orderProgressMs`, for demos. */
+type Progress = { readonly ids: Set<number>; armed: boolean };
+const progressByStore = new WeakMap<object, Progress>();
+
+/**
+ * Moves running orders one step further every `orderProgressMs`, for demos. One task serves
+ * every running order, so thousands of orders keep one timer, not one each.
+ */
 export function scheduleProgress(shop: ShopRuntime, orderId: number): void {
   const interval = shop.tunables.orderProgressMs;
   if (interval <= 0) return;
   const store = shop.store;
+  let progress = progressByStore.get(store);
+  if (!progress) progressByStore.set(store, (progress = { ids: new Set(), armed: false }));
+  progress.ids.add(orderId);
+  if (!progress.armed) armProgress(shop, store, progress, interval);
+}
+
+function armProgress(shop: ShopRuntime, store: ShopRuntime['store'], progress: Progress, interval: number) {
+  progress.armed = true;
   shop.scheduler.schedule(interval, () => {
-    // A reset in between replaced the store: this order belongs to the old one.
+    progress.armed = false;
+    // A reset in between replaced the store: these orders belong to the old one.
     if (shop.store !== store) return;
-    const order = store.orders.find((o) => o.id === orderId);
-    const next = order && nextStatus(order.status);
-    if (!order || !next) return;
-    setOrderStatus(store, order, next, shop.now());
-    if (nextStatus(next)) scheduleProgress(shop, orderId);
+    const byId = new Map(store.orders.map((o) => [o.id, o]));
+    for (const id of [...progress.ids]) {
+      const order = byId.get(id);
+      const next = order && nextStatus(order.status);
+      if (order && next) setOrderStatus(store, order, next, shop.now());
+      if (!order || !next || !nextStatus(next)) progress.ids.delete(id);
+    }
+    if (progress.ids.size > 0) armProgress(shop, store, progress, interval);
   });
 }
 
@@ -98,13 +121,14 @@ export function orderRoutes(api: FastifyInstance, shop: ShopRuntime): void {
     if (paymentId !== null && !shop.store.paymentMethods.some((m) => m.id === paymentId)) {
       v.fail('payment_method_id', 'Le moyen de paiement sélectionné est invalide.');
     }
-    if (phone !== null && !/(06|05|04|22)\d{7}/.test(phone))
+    if (phone !== null && !ORDER_PHONE.test(phone.trim()))
       v.fail('phone', 'Le numéro de téléphone est invalide.');
     if (delivery?.type === 'home') {
       if (!address?.trim()) v.fail('address', 'L’adresse est obligatoire pour une livraison à domicile.');
       if (!city?.trim()) v.fail('city', 'La ville est obligatoire pour une livraison à domicile.');
     }
-    const lines: { bookId: number; quantity: number }[] = [];
+    // Identical books are one line, checked as such: two lines of 99 are 198 copies.
+    const lines: { bookId: number; quantity: number; index: number }[] = [];
     (items ?? []).forEach((item, i) => {
       const bookId = isRecord(item) ? item.book_id : undefined;
       const quantity = isRecord(item) ? item.quantity : undefined;
@@ -120,8 +144,32 @@ export function orderRoutes(api: FastifyInstance, shop: ShopRuntime): void {
         v.fail(`items.${i}.quantity`, 'La quantité doit être un entier entre 1 et 99.');
         return;
       }
-      lines.push({ bookId, quantity });
+      const same = lines.find((l) => l.bookId === bookId);
+      if (!same) lines.push({ bookId, quantity, index: i });
+      else if ((same.quantity += quantity) > 99) {
+        v.fail(`items.${i}.quantity`, 'La quantité doit être un entier entre 1 et 99.');
+      }
     });
+    v.check();
+    if (shop.store.orders.filter((o) => o.userId === user.id).length >= MAX_ORDERS_PER_USER) {
+      v.fail('items', `Vous avez atteint le nombre maximal de ${MAX_ORDERS_PER_USER} commandes.`);
+    }
+    const now = shop.now();
+    const total =
+      (delivery?.price ?? 0) +
+      lines.reduce(
+        (sum, l) =>
+          sum +
+          l.quantity *
+            priceOf(
+              shop.store.books.find((b) => b.id === l.bookId)!,
+              now,
+            ),
+        0,
+      );
+    if (total > MAX_ORDER_TOTAL) {
+      v.fail('items', `Le total d'une commande ne peut dépasser ${formatFcfa(MAX_ORDER_TOTAL)}.`);
+    }
     v.check();
 
     const order = createOrder(
@@ -130,13 +178,13 @@ export function orderRoutes(api: FastifyInstance, shop: ShopRuntime): void {
         userId: user.id,
         deliveryMethodId: deliveryId as number,
         paymentMethodId: paymentId as number,
-        items: lines,
+        items: lines.map(({ bookId, quantity }) => ({ bookId, quantity })),
         phone: (phone ?? '').trim(),
         address: address?.trim() || null,
         city: city?.trim() || null,
         reference: reference?.trim() || null,
       },
-      shop.now(),
+      now,
     );
     if (!isMobileMoney(shop.store, order)) scheduleProgress(shop, order.id);
     const ctx = shop.ctx(request);

@@ -165,7 +165,7 @@ describe('CheckoutPage', () => {
       1,
       3,
       expect.any(Array),
-      '+242061234567',
+      '061234567',
       '12 rue de la paix',
       'Brazzaville',
       null,
