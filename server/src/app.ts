@@ -41,6 +41,18 @@ function cutAnswer(raw: ServerResponse): void {
   }) as typeof raw.end;
 }
 
+// Handled, then the status, headers and half the body go out and nothing more: a line that
+// stalls mid-answer. The socket is closed after two minutes so that nothing leaks.
+function stallAnswer(raw: ServerResponse): void {
+  raw.end = ((chunk?: unknown) => {
+    const body =
+      typeof chunk === 'string' || chunk instanceof Uint8Array ? Buffer.from(chunk) : Buffer.alloc(0);
+    raw.write(body.subarray(0, Math.max(1, Math.floor(body.length / 2))));
+    setTimeout(() => raw.destroy(), 120_000).unref();
+    return raw;
+  }) as typeof raw.end;
+}
+
 export function buildApp(options: AppOptions = {}): ShopApp {
   const app = Fastify({
     bodyLimit: JSON_BODY_LIMIT,
@@ -87,7 +99,10 @@ export function buildApp(options: AppOptions = {}): ShopApp {
     if (!request.url.startsWith('/api/')) return;
     const { latencyMs, faults } = shop.tunables;
     if (latencyMs > 0) await sleep(latencyMs);
-    if (request.method !== 'OPTIONS') {
+    const targeted =
+      !faults.faultOnly || `${request.method} ${request.url.split('?')[0]}`.startsWith(faults.faultOnly);
+    if (request.method !== 'OPTIONS' && targeted) {
+      if (faults.stallRate && shop.roll() < faults.stallRate) stallAnswer(reply.raw);
       if (faults.dropRate > 0 && shop.roll() < faults.dropRate) {
         // Handled, then cut halfway through the answer (see `cutAnswer`).
         cutAnswer(reply.raw);

@@ -12,6 +12,10 @@ export type Faults = {
   dropRate: number;
   /** Share of API requests answered 200 with a broken JSON body. */
   malformedRate: number;
+  /** Share of API requests handled, then answered with status, headers and half the body, then silence. */
+  stallRate?: number;
+  /** When set, faults hit only requests whose "METHOD /path" starts with it ("POST /api/orders"). */
+  faultOnly?: string | null;
 };
 
 export type AppOptions = {

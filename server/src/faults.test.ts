@@ -8,7 +8,15 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await server.call('POST', '/__test/config', {
-    body: { errorRate: 0, dropRate: 0, malformedRate: 0, latencyMs: 0, firstByteDelayMs: 0 },
+    body: {
+      errorRate: 0,
+      dropRate: 0,
+      malformedRate: 0,
+      stallRate: 0,
+      faultOnly: null,
+      latencyMs: 0,
+      firstByteDelayMs: 0,
+    },
   });
   await server.call('POST', '/__test/reset');
 });
@@ -47,6 +55,49 @@ describe('a dropped answer', () => {
     await expect(res.text()).rejects.toThrow();
     await config({ dropRate: 0 });
     expect(await count()).toBe(before + 1);
+  });
+});
+
+describe('a stalled answer', () => {
+  it('sends the status and part of the body after doing the work, then nothing more', async () => {
+    const token = await server.login(DEMO_ACCOUNTS.parent);
+    const total = async () => (await server.call('GET', '/api/orders?page=1', { token })).body.total;
+    const before = await total();
+    await config({ stallRate: 1, faultOnly: 'POST /api/orders' });
+    const controller = new AbortController();
+    const res = await fetch(`${server.base}/api/orders`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(orderBody),
+      signal: controller.signal,
+    });
+    expect(res.status).toBe(201);
+    const reader = res.body!.getReader();
+    expect((await reader.read()).value?.length).toBeGreaterThan(0);
+    const rest = reader.read().then(
+      () => 'more',
+      () => 'cut',
+    );
+    const silent = await Promise.race([rest, new Promise((r) => setTimeout(() => r('silent'), 300))]);
+    controller.abort();
+    expect(silent).toBe('silent');
+    // Only the order's creation was held: the list still answers, and has the order.
+    expect(await total()).toBe(before + 1);
+  });
+});
+
+describe('a price change between the cart and the checkout', () => {
+  it("sets a book's price, which its record and the next order then take", async () => {
+    expect((await server.call('POST', '/__test/book-price', { body: { id: 1, price: 3200 } })).body).toEqual({
+      success: true,
+      id: 1,
+      price: 3200,
+    });
+    const book = (await server.call('GET', '/api/books/1')).body;
+    expect([book.price, book.is_sold]).toEqual([3200, false]);
+    const token = await server.login(DEMO_ACCOUNTS.parent);
+    const res = await server.call('POST', '/api/orders', { token, body: orderBody });
+    expect(res.body.order.items[0].price).toBe(3200);
   });
 });
 

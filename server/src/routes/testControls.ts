@@ -30,6 +30,11 @@ export function testControlRoutes(app: FastifyInstance, shop: ShopRuntime): void
     const errorRate = rate('errorRate');
     const dropRate = rate('dropRate');
     const malformedRate = rate('malformedRate');
+    const stallRate = rate('stallRate');
+    const faultOnly = body.faultOnly;
+    if (faultOnly !== undefined && faultOnly !== null && typeof faultOnly !== 'string') {
+      v.fail('faultOnly', 'faultOnly doit être un texte ou null.');
+    }
     v.check();
     const t = shop.tunables;
     if (latencyMs !== null) t.latencyMs = latencyMs;
@@ -40,7 +45,23 @@ export function testControlRoutes(app: FastifyInstance, shop: ShopRuntime): void
     if (errorRate !== undefined) t.faults.errorRate = errorRate;
     if (dropRate !== undefined) t.faults.dropRate = dropRate;
     if (malformedRate !== undefined) t.faults.malformedRate = malformedRate;
+    if (stallRate !== undefined) t.faults.stallRate = stallRate;
+    if (faultOnly !== undefined) t.faults.faultOnly = faultOnly as string | null;
     return t;
+  });
+
+  // The shop changes a book's price, as between a user's "add to cart" and checkout.
+  app.post('/__test/book-price', async (request) => {
+    const v = new Validator(request.body);
+    const id = v.integer('id', { required: true });
+    const price = v.integer('price', { required: true, min: 1, max: 10_000_000 });
+    v.check();
+    const book = shop.store.books.find((b) => b.id === id);
+    if (!book) return { success: false };
+    book.regularPrice = price as number;
+    book.salePrice = null;
+    book.discountUntil = null;
+    return { success: true, id, price };
   });
 
   app.post('/__test/big-category', async (request) => {
