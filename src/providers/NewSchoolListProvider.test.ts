@@ -5,7 +5,14 @@ import type { SendProgress } from '@/core/network/RequestClient';
 import type { UploadFile } from '@/core/network/UploadFile';
 import type { PickedDocument } from '@/core/services/DocumentPicker';
 import { ToasType } from '@/core/utils/ToasType';
-import { schoolDataJson } from '@/models/fixtures/bookRequestFixtures';
+import {
+  attachementJson,
+  bookRequestDetailJson,
+  bookRequestJson,
+  schoolDataJson,
+} from '@/models/fixtures/bookRequestFixtures';
+import { BookRequest } from '@/models/BookRequest';
+import { BookRequestDetail } from '@/api/responses/BookRequestDetail';
 import type { JsonMap } from '@/models/JsonReader';
 
 import {
@@ -21,6 +28,20 @@ type Pending<T> = { resolve: (value: T) => void; reject: (error: unknown) => voi
 
 type Upload = Pending<UploadResponse> & { file: UploadFile; progress?: SendProgress };
 
+/** The shop's first page of lists, and the lists in full, as the check reads them. */
+let listed: BookRequest[] = [];
+let details = new Map<number, BookRequestDetail>();
+beforeEach(() => {
+  listed = [
+    BookRequest.fromJson({
+      ...bookRequestJson(40),
+      name: 'Grâce Mabiala',
+      created_at: '2026-12-31T10:00:00.000000Z',
+    }),
+  ];
+  details = new Map();
+});
+
 function setup() {
   const uploads: Upload[] = [];
   const creates: (Pending<unknown> & { body: JsonMap })[] = [];
@@ -31,6 +52,8 @@ function setup() {
     upload: (file, progress) =>
       new Promise((resolve, reject) => uploads.push({ file, progress, resolve, reject })),
     createSchoolList: (body) => new Promise((resolve, reject) => creates.push({ body, resolve, reject })),
+    index: jest.fn(async () => listed),
+    show: jest.fn(async (id: number) => details.get(id)!),
   };
   const toasts: [string, ToasType][] = [];
   const closed: boolean[] = [];
@@ -43,7 +66,7 @@ function setup() {
     service,
     { pickOne: async () => picks.shift() ?? null },
   );
-  return { holder, uploads, creates, grades, picks, toasts, closed };
+  return { holder, service, uploads, creates, grades, picks, toasts, closed };
 }
 
 function nth<T>(list: T[], index: number): T {
@@ -335,7 +358,11 @@ describe('NewSchoolListProvider', () => {
     });
 
     it.each<[string, (c: Pending<unknown>) => void, string]>([
-      ['a failure without words', (c) => c.reject(ApiError.connection(null)), schoolListTexts.sendFailed],
+      [
+        'a device without network (nothing sent)',
+        (c) => c.reject(ApiError.unsent(null, 'The device has no network')),
+        schoolListTexts.sendFailed,
+      ],
       [
         'a server breakdown',
         (c) => c.reject(ApiError.badResponse(500, { message: 'Server Error' })),
@@ -376,6 +403,73 @@ describe('NewSchoolListProvider', () => {
       nth(creates, 0).resolve(body);
       await sending;
       expect(closed).toEqual([true]);
+    });
+  });
+
+  describe.each([
+    ['no answer', () => ApiError.connection(new Error('socket hang up'))],
+    ['a cut answer', () => ApiError.connection(new Error('aborted'))],
+    ['a stalled answer', () => ApiError.timeout(null)],
+    ['an undecodable 2xx', () => ApiError.decoding(null, 'the answer is not valid JSON')],
+  ])('after %s to the sending', (_case, failure) => {
+    // Ours: newer than what the shop listed when the screen opened, same pupil, class and files.
+    const ours = (id = 41, files = [501]) => {
+      const list = { ...bookRequestJson(id, false), name: 'Grâce Mabiala', grade: { id: 3, name: 'CE1' } };
+      const json = {
+        ...list,
+        classroom: { id: 12, name: 'CE1 B' },
+        created_at: '2026-12-31T10:03:00.000000Z',
+      };
+      details.set(
+        id,
+        BookRequestDetail.fromJson({
+          ...bookRequestDetailJson(),
+          ...json,
+          attachements: files.map((f) => attachementJson(f, `${f}.pdf`)),
+        }),
+      );
+      return BookRequest.fromJson(json);
+    };
+
+    async function sendLost() {
+      const made = await filledIn();
+      const sending = made.holder.submit(() => true);
+      nth(made.creates, 0).reject(failure());
+      await sending;
+      return made;
+    }
+
+    it('finds the list it sent and closes as after a success', async () => {
+      const made = await filledIn();
+      const sending = made.holder.submit(() => true);
+      listed = [ours(41, [777]), ours(42), ...listed];
+      nth(made.creates, 0).reject(failure());
+      await sending;
+      expect(made.toasts).toEqual([[schoolListTexts.sent, ToasType.succes]]);
+      expect(made.closed).toEqual([true]);
+    });
+
+    it("finds nothing newer (only the same pupil's earlier list): says so and may send again", async () => {
+      const { holder, creates, toasts, closed } = await sendLost();
+      expect(toasts).toEqual([[schoolListTexts.notReceived, ToasType.error]]);
+      expect([closed, holder.unconfirmed]).toEqual([[], false]);
+      void holder.submit(() => true);
+      expect(creates).toHaveLength(2);
+    });
+
+    it('cannot check: keeps the screen, offers "Vérifier", and the next press checks instead of sending', async () => {
+      const made = await filledIn();
+      const sending = made.holder.submit(() => true);
+      jest.mocked(made.service.index).mockRejectedValueOnce(ApiError.connection(null));
+      nth(made.creates, 0).reject(failure());
+      await sending;
+      expect(made.toasts).toEqual([[schoolListTexts.mayHaveReceived, ToasType.warning]]);
+      expect([made.holder.unconfirmed, made.holder.nameController.text]).toEqual([true, 'Grâce Mabiala']);
+
+      listed = [ours(), ...listed];
+      await made.holder.submit(() => true);
+      expect(made.creates).toHaveLength(1);
+      expect(made.closed).toEqual([true]);
     });
   });
 

@@ -1,7 +1,7 @@
 import { BookRequestApiService } from '@/api/BookRequestApiService';
 import type { UploadResponse } from '@/api/responses/UploadResponse';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { failureStatus } from '@/core/failure';
+import { failureStatus, outcomeUnknown } from '@/core/failure';
 import { logger } from '@/core/logger';
 import type { ApiError } from '@/core/network/ApiError';
 import type { DocumentPicker, PickedDocument } from '@/core/services/DocumentPicker';
@@ -11,6 +11,8 @@ import type { Classroom } from '@/models/Classroom';
 import type { Grade } from '@/models/Grade';
 import type { JsonMap } from '@/models/JsonReader';
 import type { Program } from '@/models/Program';
+import type { BookRequest } from '@/models/BookRequest';
+import { isNewSince, orderSnapshot, type OrderSnapshot } from '@/providers/orderRecognition';
 import { SelectionPopupModel } from '@/widget/SelectionPopupModel';
 import { TextEditingController } from '@/widget/TextEditingController';
 
@@ -26,6 +28,9 @@ export const schoolListTexts = {
   missingFile: 'Veuillez attacher au moins une liste  scolaire!',
   sent: 'Votre demande a été envoyée avec succès',
   sendFailed: "Une erreur s'est produite lors de l'envoi de votre demande. Veuillez réessayer!",
+  notReceived: "Votre demande n'a pas été reçue par la boutique. Vous pouvez réessayer.",
+  mayHaveReceived:
+    'La boutique a peut-être reçu votre demande. Vérifiez votre connexion, puis appuyez sur « Vérifier » avant de l’envoyer à nouveau.',
 } as const;
 
 /** The screen as the holder reaches it: toasts, and closing it with its result. */
@@ -37,7 +42,31 @@ export type SchoolListScreen = {
   showFieldErrors(error: unknown): void;
 };
 
-export type SchoolListService = Pick<BookRequestApiService, 'fetchGrades' | 'upload' | 'createSchoolList'>;
+export type SchoolListService = Pick<
+  BookRequestApiService,
+  'fetchGrades' | 'upload' | 'createSchoolList' | 'index' | 'show'
+>;
+
+/** A list sent whose answer was lost: what the shop listed before, and the body sent. */
+type SentList = { readonly snapshot: OrderSnapshot; readonly body: JsonMap };
+
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** Whether a listed school list has the sent body's pupil, class and programme-free fields. */
+function sameList(list: BookRequest, body: JsonMap): boolean {
+  return (
+    (list.name ?? '').trim() === String(body.name ?? '').trim() &&
+    list.grade.id === body.grade_id &&
+    list.classroom.id === body.classroom_id
+  );
+}
+
+/** The stored files' names, as the sent uploads named them (addresses may differ in host). */
+function sameFiles(paths: readonly string[], body: JsonMap): boolean {
+  const sent = (body.attachements as (JsonMap | null)[]).map((a) => fileName(String(a?.path ?? ''))).sort();
+  const stored = paths.map(fileName).sort();
+  return sent.length === stored.length && sent.every((name, i) => name === stored[i]);
+}
 
 /** The extension of a file name, lower case, or "" when it has none. */
 export function extensionOf(name: string): string {
@@ -98,6 +127,12 @@ export class NewSchoolListProvider extends ChangeNotifier {
   isInitializing = false;
   hasError = false;
   isSubmitting = false;
+  /** The last list's outcome is unknown and its check failed: "Vérifier" instead of "Envoyer". */
+  unconfirmed = false;
+  private unconfirmedList: SentList | null = null;
+  /** The lists the shop had when the screen opened: anything newer that matches is ours. */
+  private snapshot: Promise<OrderSnapshot> | null = null;
+  private listed: OrderSnapshot | null = null;
   readonly nameController = new TextEditingController();
   readonly commentController = new TextEditingController();
 
@@ -115,6 +150,7 @@ export class NewSchoolListProvider extends ChangeNotifier {
   }
 
   async fetchData(): Promise<void> {
+    this.listedBefore().catch((error: unknown) => logger.warn('NewSchoolListProvider.listedBefore', error));
     const generation = ++this.loadGeneration;
     this.hasError = false;
     this.isInitializing = true;
@@ -226,32 +262,100 @@ export class NewSchoolListProvider extends ChangeNotifier {
     };
   }
 
-  /** Sends the list once the form is valid and every slot holds an uploaded file. */
+  /**
+   * Sends the list once the form is valid and every slot holds an uploaded file. A list
+   * whose answer was lost is looked for among the newest before anything is said, and
+   * while that check cannot be made the next press checks again instead of sending.
+   */
   async submit(validateForm: () => boolean): Promise<void> {
     if (this.isSubmitting) return;
-    if (!validateForm()) return;
-    // A list without any file is refused too: the files are the list.
-    if (this.attachements.length === 0 || this.attachements.some((s) => !s.upload)) {
-      this.screen.toast(schoolListTexts.missingFile, ToasType.error);
-      return;
+    const unconfirmed = this.unconfirmed ? this.unconfirmedList : null;
+    if (!unconfirmed) {
+      if (!validateForm()) return;
+      // A list without any file is refused too: the files are the list.
+      if (this.attachements.length === 0 || this.attachements.some((s) => !s.upload)) {
+        this.screen.toast(schoolListTexts.missingFile, ToasType.error);
+        return;
+      }
     }
     this.isSubmitting = true;
     this.notifyListeners();
+    if (unconfirmed) await this.check(unconfirmed);
+    else await this.send();
+    if (this.isDisposed) return;
+    this.isSubmitting = false;
+    this.notifyListeners();
+  }
+
+  /** Reads the lists the shop already has, once; a failed read is tried again at the next use. */
+  private listedBefore(): Promise<OrderSnapshot> {
+    this.snapshot ??= this.service.index(1).then(
+      (lists) => (this.listed = orderSnapshot(lists)),
+      (error: unknown) => {
+        this.snapshot = null;
+        throw error;
+      },
+    );
+    return this.snapshot;
+  }
+
+  private async send(): Promise<void> {
+    const body = this.body();
+    let snapshot: OrderSnapshot | null = null;
     try {
-      const answer = await this.service.createSchoolList(this.body());
+      // Read when the screen opened; the send waits for it only when that read failed.
+      snapshot = this.listed ?? (await this.listedBefore());
+      const answer = await this.service.createSchoolList(body);
       const refused = refusalOf(answer);
       if (refused !== null) throw new RefusedList(refused ?? null);
-      if (this.isDisposed) return;
-      this.screen.toast(schoolListTexts.sent, ToasType.succes);
-      this.screen.close(true);
     } catch (error) {
       logger.error('NewSchoolListProvider.submit', error);
       if (this.isDisposed) return;
+      if (snapshot && outcomeUnknown(error)) return this.check({ snapshot, body });
       this.screen.showFieldErrors(error);
       this.screen.toast(backendMessage(error) ?? schoolListTexts.sendFailed, ToasType.error);
+      return;
     }
-    this.isSubmitting = false;
-    this.notifyListeners();
+    this.sent();
+  }
+
+  private async check(list: SentList): Promise<void> {
+    let found = false;
+    try {
+      const candidates = (await this.service.index(1))
+        .filter((l) => isNewSince(list.snapshot, l) && sameList(l, list.body))
+        .sort(
+          (a, b) => a.createdAt.millisecondsSinceEpoch - b.createdAt.millisecondsSinceEpoch || a.id - b.id,
+        );
+      for (const candidate of candidates) {
+        const detail = await this.service.show(candidate.id);
+        if (
+          (found = sameFiles(
+            detail.attachements.map((a) => a.path),
+            list.body,
+          ))
+        )
+          break;
+      }
+    } catch (error) {
+      logger.error('NewSchoolListProvider.check', error);
+      if (this.isDisposed) return;
+      this.unconfirmed = true;
+      this.unconfirmedList = list;
+      this.screen.toast(schoolListTexts.mayHaveReceived, ToasType.warning);
+      return;
+    }
+    if (this.isDisposed) return;
+    this.unconfirmed = false;
+    this.unconfirmedList = null;
+    if (found) this.sent();
+    else this.screen.toast(schoolListTexts.notReceived, ToasType.error);
+  }
+
+  private sent(): void {
+    if (this.isDisposed) return;
+    this.screen.toast(schoolListTexts.sent, ToasType.succes);
+    this.screen.close(true);
   }
 
   override dispose(): void {

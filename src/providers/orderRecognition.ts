@@ -14,7 +14,10 @@ export type OrderSnapshot = {
   readonly newest: DateTime | null;
 };
 
-export function orderSnapshot(firstPage: readonly OrderIndex[]): OrderSnapshot {
+/** Anything the backend lists with its own id and creation time (orders, school lists). */
+type Dated = { readonly id: number; readonly createdAt: DateTime };
+
+export function orderSnapshot(firstPage: readonly Dated[]): OrderSnapshot {
   let newest: DateTime | null = null;
   for (const order of firstPage) if (!newest || order.createdAt.isAfter(newest)) newest = order.createdAt;
   return { ids: new Set(firstPage.map((o) => o.id)), newest };
@@ -53,18 +56,20 @@ export function orderCandidates(
   sent: SentOrder,
 ): OrderIndex[] {
   return firstPage
-    .filter(
-      (o) =>
-        !snapshot.ids.has(o.id) &&
-        (snapshot.newest === null || !o.createdAt.isBefore(snapshot.newest)) &&
-        sameLines(o.items, sent.lines),
-    )
+    .filter((o) => isNewSince(snapshot, o) && sameLines(o.items, sent.lines))
     .sort(
       (a, b) =>
         Number(b.total === sent.total) - Number(a.total === sent.total) ||
         a.createdAt.millisecondsSinceEpoch - b.createdAt.millisecondsSinceEpoch ||
         a.id - b.id,
     );
+}
+
+/** Not in the snapshot and not older than its newest, by the backend's clock. */
+export function isNewSince(snapshot: OrderSnapshot, item: Dated): boolean {
+  return (
+    !snapshot.ids.has(item.id) && (snapshot.newest === null || !item.createdAt.isBefore(snapshot.newest))
+  );
 }
 
 /** Whether an order in full is the one sent: its lines and both methods. */
@@ -78,9 +83,7 @@ export function isSentOrder(order: Order, sent: SentOrder): boolean {
 
 /** What the check found: the order, nothing, or no answer to the check itself. */
 export type OrderCheck =
-  | { kind: 'found'; order: Order }
-  | { kind: 'absent' }
-  | { kind: 'unknown'; error: unknown };
+  { kind: 'found'; order: Order } | { kind: 'absent' } | { kind: 'unknown'; error: unknown };
 
 /** Looks for the order sent among the backend's newest, through the reads it already answers. */
 export async function findSentOrder(

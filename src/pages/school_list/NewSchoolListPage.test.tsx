@@ -102,6 +102,8 @@ beforeEach(() => {
     uploads.push(answer);
     return answer.promise;
   });
+  // The shop's lists before this one: none.
+  jest.spyOn(BookRequestApiService.prototype, 'index').mockResolvedValue([]);
   jest.spyOn(BookRequestApiService.prototype, 'createSchoolList').mockImplementation((body) => {
     const answer = { ...deferred<unknown>(), body };
     creates.push(answer);

@@ -94,7 +94,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
       bottomBar={
         <View style={styles.bottomBar}>
           <CustomElevatedButton
-            text="Envoyer"
+            text={holder.unconfirmed ? 'Vérifier' : 'Envoyer'}
             isLoading={holder.isSubmitting}
             onPressed={() => void holder.submit(() => form.validate())}
           />
