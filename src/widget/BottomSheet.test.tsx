@@ -4,7 +4,10 @@ import { DeviceEventEmitter, Pressable, Text, TextInput } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 
+import { tapGuard } from '@/core/navigation/TapGuard';
+
 import { AppDialog } from './AppDialog';
+import { CustomElevatedButton } from './CustomElevatedButton';
 import { BottomSheet } from './BottomSheet';
 import { useModal } from './useModal';
 
@@ -158,5 +161,42 @@ describe('useModal', () => {
     });
     await act(() => leave(result.current, unmount));
     await expect(first).resolves.toBeUndefined();
+  });
+});
+
+describe('one touch, one action', () => {
+  /** A sheet with a kit button, opened by the tap noted at `opener`. */
+  function GuardedAsker() {
+    const modal = useModal<string>();
+    const [answer, setAnswer] = useState('aucune');
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Payer"
+          onPress={() => void modal.open().then((r) => setAnswer(r ?? 'fermée'))}
+        />
+        <Text>Réponse : {answer}</Text>
+        <BottomSheet {...modal.props} title="Paiement initié">
+          <CustomElevatedButton text="Voir la commande" onPressed={() => modal.close('commande')} />
+        </BottomSheet>
+      </>
+    );
+  }
+
+  afterEach(() => tapGuard.forget());
+
+  it.each([
+    ['the very touch that opened it', () => undefined, false],
+    ['the second tap of a double tap', () => tapGuard.noteTouch({ x: 102, y: 498, time: 1150 }), false],
+    ['a new touch after a while', () => tapGuard.noteTouch({ x: 100, y: 500, time: 1900 }), true],
+    ['a quick touch elsewhere', () => tapGuard.noteTouch({ x: 100, y: 300, time: 1150 }), true],
+  ])("the sheet's button takes %s: %p", async (_case, next, takes) => {
+    await renderWithProviders('CartPage', { component: GuardedAsker });
+    tapGuard.noteTouch({ x: 100, y: 500, time: 1000 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Payer' }));
+    next();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voir la commande' }));
+    expect(screen.queryByText('Réponse : commande') !== null).toBe(takes);
   });
 });

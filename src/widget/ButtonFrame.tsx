@@ -13,6 +13,8 @@ import {
 import type { ButtonLook } from '@/theme/CustomButtonStyles';
 import { minTouchTarget } from '@/theme/Spacing';
 
+import { useGuardedPress } from './ModalPressGuard';
+
 import type { Spacing } from './CustomImageView';
 import { withVisibleGaps } from './withVisibleGaps';
 
@@ -61,6 +63,7 @@ export function ButtonFrame({
   accessibilityLabel,
 }: FrameProps) {
   const disabled = isDisabled || isLoading || !onPressed;
+  const onPress = useGuardedPress(onPressed);
   return (
     <View
       style={[
@@ -70,7 +73,7 @@ export function ButtonFrame({
       ]}
     >
       <Pressable
-        onPress={onPressed}
+        onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}

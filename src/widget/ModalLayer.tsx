@@ -1,8 +1,9 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '@/theme/ThemeHelper';
 
+import { ModalPressContext, ModalPressGuard } from './ModalPressGuard';
 import { modalStack } from './ModalStack';
 import { ToastHost } from './ToastHost';
 
@@ -26,6 +27,9 @@ type ModalLayerProps = {
 export function ModalLayer({ progress, askToClose, dismissLabel, label, style, children }: ModalLayerProps) {
   const dismissible = askToClose !== undefined;
   const layer = useId();
+  // Made when the layer appears: it remembers the touch that came before.
+  const [pressGuard] = useState(() => new ModalPressGuard());
+  const onBackdrop = guardedWith(pressGuard, askToClose);
   // Opened in an effect, so a render that never commits leaves no layer behind.
   useEffect(() => {
     modalStack.open(layer);
@@ -41,25 +45,31 @@ export function ModalLayer({ progress, askToClose, dismissLabel, label, style, c
       navigationBarTranslucent
       onRequestClose={() => askToClose?.()}
     >
-      <View style={style}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={askToClose}
-            disabled={!dismissible}
-            accessibilityRole="button"
-            accessibilityLabel={dismissLabel}
-            accessibilityElementsHidden={!dismissible}
-            importantForAccessibility={dismissible ? 'auto' : 'no-hide-descendants'}
-          />
-        </Animated.View>
-        {children}
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <ToastHost layer={layer} />
+      <ModalPressContext.Provider value={pressGuard}>
+        <View style={style}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onBackdrop}
+              disabled={!dismissible}
+              accessibilityRole="button"
+              accessibilityLabel={dismissLabel}
+              accessibilityElementsHidden={!dismissible}
+              importantForAccessibility={dismissible ? 'auto' : 'no-hide-descendants'}
+            />
+          </Animated.View>
+          {children}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <ToastHost layer={layer} />
+          </View>
         </View>
-      </View>
+      </ModalPressContext.Provider>
     </Modal>
   );
+}
+
+function guardedWith(guard: ModalPressGuard, onPress: (() => void) | undefined) {
+  return onPress && (() => void (guard.allowsPress() && onPress()));
 }
 
 const styles = StyleSheet.create({

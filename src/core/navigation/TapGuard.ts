@@ -35,6 +35,24 @@ export class TapGuard {
     return !(gap >= 0 && gap < TapGuard.doubleTapMs && distance < TapGuard.slopPx);
   }
 
+  /** The newest touch noted, or null. */
+  get latestTouch(): Touch | null {
+    return this.latest;
+  }
+
+  /**
+   * Whether the newest touch still belongs to the gesture of `before`: it is that very touch
+   * (it began before, and is ending now), or the second tap of a double tap with it.
+   */
+  sameGesture(before: Touch | null): boolean {
+    const now = this.latest;
+    if (!before || !now) return false;
+    if (now === before) return true;
+    const gap = now.time - before.time;
+    const distance = Math.hypot(now.x - before.x, now.y - before.y);
+    return gap >= 0 && gap < TapGuard.doubleTapMs && distance < TapGuard.slopPx;
+  }
+
   notePush(routeKey: string): void {
     this.lastPush = { touch: this.latest, routeKey };
   }
