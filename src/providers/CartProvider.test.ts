@@ -194,3 +194,24 @@ describe('CartProvider storage', () => {
     ]);
   });
 });
+
+describe('CartProvider current records', () => {
+  it("takes each readable book's current record and keeps the stored one otherwise, quantities kept", async () => {
+    const cart = new CartProvider();
+    cart.addToCart(book(1, 1500, 2000, true));
+    cart.addQuantity(cart.items[0]!);
+    cart.addToCart(book(2, 3000, 3500, false));
+    cart.addToCart(book(3, 900, 900, false));
+    const read = async (id: number) => {
+      if (id === 1) return book(1, 1800, 2000, true);
+      throw new Error(id === 2 ? 'timeout' : 'not found');
+    };
+    await cart.refreshRecords(read);
+    expect(cart.items.map((i) => [i.book.id, i.quantity, i.book.price])).toEqual([
+      [1, 2, 1800],
+      [2, 1, 3000],
+      [3, 1, 900],
+    ]);
+    expect((await restarted()).items[0]!.book.price).toBe(1800);
+  });
+});

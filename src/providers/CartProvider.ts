@@ -3,6 +3,7 @@ import { StorageExtension } from '@/core/extensions/StorageExtension';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import type { Book } from '@/models/Book';
 import { CartItem } from '@/models/CartItem';
+import { foundBookRecords } from '@/providers/readBookRecords';
 import { readStoredList } from '@/providers/readStoredList';
 
 /** What a line costs before the sale price: the regular price only counts while on sale. */
@@ -70,13 +71,25 @@ export class CartProvider extends ChangeNotifier {
     this.update(this.items.filter((_, i) => i !== index));
   }
 
+  /**
+   * The stored prices are the last known ones: when the cart is shown, each line takes its
+   * book's current record; a book that cannot be read keeps what is stored.
+   */
+  async refreshRecords(read?: (id: number) => Promise<Book>): Promise<void> {
+    const ids = this.items.map((item) => item.book.id);
+    if (ids.length === 0) return;
+    this.refreshBooks(await foundBookRecords(ids, read ? { read } : {}));
+  }
+
   /** Takes each line's book from `books` (current records by id), quantities unchanged. */
   refreshBooks(books: ReadonlyMap<number, Book>): void {
     if (!this.items.some((item) => books.has(item.book.id))) return;
-    this.update(this.items.map((item) => {
-      const book = books.get(item.book.id);
-      return book ? new CartItem(book, item.quantity) : item;
-    }));
+    this.update(
+      this.items.map((item) => {
+        const book = books.get(item.book.id);
+        return book ? new CartItem(book, item.quantity) : item;
+      }),
+    );
   }
 
   clearCart(): void {

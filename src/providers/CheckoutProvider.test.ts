@@ -266,12 +266,7 @@ describe('CheckoutProvider.submit', () => {
       ' près du marché ',
       [2, 1, '061234567', '12 rue de la paix', 'Brazzaville', 'près du marché'],
     ],
-    [
-      'pickup',
-      DeliveryMethodType.pickup,
-      '',
-      [3, 1, '061234567', '12 rue de la paix', 'Brazzaville', null],
-    ],
+    ['pickup', DeliveryMethodType.pickup, '', [3, 1, '061234567', '12 rue de la paix', 'Brazzaville', null]],
   ])(
     'sends the order for %s',
     async (_case, type, reference, [deliveryId, paymentId, phone, address, city, ref]) => {

@@ -55,7 +55,12 @@ export function unavailableText(item: CartItem): string {
 }
 
 /** A line whose price changed since it was added. */
-export type PriceChange = { readonly bookId: number; readonly title: string; readonly from: number; readonly to: number };
+export type PriceChange = {
+  readonly bookId: number;
+  readonly title: string;
+  readonly from: number;
+  readonly to: number;
+};
 
 /**
  * The summary's reading of the shop before an order may leave: each line's current record

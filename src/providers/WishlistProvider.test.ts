@@ -84,3 +84,19 @@ describe('WishlistProvider', () => {
     expect(again.books[1]!.author).toBeNull();
   });
 });
+
+describe('WishlistProvider current records', () => {
+  it("shows each readable book's current record, the stored one otherwise", async () => {
+    const wishlist = new WishlistProvider();
+    wishlist.addWishlist(book(1));
+    wishlist.addWishlist(book(2));
+    await wishlist.refreshRecords(async (id) => {
+      if (id === 2) throw new Error('timeout');
+      return Book.fromJson({ ...bookJson(), id, title: 'Livre 1', price: 4200 });
+    });
+    expect(wishlist.books.map((b) => [b.id, b.price])).toEqual([
+      [1, 4200],
+      [2, book(2).price],
+    ]);
+  });
+});

@@ -4,6 +4,7 @@ import { PrefKeys } from '@/core/utils/PrefKeys';
 import type { ScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
+import { foundBookRecords } from '@/providers/readBookRecords';
 import { readStoredList } from '@/providers/readStoredList';
 
 /** The wished books, oldest first, kept on the device under WISHLIST. */
@@ -34,6 +35,15 @@ export class WishlistProvider extends ChangeNotifier {
     const index = this.books.findIndex((book) => book.id === bookId);
     if (index < 0) return;
     this.update(this.books.filter((_, i) => i !== index));
+  }
+
+  /** Each stored book takes its current record (the stored price is the last known one). */
+  async refreshRecords(read?: (id: number) => Promise<Book>): Promise<void> {
+    const ids = this.books.map((book) => book.id);
+    if (ids.length === 0) return;
+    const fresh = await foundBookRecords(ids, read ? { read } : {});
+    if (fresh.size === 0) return;
+    this.update(this.books.map((book) => fresh.get(book.id) ?? book));
   }
 
   /** Adds or removes the book and says so in a toast on the calling screen. */

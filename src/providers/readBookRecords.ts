@@ -34,3 +34,15 @@ export async function readBookRecords(
   await Promise.all(Array.from({ length: lanes }, worker));
   return results;
 }
+
+/** The current records of the books that could be read; the others are left out. */
+export async function foundBookRecords(
+  ids: readonly number[],
+  options: { concurrency?: number; read?: (id: number) => Promise<Book> } = {},
+): Promise<Map<number, Book>> {
+  const found = new Map<number, Book>();
+  for (const [id, record] of await readBookRecords(ids, options)) {
+    if (record.kind === 'found') found.set(id, record.book);
+  }
+  return found;
+}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
@@ -23,6 +24,8 @@ const bagPicture = 'assets/icons/shopping_bag.svg';
 /** The cart: its lines, the three totals, and the way to checkout. */
 export function CartPage({ navigation }: ScreenProps<'CartPage'>) {
   const cart = useCart();
+  // Stored prices are the last known ones: the current ones when the cart opens.
+  useEffect(() => void cart.refreshRecords(), [cart]);
 
   const order = () => {
     // An order needs a signed-in user: without one the checkout could only fail.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Share, StyleSheet, View } from 'react-native';
 
 import { NumberExtension } from '@/core/extensions/NumberExtension';
@@ -24,6 +24,8 @@ import { Screen } from '@/widget/Screen';
 /** The wished books, oldest first; each row opens its book or leaves the list. */
 export function WishlistPage({ navigation }: ScreenProps<'WishlistPage'>) {
   const wishlist = useWishlist();
+  // Stored prices are the last known ones: the current ones when the list opens.
+  useEffect(() => void wishlist.refreshRecords(), [wishlist]);
   const screen = useScreenContext();
   const [menuOf, setMenuOf] = useState<number | null>(null);
 
