@@ -3,7 +3,15 @@ import { PaymentResponse } from '@/api/responses/PaymentResponse';
 import { ApiError } from '@/core/network/ApiError';
 import { toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
-import { PaymentProvider, paymentPhoneValidator, paymentTexts } from '@/providers/PaymentProvider';
+import { cashPaymentMethodJson, orderJson } from '@/models/fixtures/orderFixtures';
+import type { JsonMap } from '@/models/JsonReader';
+import { Order } from '@/models/Order';
+import {
+  PaymentProvider,
+  paymentPhoneValidator,
+  paymentRefusal,
+  paymentTexts,
+} from '@/providers/PaymentProvider';
 
 const shown = { current: true };
 
@@ -66,9 +74,9 @@ describe('PaymentProvider.pay', () => {
       paymentTexts.refused,
     ],
     [
-      'no answer',
+      'a device without network (nothing sent)',
       async () => {
-        throw ApiError.connection(new Error('down'));
+        throw ApiError.unsent(null, 'The device has no network');
       },
       paymentTexts.failed,
     ],
@@ -87,5 +95,18 @@ describe('PaymentProvider.pay', () => {
     expect(payment.isBusy).toBe(false);
     api.requestToPay.mockResolvedValue(PaymentResponse.fromJson({ success: true }));
     expect(await payment.pay(shown, '061234567')).toBe(true);
+  });
+});
+
+describe('paymentRefusal', () => {
+  const order = (edit: JsonMap) =>
+    Order.fromJson({ ...orderJson(), status: 'pending', is_paid: false, paid_at: null, ...edit });
+  it.each([
+    ['an unpaid mobile-money order', {}, null],
+    ['a paid one', { is_paid: true }, paymentTexts.paid],
+    ['a cancelled one', { status: 'cancelled' }, paymentTexts.cancelled],
+    ['one paid on delivery', { payment_method: cashPaymentMethodJson() }, paymentTexts.cash],
+  ])('%s: %p', (_case, edit, refusal) => {
+    expect(paymentRefusal(order(edit))).toBe(refusal);
   });
 });
