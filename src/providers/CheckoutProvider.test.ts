@@ -495,6 +495,21 @@ describe('CheckoutProvider after an order whose answer was lost', () => {
     });
   });
 
+  it('keeps the list from before the order while it is unconfirmed, so a summary read again still finds it', async () => {
+    const provider = await readyCheckout();
+    service.create.mockRejectedValueOnce(ApiError.timeout(null));
+    service.index.mockRejectedValueOnce(ApiError.connection(null));
+    await provider.submit(shown);
+    expect(provider.unconfirmed).toBe(true);
+    service.index.mockResolvedValue(orderList(ours, yesterday));
+    provider.goToPage(1);
+    provider.navigateToSummary(shown);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(provider.summaryCheck).toBe('ready');
+    expect(await provider.submit(shown)).toEqual({ kind: 'payment', orderId: 133 });
+    expect(service.create).toHaveBeenCalledTimes(1);
+  });
+
   it('a device without network sent nothing: a plain failure, no check', async () => {
     const provider = await readyCheckout();
     service.create.mockRejectedValueOnce(ApiError.unsent(null, 'The device has no network'));

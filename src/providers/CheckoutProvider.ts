@@ -298,7 +298,8 @@ export class CheckoutProvider extends ChangeNotifier {
       this.cart.refreshBooks(fresh);
       this.priceChanges = changes;
       this.unavailable = gone;
-      this.snapshot = orderSnapshot(page.data);
+      // While an order is unconfirmed its check needs the list as it was before it left.
+      if (!this.unconfirmed || !this.snapshot) this.snapshot = orderSnapshot(page.data);
       this.summaryCheck = 'ready';
     } catch (error) {
       if (run !== this.checkRun || this.closed) return;
