@@ -213,5 +213,26 @@ describe('CartProvider current records', () => {
       [3, 1, 900],
     ]);
     expect((await restarted()).items[0]!.book.price).toBe(1800);
+    expect(cart.priceChanges).toEqual([
+      { bookId: 1, title: cart.items[0]!.book.title, from: 1500, to: 1800 },
+    ]);
+
+    // A later change keeps the first price; a return to it, or the line leaving, ends the notice.
+    const prices =
+      (one: number, three = 900) =>
+      async (id: number) =>
+        id === 1
+          ? book(1, one, 2000, one < 2000)
+          : id === 2
+            ? book(2, 3000, 3500, false)
+            : book(3, three, three, false);
+    await cart.refreshRecords(prices(2000));
+    expect(cart.priceChanges.map((c) => [c.from, c.to])).toEqual([[1500, 2000]]);
+    await cart.refreshRecords(prices(1500));
+    expect(cart.priceChanges).toEqual([]);
+    await cart.refreshRecords(prices(1500, 950));
+    expect(cart.priceChanges.map((c) => c.bookId)).toEqual([3]);
+    cart.removeFromCart(3);
+    expect(cart.priceChanges).toEqual([]);
   });
 });

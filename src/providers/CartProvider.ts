@@ -9,6 +9,14 @@ import { readStoredList } from '@/providers/readStoredList';
 /** What a line costs before the sale price: the regular price only counts while on sale. */
 const listPrice = (book: Book) => (book.isSold ? book.regularPrice : book.price);
 
+/** A line whose price changed since it was added: the first price known, and the current one. */
+export type PriceChange = {
+  readonly bookId: number;
+  readonly title: string;
+  readonly from: number;
+  readonly to: number;
+};
+
 /**
  * The cart lines in the order the books were added, kept on the device under CART.
  * Lines are found by book id: a line handed back by a screen may be a stale copy (a
@@ -17,6 +25,8 @@ const listPrice = (book: Book) => (book.isSold ? book.regularPrice : book.price)
 export class CartProvider extends ChangeNotifier {
   /** Replaced, never changed in place, so a redraw can compare it. */
   items: readonly CartItem[];
+  /** Prices that changed since their line was added (this run), for the summary to say so. */
+  priceChanges: readonly PriceChange[] = [];
 
   constructor() {
     super();
@@ -84,6 +94,16 @@ export class CartProvider extends ChangeNotifier {
   /** Takes each line's book from `books` (current records by id), quantities unchanged. */
   refreshBooks(books: ReadonlyMap<number, Book>): void {
     if (!this.items.some((item) => books.has(item.book.id))) return;
+    const changes = [...this.priceChanges];
+    for (const item of this.items) {
+      const book = books.get(item.book.id);
+      if (!book || book.price === item.book.price) continue;
+      const earlier = changes.findIndex((c) => c.bookId === book.id);
+      const from = earlier >= 0 ? changes[earlier]!.from : item.book.price;
+      if (earlier >= 0) changes.splice(earlier, 1);
+      if (from !== book.price) changes.push({ bookId: book.id, title: book.title, from, to: book.price });
+    }
+    this.priceChanges = changes;
     this.update(
       this.items.map((item) => {
         const book = books.get(item.book.id);
@@ -122,6 +142,7 @@ export class CartProvider extends ChangeNotifier {
 
   private update(items: readonly CartItem[]): void {
     this.items = items;
+    this.priceChanges = this.priceChanges.filter((c) => items.some((item) => item.book.id === c.bookId));
     // Started, not awaited: the list in memory is the truth, the stored copy follows it.
     void StorageExtension.putJson(
       PrefKeys.CART,

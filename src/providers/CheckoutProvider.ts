@@ -13,7 +13,7 @@ import { DeliveryMethodType } from '@/models/DeliveryMethodType';
 import type { PaymentMethod } from '@/models/PaymentMethod';
 import { PaymentMethoType } from '@/models/PaymentMethoType';
 import type { User } from '@/models/User';
-import type { CartProvider } from '@/providers/CartProvider';
+import type { CartProvider, PriceChange } from '@/providers/CartProvider';
 import { orderEvents, type OrderEvents } from '@/providers/OrderEvents';
 import {
   findSentOrder,
@@ -53,14 +53,6 @@ export function priceChangeText(change: PriceChange): string {
 export function unavailableText(item: CartItem): string {
   return `« ${item.book.title} » n'est plus disponible.`;
 }
-
-/** A line whose price changed since it was added. */
-export type PriceChange = {
-  readonly bookId: number;
-  readonly title: string;
-  readonly from: number;
-  readonly to: number;
-};
 
 /**
  * The summary's reading of the shop before an order may leave: each line's current record
@@ -134,7 +126,6 @@ export class CheckoutProvider extends ChangeNotifier {
   deliveryMethods: readonly DeliveryMethod[] = [];
   paymentMethods: readonly PaymentMethod[] = [];
   summaryCheck: SummaryCheck = 'idle';
-  priceChanges: readonly PriceChange[] = [];
   /** Lines whose book the shop no longer sells (404): left out only once the user removes them. */
   unavailable: readonly CartItem[] = [];
   /** The last order's outcome is unknown and its check failed: "Vérifier" instead of "Commander". */
@@ -156,6 +147,11 @@ export class CheckoutProvider extends ChangeNotifier {
     this.events = events;
     this.readBook = readBook;
     this.phone = new TextEditingController(user?.phoneNumber ?? '');
+  }
+
+  /** Prices changed since their line was added (the cart page may have taken them already). */
+  get priceChanges(): readonly PriceChange[] {
+    return this.cart.priceChanges;
   }
 
   /** The cart's own lines: emptied with the cart once an order is created. */
@@ -280,23 +276,13 @@ export class CheckoutProvider extends ChangeNotifier {
       const failed = [...records.values()].find((r) => r.kind === 'failed');
       if (failed) throw failed.error;
       const fresh = new Map<number, Book>();
-      const changes: PriceChange[] = [...this.priceChanges];
       const gone: CartItem[] = [];
       for (const line of lines) {
         const record = records.get(line.book.id);
         if (record?.kind === 'gone') gone.push(line);
-        if (record?.kind !== 'found') continue;
-        fresh.set(line.book.id, record.book);
-        if (record.book.price === line.book.price) continue;
-        const earlier = changes.findIndex((c) => c.bookId === line.book.id);
-        const from = earlier >= 0 ? changes[earlier]!.from : line.book.price;
-        if (earlier >= 0) changes.splice(earlier, 1);
-        if (from !== record.book.price) {
-          changes.push({ bookId: line.book.id, title: record.book.title, from, to: record.book.price });
-        }
+        if (record?.kind === 'found') fresh.set(line.book.id, record.book);
       }
       this.cart.refreshBooks(fresh);
-      this.priceChanges = changes;
       this.unavailable = gone;
       // While an order is unconfirmed its check needs the list as it was before it left.
       if (!this.unconfirmed || !this.snapshot) this.snapshot = orderSnapshot(page.data);
