@@ -1,6 +1,13 @@
 import { AxiosError } from 'axios';
 
-import { failureKind, failureStatus, failureText, fieldErrors, genericFailureText } from '@/core/failure';
+import {
+  failureKind,
+  failureStatus,
+  failureText,
+  fieldErrors,
+  genericFailureText,
+  outcomeUnknown,
+} from '@/core/failure';
 import { ApiError } from '@/core/network/ApiError';
 import { DecodeError } from '@/models/JsonReader';
 
@@ -30,6 +37,21 @@ describe('failureKind', () => {
   ])('names %s', (_, error, kind, status) => {
     expect(failureKind(error)).toBe(kind);
     expect(failureStatus(error)).toBe(status);
+  });
+});
+
+describe('outcomeUnknown', () => {
+  it.each([
+    ['no answer (refused, cut, or no connection shown in time)', ApiError.connection(null), true],
+    ['a timeout, the answer never started or stalled', ApiError.timeout(null), true],
+    ['a 2xx that does not decode', ApiError.decoding(null, 'not JSON'), true],
+    ['a decoder failure of a model', new DecodeError('Order.id', 'missing'), true],
+    ['a device without network: nothing left', ApiError.unsent(null, 'The device has no network'), false],
+    ['a refusal', ApiError.badResponse(422, { message: 'non' }), false],
+    ['a server error', ApiError.badResponse(500, null), false],
+    ['anything not from the backend', new Error('bug'), false],
+  ])('%s: %p', (_case, error, unknown) => {
+    expect(outcomeUnknown(error)).toBe(unknown);
   });
 });
 
