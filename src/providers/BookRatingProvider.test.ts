@@ -1,3 +1,4 @@
+import { ApiError } from '@/core/network/ApiError';
 import { nextTurn } from '../../jest/settle';
 
 import { GetRating } from '@/api/responses/GetRating';
@@ -213,6 +214,22 @@ describe('deleting', () => {
     expect(api.getRatings).not.toHaveBeenCalled();
     expect(holder.paging.items).toHaveLength(1);
     expect(told).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 404 (gone already: a retry after a lost answer)', ApiError.badResponse(404, null), 'done'],
+    ['a lost answer', ApiError.timeout(null), 'failed'],
+  ])('after %s, reloads the list and tells the book screens', async (_case, error, outcome) => {
+    const told = jest.fn();
+    changes.listen(told);
+    await firstPage();
+    api.getRatings.mockClear();
+    api.deleteRating.mockRejectedValueOnce(error);
+    const result = await holder.delete(review);
+    expect(result === 'done' ? 'done' : 'failed').toBe(outcome);
+    await nextTurn();
+    expect(api.getRatings).toHaveBeenCalled();
+    expect(told).toHaveBeenCalledWith(42);
   });
 
   it('accepts an empty answer', async () => {

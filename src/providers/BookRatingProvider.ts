@@ -1,5 +1,6 @@
 import { BookApiService } from '@/api/BookApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { failureStatus, outcomeUnknown } from '@/core/failure';
 import { checkOpenAnswer } from '@/core/openAnswer';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import type { Rating } from '@/models/Rating';
@@ -74,11 +75,24 @@ export class BookRatingProvider extends ChangeNotifier {
   /** Deletes one's own review at once, then reloads the list and tells the book's other screens. */
   delete(rating: Rating): Promise<ReviewActionOutcome> {
     return this.run(async () => {
-      checkOpenAnswer(await this.api.deleteRating(this.bookId, rating.id));
-      // Also when the screen closed meanwhile: the book's record must still be reloaded.
-      this.changes.announce(this.bookId);
-      this.paging.refresh();
+      try {
+        checkOpenAnswer(await this.api.deleteRating(this.bookId, rating.id));
+      } catch (error) {
+        // One's own review answering 404 is gone already (a retry after a lost answer): done.
+        if (failureStatus(error) !== 404) {
+          // Without a readable answer it may be gone: the list shows what the shop kept.
+          if (outcomeUnknown(error)) this.reloadAfterChange();
+          throw error;
+        }
+      }
+      this.reloadAfterChange();
     });
+  }
+
+  // Also when the screen closed meanwhile: the book's record must still be reloaded.
+  private reloadAfterChange(): void {
+    this.changes.announce(this.bookId);
+    this.paging.refresh();
   }
 
   override dispose(): void {
