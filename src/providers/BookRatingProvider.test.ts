@@ -1,7 +1,7 @@
-import { ApiError } from '@/core/network/ApiError';
 import { nextTurn } from '../../jest/settle';
 
 import { GetRating } from '@/api/responses/GetRating';
+import { ApiError } from '@/core/network/ApiError';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import { getRatingJson, ratingJson } from '@/models/fixtures/bookFixtures';
 import { userJson } from '@/models/fixtures/userFixtures';
