@@ -158,6 +158,18 @@ describe('NotificationProvider', () => {
       expect(seen).toEqual([5, 0, 5]);
     });
 
+    it('asks the backend for the count when the answer was lost, rather than bring the old one back', async () => {
+      const { holder, server } = await withCount(5);
+      const marking = holder.markAllAsRead();
+      nth(server.marks, 0).reject(ApiError.timeout(null));
+      await expect(marking).resolves.toBe(false);
+      expect(holder.count).toBe(0);
+      nth(server.counts, 1).resolve(counted(0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(holder.count).toBe(0);
+      expect(server.counts).toHaveLength(2);
+    });
+
     it('does not bring an old count back over a newer one', async () => {
       const { holder, server } = await withCount(5);
       const marking = holder.markAllAsRead();

@@ -1,5 +1,6 @@
 import { NotificationApiService } from '@/api/NotificationApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { outcomeUnknown } from '@/core/failure';
 import { logger } from '@/core/logger';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 
@@ -78,7 +79,10 @@ export class NotificationProvider extends ChangeNotifier {
       return true;
     } catch (error) {
       logger.error('NotificationProvider.markAllAsRead', error);
-      if (generation === this.generation) this.setCount(previous);
+      if (generation !== this.generation) return false;
+      // Without a readable answer they may all be read: ask the backend rather than guess.
+      if (outcomeUnknown(error)) void this.fetchCount();
+      else this.setCount(previous);
       return false;
     }
   }
