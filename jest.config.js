@@ -29,7 +29,9 @@ const appProject = {
 };
 
 // babel-preset-expo is installed under expo's own node_modules, out of reach of a bare name.
-const expoBabelPreset = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
+const expoBabelPreset = require.resolve('babel-preset-expo', {
+  paths: [require.resolve('expo/package.json')],
+});
 
 const serverProject = {
   displayName: 'server',
@@ -43,6 +45,14 @@ const serverProject = {
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
 };
 
+// The app's native configuration, checked on what `expo prebuild` makes of it.
+const releaseProject = {
+  displayName: 'release',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/release'],
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
+};
+
 // A generous per-test limit: the first render of a suite pays for transforming the kit, and
 // on a busy CI machine that alone can pass jest's 5 s default. Speed is measured by the bench.
-module.exports = { projects: [appProject, serverProject], testTimeout: 30_000 };
+module.exports = { projects: [appProject, serverProject, releaseProject], testTimeout: 30_000 };
