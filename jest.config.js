@@ -1,9 +1,10 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-// Two projects: the app under jest-expo, and the stand-in backend in plain Node.
+// The app under jest-expo twice, as iOS and as Android (each platform's own files and branches
+// run), the stand-in backend in plain Node, and the native configuration.
 const appProject = {
   displayName: 'app',
-  preset: 'jest-expo',
+  preset: 'jest-expo/ios',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // jest-expo's own transform, plus `import()` (lazy screens) as a promise of `require()`.
@@ -27,6 +28,8 @@ const appProject = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-onesignal|@react-native-firebase/.*))',
   ],
 };
+
+const appAndroidProject = { ...appProject, displayName: 'app-android', preset: 'jest-expo/android' };
 
 // babel-preset-expo is installed under expo's own node_modules, out of reach of a bare name.
 const expoBabelPreset = require.resolve('babel-preset-expo', {
@@ -55,4 +58,4 @@ const releaseProject = {
 
 // A generous per-test limit: the first render of a suite pays for transforming the kit, and
 // on a busy CI machine that alone can pass jest's 5 s default. Speed is measured by the bench.
-module.exports = { projects: [appProject, serverProject, releaseProject], testTimeout: 30_000 };
+module.exports = { projects: [appProject, appAndroidProject, serverProject, releaseProject], testTimeout: 30_000 };
