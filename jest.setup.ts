@@ -42,6 +42,10 @@ jest.mock('@/core/services/AppleSignInAdapter', () =>
 jest.mock('@/core/services/FirebaseAuthAdapter', () =>
   jest.requireActual('@/core/services/FirebaseAuthAdapter.web'),
 );
+// No crash reports from tests.
+jest.mock('@/core/services/CrashReportAdapter', () =>
+  jest.requireActual('@/core/services/CrashReportAdapter.web'),
+);
 // No file chooser in tests: the picker cancels unless a test says what is picked.
 jest.mock('@/core/services/DocumentPickerAdapter', () => ({
   DocumentPickerAdapter: { pickOne: jest.fn(async () => null) },
