@@ -1,12 +1,12 @@
 import type { CrashReporter } from './CrashReporter';
 
-const sentry = {
+const mockSentry = {
   init: jest.fn(),
   captureException: jest.fn(),
   setTag: jest.fn(),
   addBreadcrumb: jest.fn(),
 };
-jest.mock('@sentry/react-native', () => sentry);
+jest.mock('@sentry/react-native', () => mockSentry);
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.4.2' } } }));
 
 /** A fresh copy of the phone adapter, as a new process has it. */
@@ -28,23 +28,23 @@ type InitOptions = {
 };
 
 describe('the phone crash reports', () => {
-  beforeEach(() => Object.values(sentry).forEach((fn) => fn.mockClear()));
+  beforeEach(() => Object.values(mockSentry).forEach((fn) => fn.mockClear()));
 
   it('start nothing and send nothing without a DSN', () => {
     const adapter = phoneAdapter();
     adapter.start('');
     adapter.report('CartPage.checkout', new Error('boom'), 'Error: boom');
     adapter.setScreen('CartPage');
-    Object.values(sentry).forEach((fn) => expect(fn).not.toHaveBeenCalled());
+    Object.values(mockSentry).forEach((fn) => expect(fn).not.toHaveBeenCalled());
   });
 
   it('start once, with the app version, no personal data and the scrubbing hooks', () => {
     const adapter = phoneAdapter();
-    adapter.start('https://key@o1.ingest.sentry.io/2');
-    adapter.start('https://key@o1.ingest.sentry.io/2');
-    expect(sentry.init).toHaveBeenCalledTimes(1);
-    const options = sentry.init.mock.calls[0]?.[0] as InitOptions;
-    expect(options).toMatchObject({ dsn: 'https://key@o1.ingest.sentry.io/2', sendDefaultPii: false });
+    adapter.start('https://key@o1.ingest.mockSentry.io/2');
+    adapter.start('https://key@o1.ingest.mockSentry.io/2');
+    expect(mockSentry.init).toHaveBeenCalledTimes(1);
+    const options = mockSentry.init.mock.calls[0]?.[0] as InitOptions;
+    expect(options).toMatchObject({ dsn: 'https://key@o1.ingest.mockSentry.io/2', sendDefaultPii: false });
     expect(options.initialScope.tags).toEqual({ app_version: '1.4.2' });
     expect(options.beforeSend({ user: { email: 'a@b.cg' }, message: 'a@b.cg' })).toEqual({
       message: '[email]',
@@ -59,10 +59,13 @@ describe('the phone crash reports', () => {
 
   it('report a caught failure by its safe text, under its operation, with its frames', () => {
     const adapter = phoneAdapter();
-    adapter.start('https://key@o1.ingest.sentry.io/2');
+    adapter.start('https://key@o1.ingest.mockSentry.io/2');
     const original = new TypeError('secret detail for parent@vantiro.test');
     adapter.report('ProfilePage.save', original, 'TypeError: refusé pour parent@vantiro.test');
-    const [sent, hint] = sentry.captureException.mock.calls[0] as [Error, { tags: Record<string, string> }];
+    const [sent, hint] = mockSentry.captureException.mock.calls[0] as [
+      Error,
+      { tags: Record<string, string> },
+    ];
     expect(sent.name).toBe('TypeError');
     expect(sent.message).toBe('TypeError: refusé pour [email]');
     expect(sent.stack).not.toContain('secret detail');
@@ -72,10 +75,10 @@ describe('the phone crash reports', () => {
 
   it('tag later reports with the screen in front', () => {
     const adapter = phoneAdapter();
-    adapter.start('https://key@o1.ingest.sentry.io/2');
+    adapter.start('https://key@o1.ingest.mockSentry.io/2');
     adapter.setScreen('BookDetailPage');
-    expect(sentry.setTag).toHaveBeenCalledWith('screen', 'BookDetailPage');
-    expect(sentry.addBreadcrumb).toHaveBeenCalledWith({
+    expect(mockSentry.setTag).toHaveBeenCalledWith('screen', 'BookDetailPage');
+    expect(mockSentry.addBreadcrumb).toHaveBeenCalledWith({
       category: 'navigation',
       message: 'BookDetailPage',
       level: 'info',
