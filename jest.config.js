@@ -53,6 +53,7 @@ const releaseProject = {
   displayName: 'release',
   testEnvironment: 'node',
   roots: ['<rootDir>/release'],
+  moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expoVirtualEnv.js' },
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
 };
 
