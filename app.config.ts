@@ -109,8 +109,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins.push(['onesignal-expo-plugin', { mode }]);
   }
 
-  // Crash reports: the native SDK and the upload of source maps, only with a DSN
-  // (react-native.config.js leaves the native module out otherwise).
+  // Crash reports: the build uploads its source maps to the Sentry project (Sentry's build
+  // steps), only with a DSN. The app sends its reports itself.
   if (process.env.EXPO_PUBLIC_SENTRY_DSN?.trim()) {
     const sentry: Record<string, string> = {};
     if (process.env.SENTRY_ORG) sentry.organization = process.env.SENTRY_ORG;

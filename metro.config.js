@@ -15,14 +15,10 @@ config.transformer.getTransformOptions = async (_entryPoints, options) => ({
 // it calls (src/core/Color.ts, which the jest config maps too): the package and the three it
 // brings weighed about 40 KB of Hermes bytecode and 7 KB of gzipped web JS.
 const colorFile = path.join(__dirname, 'src/core/Color.ts');
-// Crash reports exist only in a build given a DSN: without one, the reporting library is an
-// empty module (its adapter never requires it then) and weighs nothing.
-const withCrashReports = Boolean(process.env.EXPO_PUBLIC_SENTRY_DSN?.trim());
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'color') return { type: 'sourceFile', filePath: colorFile };
-  if (!withCrashReports && moduleName.startsWith('@sentry/')) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'color'
+    ? { type: 'sourceFile', filePath: colorFile }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

@@ -1,9 +1,5 @@
-// Without a crash-report DSN the build carries none of Sentry's native code: the app never
-// calls it then (src/core/services/CrashReportAdapter.ts).
-const withCrashReports = Boolean(process.env.EXPO_PUBLIC_SENTRY_DSN?.trim());
-
+// The crash reports speak Sentry's protocol themselves (src/core/services/CrashReportAdapter.ts):
+// the Sentry package is there for its build steps (source maps), and none of its native code is linked.
 module.exports = {
-  dependencies: withCrashReports
-    ? {}
-    : { '@sentry/react-native': { platforms: { android: null, ios: null } } },
+  dependencies: { '@sentry/react-native': { platforms: { android: null, ios: null } } },
 };

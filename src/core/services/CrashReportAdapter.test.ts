@@ -1,87 +1,123 @@
-import type { CrashReporter } from './CrashReporter';
+import type { CrashEnvironment } from './CrashReportAdapter';
 
-const mockSentry = {
-  init: jest.fn(),
-  captureException: jest.fn(),
-  setTag: jest.fn(),
-  addBreadcrumb: jest.fn(),
-};
-jest.mock('@sentry/react-native', () => mockSentry);
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.4.2' } } }));
+// The setup hands every test the silent stand-in; this file checks the phone's own reports.
+const { createCrashReporter } = jest.requireActual<typeof import('./CrashReportAdapter')>('./CrashReportAdapter');
 
-/** A fresh copy of the phone adapter, as a new process has it. */
-function phoneAdapter(): CrashReporter {
-  let adapter: CrashReporter | undefined;
-  jest.isolateModules(() => {
-    adapter = (jest.requireActual('./CrashReportAdapter') as { CrashReportAdapter: CrashReporter })
-      .CrashReportAdapter;
-  });
-  return adapter as CrashReporter;
+const dsn = 'https://0123abcd@o1.ingest.sentry.io/2';
+const envelopeUrl =
+  'https://o1.ingest.sentry.io/api/2/envelope/?sentry_key=0123abcd&sentry_version=7&sentry_client=vantiro%2F1';
+
+/** A phone as the reports see it: what was sent, what is kept on the device, the crash handler. */
+function fakePhone({ sendFails = false, keptBefore = null as string | null } = {}) {
+  const sent: { url: string; body: string }[] = [];
+  let kept = keptBefore;
+  let uncaught: ((error: unknown, fatal: boolean) => void) | null = null;
+  const env: CrashEnvironment = {
+    send: jest.fn(async (url: string, body: string) => {
+      sent.push({ url, body });
+      if (sendFails) throw new Error('offline');
+    }),
+    keep: (body) => {
+      kept = body;
+    },
+    takeKept: () => {
+      const body = kept;
+      kept = null;
+      return body;
+    },
+    onUncaught: (report) => {
+      uncaught = report;
+    },
+    release: 'cg.vantiro.app@1.4.2',
+    version: '1.4.2',
+    platform: 'android',
+    now: () => Date.UTC(2026, 0, 2, 8, 30),
+  };
+  const events = () =>
+    sent.map(({ body }) => JSON.parse(body.split('\n')[2] ?? '') as Record<string, unknown>);
+  return {
+    env,
+    sent,
+    events,
+    kept: () => kept,
+    crash: (error: unknown, fatal: boolean) => uncaught?.(error, fatal),
+  };
 }
 
-type InitOptions = {
-  dsn: string;
-  sendDefaultPii: boolean;
-  beforeSend: (event: object) => object;
-  beforeBreadcrumb: (crumb: object) => object;
-  initialScope: { tags: Record<string, string> };
-};
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the phone crash reports', () => {
-  beforeEach(() => Object.values(mockSentry).forEach((fn) => fn.mockClear()));
-
-  it('start nothing and send nothing without a DSN', () => {
-    const adapter = phoneAdapter();
-    adapter.start('');
-    adapter.report('CartPage.checkout', new Error('boom'), 'Error: boom');
-    adapter.setScreen('CartPage');
-    Object.values(mockSentry).forEach((fn) => expect(fn).not.toHaveBeenCalled());
+  it.each(['', 'not a dsn'])('make nothing and send nothing without a usable DSN (%j)', (value) => {
+    const environment = jest.fn();
+    const reporter = createCrashReporter(environment);
+    reporter.start(value);
+    reporter.report('CartPage.checkout', new Error('boom'), 'Error: boom');
+    reporter.setScreen('CartPage');
+    expect(environment).not.toHaveBeenCalled();
   });
 
-  it('start once, with the app version, no personal data and the scrubbing hooks', () => {
-    const adapter = phoneAdapter();
-    adapter.start('https://key@o1.ingest.mockSentry.io/2');
-    adapter.start('https://key@o1.ingest.mockSentry.io/2');
-    expect(mockSentry.init).toHaveBeenCalledTimes(1);
-    const options = mockSentry.init.mock.calls[0]?.[0] as InitOptions;
-    expect(options).toMatchObject({ dsn: 'https://key@o1.ingest.mockSentry.io/2', sendDefaultPii: false });
-    expect(options.initialScope.tags).toEqual({ app_version: '1.4.2' });
-    expect(options.beforeSend({ user: { email: 'a@b.cg' }, message: 'a@b.cg' })).toEqual({
-      message: '[email]',
+  it('report a caught failure by its safe text, under its operation, screen and version', async () => {
+    const phone = fakePhone();
+    const reporter = createCrashReporter(() => phone.env);
+    reporter.start(dsn);
+    reporter.setScreen('ProfilePage');
+    const error = new TypeError('detail for parent@vantiro.test');
+    reporter.report('ProfilePage.save', error, 'TypeError: refusé pour parent@vantiro.test, 06 612 34 56');
+    await flush();
+    expect(phone.sent.map((s) => s.url)).toEqual([envelopeUrl]);
+    const [event] = phone.events();
+    expect(event).toMatchObject({
+      level: 'error',
+      release: 'cg.vantiro.app@1.4.2',
+      tags: { where: 'ProfilePage.save', screen: 'ProfilePage', app_version: '1.4.2' },
+      breadcrumbs: [{ category: 'navigation', message: 'ProfilePage' }],
+      exception: { values: [{ type: 'TypeError', value: 'TypeError: refusé pour [email], [phone]' }] },
     });
+    expect(phone.sent[0]?.body).not.toContain('parent@vantiro.test');
+    expect(JSON.stringify(event)).not.toContain('detail for');
+  });
+
+  it('keep a fatal crash on the device until it is sent, and send it at the next start', async () => {
+    const phone = fakePhone({ sendFails: true });
+    const reporter = createCrashReporter(() => phone.env);
+    reporter.start(dsn);
+    phone.crash(new RangeError('Maximum call stack size exceeded'), true);
+    await flush();
+    expect(phone.events()[0]).toMatchObject({ level: 'fatal', tags: { where: 'uncaught' } });
+    const kept = phone.kept();
+    expect(kept).toBe(phone.sent[0]?.body);
+
+    const nextRun = fakePhone({ keptBefore: kept });
+    createCrashReporter(() => nextRun.env).start(dsn);
+    await flush();
+    expect(nextRun.sent.map((s) => s.body)).toEqual([kept]);
+    expect(nextRun.kept()).toBeNull();
+  });
+
+  it('forget a fatal crash once it went out, and report a non-fatal one without keeping it', async () => {
+    const phone = fakePhone();
+    const reporter = createCrashReporter(() => phone.env);
+    reporter.start(dsn);
+    phone.crash(new Error('fatal'), true);
+    await flush();
+    expect(phone.kept()).toBeNull();
+    phone.crash('a rejected promise', false);
+    await flush();
     expect(
-      options.beforeBreadcrumb({ category: 'console', message: '06 123 45 67', data: { arguments: [] } }),
-    ).toEqual({
-      category: 'console',
-      message: '[phone]',
-    });
+      phone.events().map((e) => [e.level, (e.exception as { values: { type: string }[] }).values[0]?.type]),
+    ).toEqual([
+      ['fatal', 'Error'],
+      ['error', 'CaughtFailure'],
+    ]);
+    expect(phone.kept()).toBeNull();
   });
 
-  it('report a caught failure by its safe text, under its operation, with its frames', () => {
-    const adapter = phoneAdapter();
-    adapter.start('https://key@o1.ingest.mockSentry.io/2');
-    const original = new TypeError('secret detail for parent@vantiro.test');
-    adapter.report('ProfilePage.save', original, 'TypeError: refusé pour parent@vantiro.test');
-    const [sent, hint] = mockSentry.captureException.mock.calls[0] as [
-      Error,
-      { tags: Record<string, string> },
-    ];
-    expect(sent.name).toBe('TypeError');
-    expect(sent.message).toBe('TypeError: refusé pour [email]');
-    expect(sent.stack).not.toContain('secret detail');
-    expect(sent.stack?.split('\n').slice(1)).toEqual(original.stack?.split('\n').slice(1));
-    expect(hint).toEqual({ tags: { where: 'ProfilePage.save' } });
-  });
-
-  it('tag later reports with the screen in front', () => {
-    const adapter = phoneAdapter();
-    adapter.start('https://key@o1.ingest.mockSentry.io/2');
-    adapter.setScreen('BookDetailPage');
-    expect(mockSentry.setTag).toHaveBeenCalledWith('screen', 'BookDetailPage');
-    expect(mockSentry.addBreadcrumb).toHaveBeenCalledWith({
-      category: 'navigation',
-      message: 'BookDetailPage',
-      level: 'info',
-    });
+  it('start once', () => {
+    const phone = fakePhone();
+    const environment = jest.fn(() => phone.env);
+    const reporter = createCrashReporter(environment);
+    reporter.start(dsn);
+    reporter.start(dsn);
+    expect(environment).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,48 +1,164 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { scrubBreadcrumb, scrubEvent, scrubText } from '@/core/crash/scrub';
+import { scrubEvent, scrubText } from '@/core/crash/scrub';
+import { crashEvent, envelopeOf, parseDsn, type SentryTarget } from '@/core/crash/sentryEnvelope';
+import { describeFailure } from '@/core/logger';
 
 import type { CrashReporter } from './CrashReporter';
 
-type Sentry = typeof import('@sentry/react-native');
+/** What the reports need of the phone; tests hand in their own. */
+export type CrashEnvironment = {
+  send(url: string, body: string): Promise<void>;
+  /** Keeps a report on the device at once: a crash may end the process before it is sent. */
+  keep(body: string): void;
+  /** The report kept by a crash of an earlier run, forgotten as it is taken. */
+  takeKept(): string | null;
+  /** Calls back on every uncaught error, then lets the previous handler act as before. */
+  onUncaught(report: (error: unknown, fatal: boolean) => void): void;
+  release: string;
+  version: string;
+  platform: string;
+  now(): number;
+};
 
-// Required only once a DSN is given: a build without one resolves the package to an empty
-// module (metro.config.js) and links none of its native code (react-native.config.js).
-let sentry: Sentry | null = null;
+const keptFileName = 'crash-report.envelope';
+const breadcrumbsKept = 20;
 
-/** The caught failure as it may leave the phone: its kind, the log's safe text and where it was thrown. */
-function reportable(error: unknown, safeText: string): Error {
-  const failure = new Error(scrubText(safeText));
-  failure.name = error instanceof Error ? error.name : 'CaughtFailure';
-  if (error instanceof Error && error.stack) {
-    // The frames only: the first line repeats the original message.
-    failure.stack = [`${failure.name}: ${failure.message}`, ...error.stack.split('\n').slice(1)].join('\n');
-  }
-  return failure;
+function eventId(): string {
+  return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
 }
 
-/** Sentry on phones, with nothing personal in what it sends (see `scrub`). */
-export const CrashReportAdapter: CrashReporter = {
-  start(dsn) {
-    if (!dsn || sentry) return;
-    const Sentry = require('@sentry/react-native') as Sentry;
-    const Constants = (require('expo-constants') as typeof import('expo-constants')).default;
-    Sentry.init({
-      dsn,
-      sendDefaultPii: false,
-      attachScreenshot: false,
-      attachViewHierarchy: false,
-      beforeSend: (event) => scrubEvent(event),
-      beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
-      initialScope: { tags: { app_version: Constants.expoConfig?.version ?? 'unknown' } },
+/** The phone's own environment, made only once a DSN is given. */
+function phoneEnvironment(): CrashEnvironment {
+  const { Platform } = require('react-native') as typeof import('react-native');
+  const Constants = (require('expo-constants') as typeof import('expo-constants')).default;
+  const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+  const kept = () => new File(Paths.document, keptFileName);
+  const config = Constants.expoConfig;
+  const appId =
+    (Platform.OS === 'ios' ? config?.ios?.bundleIdentifier : config?.android?.package) ?? 'vantiro';
+  const version = config?.version ?? 'unknown';
+  type Handler = (error: unknown, fatal?: boolean) => void;
+  const errorUtils = (
+    globalThis as { ErrorUtils?: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void } }
+  ).ErrorUtils;
+  const hermes = (
+    globalThis as {
+      HermesInternal?: {
+        enablePromiseRejectionTracker?: (o: {
+          allRejections: boolean;
+          onUnhandled: (id: number, reason: unknown) => void;
+        }) => void;
+      };
+    }
+  ).HermesInternal;
+  return {
+    async send(url, body) {
+      const answer = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-sentry-envelope' },
+        body,
+      });
+      if (!answer.ok) throw new Error(`crash report refused: ${answer.status}`);
+    },
+    keep(body) {
+      kept().write(body);
+    },
+    takeKept() {
+      const file = kept();
+      if (!file.exists) return null;
+      const body = file.textSync();
+      file.delete();
+      return body;
+    },
+    onUncaught(report) {
+      const previous = errorUtils?.getGlobalHandler();
+      errorUtils?.setGlobalHandler((error, fatal) => {
+        report(error, fatal === true);
+        previous?.(error, fatal);
+      });
+      // Release builds track no rejection otherwise; development keeps React Native's warning.
+      if (!__DEV__) {
+        hermes?.enablePromiseRejectionTracker?.({
+          allRejections: true,
+          onUnhandled: (_id, reason) => report(reason, false),
+        });
+      }
+    },
+    release: `${appId}@${version}`,
+    version,
+    platform: Platform.OS,
+    now: () => Date.now(),
+  };
+}
+
+/** Crash reports to a Sentry project: scrubbed of anything personal (see `scrub`), with the screen and version. */
+export function createCrashReporter(environment: () => CrashEnvironment = phoneEnvironment): CrashReporter {
+  let started: { target: SentryTarget; env: CrashEnvironment } | null = null;
+  let screen = 'unknown';
+  const breadcrumbs: { timestamp: number; category: string; message: string }[] = [];
+
+  function envelope(error: unknown, safeText: string, fatal: boolean, where: string): string | null {
+    if (!started) return null;
+    const { env, target } = started;
+    const now = env.now();
+    const event = crashEvent({
+      eventId: eventId(),
+      timestamp: now / 1000,
+      level: fatal ? 'fatal' : 'error',
+      type: error instanceof Error ? error.name : 'CaughtFailure',
+      // The log's safe text, never the error's own fields (an ApiError's request carries the token).
+      value: scrubText(safeText),
+      stack: error instanceof Error ? error.stack : undefined,
+      release: env.release,
+      platform: env.platform,
+      tags: { where, screen, app_version: env.version },
+      breadcrumbs: [...breadcrumbs],
     });
-    sentry = Sentry;
-  },
-  report(where, error, safeText) {
-    sentry?.captureException(reportable(error, safeText), { tags: { where } });
-  },
-  setScreen(name) {
-    if (!sentry) return;
-    sentry.setTag('screen', name);
-    sentry.addBreadcrumb({ category: 'navigation', message: name, level: 'info' });
-  },
-};
+    return envelopeOf(scrubEvent(event), target, new Date(now).toISOString());
+  }
+
+  function send(body: string, kept: boolean): void {
+    if (!started) return;
+    const { env, target } = started;
+    env.send(target.envelopeUrl, body).then(
+      () => {
+        if (kept) env.takeKept(); // sent after all: not again at the next start
+      },
+      () => undefined, // the report is lost; nothing the user could do about it
+    );
+  }
+
+  return {
+    start(dsn) {
+      const target = parseDsn(dsn);
+      if (started || !target) return;
+      const env = environment();
+      started = { target, env };
+      const earlier = env.takeKept();
+      if (earlier) send(earlier, false);
+      env.onUncaught((error, fatal) => {
+        try {
+          const body = envelope(error, describeFailure(error), fatal, 'uncaught');
+          if (!body) return;
+          if (fatal) env.keep(body);
+          send(body, fatal);
+        } catch {
+          // reporting must never stand in the way of the crash handler
+        }
+      });
+    },
+    report(where, error, safeText) {
+      const body = envelope(error, safeText, false, where);
+      if (body) send(body, false);
+    },
+    setScreen(name) {
+      screen = name;
+      if (!started) return;
+      breadcrumbs.push({ timestamp: started.env.now() / 1000, category: 'navigation', message: name });
+      if (breadcrumbs.length > breadcrumbsKept) breadcrumbs.shift();
+    },
+  };
+}
+
+/** The phone's crash reports: nothing is made or sent before `start` with a DSN. */
+export const CrashReportAdapter: CrashReporter = createCrashReporter();

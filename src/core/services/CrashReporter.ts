@@ -1,4 +1,4 @@
-/** Where crash and failure reports go; on phones only, and only with a DSN. */
+/** Where crash and failure reports go (a Sentry project); on phones only, and only with a DSN. */
 export type CrashReporter = {
   /** Starts reporting uncaught errors; does nothing without a DSN. */
   start(dsn: string): void;
