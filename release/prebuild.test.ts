@@ -1,5 +1,14 @@
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -17,6 +26,8 @@ type Native = {
   podfile: string;
   strings: string;
   androidFonts: string[];
+  buildGradle: string;
+  sentryProperties: string | null;
 };
 
 /**
@@ -66,6 +77,10 @@ async function prebuild(settings: Record<string, string>): Promise<Native> {
       podfileProperties: JSON.parse(read('ios/Podfile.properties.json')) as Record<string, string>,
       podfile: read('ios/Podfile'),
       strings: read('android/app/src/main/res/values/strings.xml'),
+      buildGradle: read('android/app/build.gradle'),
+      sentryProperties: existsSync(path.join(scratch, 'android/sentry.properties'))
+        ? read('android/sentry.properties')
+        : null,
       androidFonts: readdirSync(path.join(scratch, 'android/app/src/main/assets/fonts')).sort(),
     };
   } finally {
@@ -97,6 +112,9 @@ describe('the native projects of a store build', () => {
         GOOGLE_SERVICES_JSON: './google-services.json',
         GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
         EXPO_PUBLIC_WEBSITE_URL: 'https://www.vantiro.example/',
+        EXPO_PUBLIC_SENTRY_DSN: 'https://0123abcd@o1.ingest.sentry.io/2',
+        SENTRY_ORG: 'vantiro',
+        SENTRY_PROJECT: 'phone',
       }),
       prebuild({ ...services, ONESIGNAL_MODE: 'development' }),
     ]);
@@ -188,6 +206,14 @@ describe('the native projects of a store build', () => {
     expect(JSON.stringify(withFirebase.infoPlist.CFBundleURLTypes)).toContain(
       'com.googleusercontent.apps.123-ios',
     );
+  });
+
+  it("uploads the build's source maps to the crash-report project only with a DSN", () => {
+    expect(withFirebase.sentryProperties).toContain('defaults.org=vantiro');
+    expect(withFirebase.sentryProperties).toContain('defaults.project=phone');
+    expect(withFirebase.buildGradle).toContain('sentry.gradle');
+    expect(plain.sentryProperties).toBeNull();
+    expect(plain.buildGradle).not.toContain('sentry');
   });
 
   it('embeds the four Urbanist files in both apps', () => {
