@@ -1,14 +1,9 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { AppWrapper, chooseFirstScreen } from '@/AppWrapper';
 import { createAppLinking } from '@/core/navigation/appLinking';
-import { CrashReportAdapter } from '@/core/services/CrashReportAdapter';
+import { trackShownScreen } from '@/core/services/CrashReportAdapter';
 import { AppSafeAreaProvider } from '@/core/startup/AppSafeAreaProvider';
 import { AppProviders, useThemeProvider, type SharedHolders } from '@/providers/AppProviders';
 import { appTheme, theme } from '@/theme/ThemeHelper';
@@ -27,17 +22,6 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The name of the screen in front: the focused route, down through nested navigators. */
-export function shownScreenName(state: NavigationState | undefined): string | null {
-  let route = state?.routes[state.index];
-  while (route?.state?.routes && route.state.index !== undefined) {
-    const nested = route.state.routes[route.state.index];
-    if (!nested) break;
-    route = nested as typeof route;
-  }
-  return route?.name ?? null;
-}
-
 /** Rebuilt whenever the theme holder notifies. */
 function AppShell() {
   useThemeProvider();
@@ -48,10 +32,7 @@ function AppShell() {
       linking={linking}
       documentTitle={{ formatter: () => 'Vantiro' }}
       direction="ltr"
-      onStateChange={(state) => {
-        const name = shownScreenName(state);
-        if (name) CrashReportAdapter.setScreen(name);
-      }}
+      onStateChange={trackShownScreen}
     >
       <AppWrapper />
     </NavigationContainer>

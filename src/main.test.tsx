@@ -1,14 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { logger, setFailureReporter } from '@/core/logger';
-import { CrashReportAdapter } from '@/core/services/CrashReportAdapter';
 import { PrefKeys } from '@/core/utils/PrefKeys';
-import { MyApp, shownScreenName } from '@/MyApp';
+import { MyApp } from '@/MyApp';
 
 import { storePrefs } from '../jest/storePrefs';
 
-import { main, startCrashReports } from './main';
+import { main } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -33,41 +31,5 @@ describe('the phone root', () => {
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
     const App = registerRootComponent.mock.calls[0]?.[0] as ComponentType;
     expect(typeof App).toBe('function');
-  });
-
-  it('names the screen in front through nested navigators', () => {
-    const state = {
-      index: 1,
-      routes: [
-        { name: 'HomePage' },
-        {
-          name: 'HomePage',
-          state: { index: 2, routes: [{ name: 'HomeTab' }, { name: 'DiscoverTab' }, { name: 'SchoolList' }] },
-        },
-      ],
-    };
-    expect(shownScreenName(state as never)).toBe('SchoolList');
-    expect(shownScreenName(undefined)).toBeNull();
-  });
-});
-
-describe('crash reports at start', () => {
-  afterEach(() => setFailureReporter(null));
-
-  it('start nothing without a DSN', () => {
-    const start = jest.spyOn(CrashReportAdapter, 'start');
-    startCrashReports('');
-    expect(start).not.toHaveBeenCalled();
-    expect(setFailureReporter(null)).toBeNull();
-  });
-
-  it('with a DSN, hand every caught failure to the reports', () => {
-    const start = jest.spyOn(CrashReportAdapter, 'start');
-    const report = jest.spyOn(CrashReportAdapter, 'report');
-    startCrashReports('https://key@o1.ingest.sentry.io/2');
-    expect(start).toHaveBeenCalledWith('https://key@o1.ingest.sentry.io/2');
-    const error = new Error('boom');
-    logger.error('CartPage.checkout', error);
-    expect(report).toHaveBeenCalledWith('CartPage.checkout', error, 'Error: boom');
   });
 });

@@ -2,12 +2,11 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { chooseFirstScreen } from '@/AppWrapper';
-import { AppConfig } from '@/core/AppConfig';
-import { logger, setFailureReporter } from '@/core/logger';
+import { logger } from '@/core/logger';
 import { loadAxios } from '@/core/network/loadAxios';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { defaultStartupServices, type StartupServices } from '@/core/startup/Startup';
-import { CrashReportAdapter } from '@/core/services/CrashReportAdapter';
+import { startCrashReports } from '@/core/services/CrashReportAdapter';
 import { StartupGate } from '@/core/startup/StartupGate';
 import { applyAppLocale } from '@/core/utils/applyAppLocale';
 import { MyApp } from '@/MyApp';
@@ -32,17 +31,6 @@ function App() {
       <MyApp />
     </StartupGate>
   );
-}
-
-/** With a crash-report DSN: uncaught errors and every caught failure the log is told of. */
-export function startCrashReports(dsn: string = AppConfig.sentryDsn): void {
-  if (!dsn) return;
-  try {
-    CrashReportAdapter.start(dsn);
-    setFailureReporter((where, error, text) => CrashReportAdapter.report(where, error, text));
-  } catch (error) {
-    logger.warn('main.crashReports', error);
-  }
 }
 
 /** The program's entry: the splash stays up while the start-up steps run, then the root shows. */

@@ -1,7 +1,11 @@
+import { logger, setFailureReporter } from '@/core/logger';
+
 import type { CrashEnvironment } from './CrashReportAdapter';
+import type { CrashReporter } from './CrashReporter';
 
 // The setup hands every test the silent stand-in; this file checks the phone's own reports.
-const { createCrashReporter } = jest.requireActual<typeof import('./CrashReportAdapter')>('./CrashReportAdapter');
+const { createCrashReporter, shownScreenName, startCrashReports } =
+  jest.requireActual<typeof import('./CrashReportAdapter')>('./CrashReportAdapter');
 
 const dsn = 'https://0123abcd@o1.ingest.sentry.io/2';
 const envelopeUrl =
@@ -119,5 +123,45 @@ describe('the phone crash reports', () => {
     reporter.start(dsn);
     reporter.start(dsn);
     expect(environment).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('crash reports at start', () => {
+  const fakeReporter = (): jest.Mocked<CrashReporter> => ({
+    start: jest.fn(),
+    report: jest.fn(),
+    setScreen: jest.fn(),
+  });
+  afterEach(() => setFailureReporter(null));
+
+  it('start nothing without a DSN', () => {
+    const reporter = fakeReporter();
+    startCrashReports('', reporter);
+    expect(reporter.start).not.toHaveBeenCalled();
+    expect(setFailureReporter(null)).toBeNull();
+  });
+
+  it('with a DSN, hand every caught failure to the reports', () => {
+    const reporter = fakeReporter();
+    startCrashReports(dsn, reporter);
+    expect(reporter.start).toHaveBeenCalledWith(dsn);
+    const error = new Error('boom');
+    logger.error('CartPage.checkout', error);
+    expect(reporter.report).toHaveBeenCalledWith('CartPage.checkout', error, 'Error: boom');
+  });
+
+  it('name the screen in front through nested navigators', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'HomePage' },
+        {
+          name: 'HomePage',
+          state: { index: 2, routes: [{ name: 'HomeTab' }, { name: 'DiscoverTab' }, { name: 'SchoolList' }] },
+        },
+      ],
+    };
+    expect(shownScreenName(state as never)).toBe('SchoolList');
+    expect(shownScreenName(undefined)).toBeNull();
   });
 });

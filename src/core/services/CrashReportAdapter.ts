@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { NavigationState } from '@react-navigation/native';
+
+import { AppConfig } from '@/core/AppConfig';
 import { scrubEvent, scrubText } from '@/core/crash/scrub';
 import { crashEvent, envelopeOf, parseDsn, type SentryTarget } from '@/core/crash/sentryEnvelope';
-import { describeFailure } from '@/core/logger';
+import { describeFailure, logger, setFailureReporter } from '@/core/logger';
 
 import type { CrashReporter } from './CrashReporter';
 
@@ -162,3 +165,34 @@ export function createCrashReporter(environment: () => CrashEnvironment = phoneE
 
 /** The phone's crash reports: nothing is made or sent before `start` with a DSN. */
 export const CrashReportAdapter: CrashReporter = createCrashReporter();
+
+/** With a crash-report DSN: uncaught errors, and every caught failure the log is told of. */
+export function startCrashReports(
+  dsn: string = AppConfig.sentryDsn,
+  reporter: CrashReporter = CrashReportAdapter,
+): void {
+  if (!dsn) return;
+  try {
+    reporter.start(dsn);
+    setFailureReporter((where, error, text) => reporter.report(where, error, text));
+  } catch (error) {
+    logger.warn('CrashReportAdapter.start', error);
+  }
+}
+
+/** The name of the screen in front: the focused route, down through nested navigators. */
+export function shownScreenName(state: NavigationState | undefined): string | null {
+  let route = state?.routes[state.index];
+  while (route?.state?.routes && route.state.index !== undefined) {
+    const nested = route.state.routes[route.state.index];
+    if (!nested) break;
+    route = nested as typeof route;
+  }
+  return route?.name ?? null;
+}
+
+/** For the navigation container: each later report names the screen in front. */
+export const trackShownScreen: ((state: NavigationState | undefined) => void) | undefined = (state) => {
+  const name = shownScreenName(state);
+  if (name) CrashReportAdapter.setScreen(name);
+};
