@@ -65,7 +65,8 @@ describe('an envelope', () => {
       level: 'fatal',
       type: 'TypeError',
       value: 'TypeError: boom',
-      release: 'cg.vantiro.app@1.0.0',
+      release: 'cg.vantiro.app@1.0.0+7',
+      dist: '7',
       platform: 'android',
       tags: { where: 'uncaught', screen: 'CartPage', app_version: '1.0.0' },
       breadcrumbs: [],
@@ -79,7 +80,8 @@ describe('an envelope', () => {
     expect(JSON.parse(item ?? '')).toEqual({ type: 'event' });
     expect(JSON.parse(body ?? '')).toMatchObject({
       level: 'fatal',
-      release: 'cg.vantiro.app@1.0.0',
+      release: 'cg.vantiro.app@1.0.0+7',
+      dist: '7',
       tags: { screen: 'CartPage', app_version: '1.0.0' },
       exception: { values: [{ type: 'TypeError', value: 'TypeError: boom', mechanism: { handled: false } }] },
     });

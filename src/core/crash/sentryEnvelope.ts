@@ -56,6 +56,7 @@ export type CrashEventInput = {
   value: string;
   stack?: string;
   release: string;
+  dist: string;
   platform: string;
   tags: Record<string, string>;
   breadcrumbs: { timestamp: number; category: string; message: string }[];
@@ -70,6 +71,7 @@ export function crashEvent(input: CrashEventInput) {
     platform: 'javascript',
     level: input.level,
     release: input.release,
+    dist: input.dist,
     environment: 'production',
     tags: input.tags,
     contexts: { os: { name: input.platform } },

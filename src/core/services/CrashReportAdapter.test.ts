@@ -32,7 +32,8 @@ function fakePhone({ sendFails = false, keptBefore = null as string | null } = {
     onUncaught: (report) => {
       uncaught = report;
     },
-    release: 'cg.vantiro.app@1.4.2',
+    release: 'cg.vantiro.app@1.4.2+31',
+    dist: '31',
     version: '1.4.2',
     platform: 'android',
     now: () => Date.UTC(2026, 0, 2, 8, 30),
@@ -72,7 +73,8 @@ describe('the phone crash reports', () => {
     const [event] = phone.events();
     expect(event).toMatchObject({
       level: 'error',
-      release: 'cg.vantiro.app@1.4.2',
+      release: 'cg.vantiro.app@1.4.2+31',
+      dist: '31',
       tags: { where: 'ProfilePage.save', screen: 'ProfilePage', app_version: '1.4.2' },
       breadcrumbs: [{ category: 'navigation', message: 'ProfilePage' }],
       exception: { values: [{ type: 'TypeError', value: 'TypeError: refusé pour [email], [phone]' }] },

@@ -18,6 +18,7 @@ export type CrashEnvironment = {
   /** Calls back on every uncaught error, then lets the previous handler act as before. */
   onUncaught(report: (error: unknown, fatal: boolean) => void): void;
   release: string;
+  dist: string;
   version: string;
   platform: string;
   now(): number;
@@ -33,13 +34,11 @@ function eventId(): string {
 /** The phone's own environment, made only once a DSN is given. */
 function phoneEnvironment(): CrashEnvironment {
   const { Platform } = require('react-native') as typeof import('react-native');
-  const Constants = (require('expo-constants') as typeof import('expo-constants')).default;
+  const Application = require('expo-application') as typeof import('expo-application');
   const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
   const kept = () => new File(Paths.document, keptFileName);
-  const config = Constants.expoConfig;
-  const appId =
-    (Platform.OS === 'ios' ? config?.ios?.bundleIdentifier : config?.android?.package) ?? 'vantiro';
-  const version = config?.version ?? 'unknown';
+  const version = Application.nativeApplicationVersion ?? 'unknown';
+  const build = Application.nativeBuildVersion ?? '0';
   type Handler = (error: unknown, fatal?: boolean) => void;
   const errorUtils = (
     globalThis as { ErrorUtils?: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void } }
@@ -87,7 +86,9 @@ function phoneEnvironment(): CrashEnvironment {
         });
       }
     },
-    release: `${appId}@${version}`,
+    // Named as Sentry's build steps name the source maps they upload: id@version+build, build as dist.
+    release: `${Application.applicationId ?? 'cg.vantiro.app'}@${version}+${build}`,
+    dist: build,
     version,
     platform: Platform.OS,
     now: () => Date.now(),
@@ -113,6 +114,7 @@ export function createCrashReporter(environment: () => CrashEnvironment = phoneE
       value: scrubText(safeText),
       stack: error instanceof Error ? error.stack : undefined,
       release: env.release,
+      dist: env.dist,
       platform: env.platform,
       tags: { where, screen, app_version: env.version },
       breadcrumbs: [...breadcrumbs],
