@@ -44,9 +44,7 @@ export const OnesignalHandler = {
     try {
       const destination = pushDestination(event?.additionalData);
       if (!destination) return;
-      navigateTo(context, destination).catch((error: unknown) =>
-        logger.error('OnesignalHandler.open', error),
-      );
+      navigateTo(context, destination).catch((error: unknown) => logger.error('OnesignalHandler.open', error));
     } catch (error) {
       logger.error('OnesignalHandler.handle', error);
     }
