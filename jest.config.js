@@ -1,9 +1,10 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-// Two projects: the app under jest-expo, and the stand-in backend in plain Node.
+// The app under jest-expo twice, as iOS and as Android (each platform's own files and branches
+// run), the stand-in backend in plain Node, and the native configuration.
 const appProject = {
   displayName: 'app',
-  preset: 'jest-expo',
+  preset: 'jest-expo/ios',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // jest-expo's own transform, plus `import()` (lazy screens) as a promise of `require()`.
@@ -28,8 +29,12 @@ const appProject = {
   ],
 };
 
+const appAndroidProject = { ...appProject, displayName: 'app-android', preset: 'jest-expo/android' };
+
 // babel-preset-expo is installed under expo's own node_modules, out of reach of a bare name.
-const expoBabelPreset = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
+const expoBabelPreset = require.resolve('babel-preset-expo', {
+  paths: [require.resolve('expo/package.json')],
+});
 
 const serverProject = {
   displayName: 'server',
@@ -43,6 +48,15 @@ const serverProject = {
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
 };
 
+// The app's native configuration, checked on what `expo prebuild` makes of it.
+const releaseProject = {
+  displayName: 'release',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/release'],
+  moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expoVirtualEnv.js' },
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [expoBabelPreset] }] },
+};
+
 // A generous per-test limit: the first render of a suite pays for transforming the kit, and
 // on a busy CI machine that alone can pass jest's 5 s default. Speed is measured by the bench.
-module.exports = { projects: [appProject, serverProject], testTimeout: 30_000 };
+module.exports = { projects: [appProject, appAndroidProject, serverProject, releaseProject], testTimeout: 30_000 };

@@ -9,7 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The automatic mock answers undefined after writes; keep a real in-memory store.
 jest.mock('expo-secure-store', () => {
@@ -39,10 +42,33 @@ jest.mock('@/core/services/AppleSignInAdapter', () =>
 jest.mock('@/core/services/FirebaseAuthAdapter', () =>
   jest.requireActual('@/core/services/FirebaseAuthAdapter.web'),
 );
+// No crash reports from tests.
+jest.mock('@/core/services/CrashReportAdapter', () =>
+  jest.requireActual('@/core/services/CrashReportAdapter.web'),
+);
 // No file chooser in tests: the picker cancels unless a test says what is picked.
 jest.mock('@/core/services/DocumentPickerAdapter', () => ({
   DocumentPickerAdapter: { pickOne: jest.fn(async () => null) },
 }));
 
 // The device's network state: connected unless a test says otherwise.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// The date picker's Android dialogs are native modules React Native's jest setup lacks; tests
+// that open one replace `open` (the package's jest helpers do the same).
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { AppWrapper, chooseFirstScreen } from '@/AppWrapper';
 import { createAppLinking } from '@/core/navigation/appLinking';
+import { trackShownScreen } from '@/core/services/CrashReportAdapter';
 import { AppSafeAreaProvider } from '@/core/startup/AppSafeAreaProvider';
 import { AppProviders, useThemeProvider, type SharedHolders } from '@/providers/AppProviders';
 import { appTheme, theme } from '@/theme/ThemeHelper';
@@ -31,6 +32,7 @@ function AppShell() {
       linking={linking}
       documentTitle={{ formatter: () => 'Vantiro' }}
       direction="ltr"
+      onStateChange={trackShownScreen}
     >
       <AppWrapper />
     </NavigationContainer>

@@ -6,6 +6,7 @@ import { logger } from '@/core/logger';
 import { loadAxios } from '@/core/network/loadAxios';
 import { FirstContent } from '@/core/startup/FirstContent';
 import { defaultStartupServices, type StartupServices } from '@/core/startup/Startup';
+import { startCrashReports } from '@/core/services/CrashReportAdapter';
 import { StartupGate } from '@/core/startup/StartupGate';
 import { applyAppLocale } from '@/core/utils/applyAppLocale';
 import { MyApp } from '@/MyApp';
@@ -34,6 +35,7 @@ function App() {
 
 /** The program's entry: the splash stays up while the start-up steps run, then the root shows. */
 export function main(): void {
+  startCrashReports();
   SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('main.splash', error));
   applyAppLocale();
   registerRootComponent(App);

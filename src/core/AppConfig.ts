@@ -34,6 +34,8 @@ export const AppConfig = {
     messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
     storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
   },
+  /** Crash reports (Sentry) on phones; none without it. */
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
 } as const;

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { describeFailure, logger, setLogSink, type LogEntry } from '@/core/logger';
+import { describeFailure, logger, setFailureReporter, setLogSink, type LogEntry } from '@/core/logger';
 import { ApiError } from '@/core/network/ApiError';
 import { DecodeError } from '@/models/JsonReader';
 
@@ -80,5 +80,24 @@ describe('describeFailure', () => {
     ['nothing', undefined, 'thrown undefined'],
   ])('describes %s', (_, what, text) => {
     expect(describeFailure(what)).toBe(text);
+  });
+});
+
+describe('the failure reporter', () => {
+  it('is told of each caught failure with its safe text, even with no log, and never breaks the caller', () => {
+    const previousSink = setLogSink(null);
+    const told: [string, unknown, string][] = [];
+    const previous = setFailureReporter((...args) => told.push(args));
+    const error = new Error('boom');
+    logger.error('CartPage.checkout', error);
+    logger.warn('PrefUtils.write', 'quota exceeded');
+    expect(told).toEqual([['CartPage.checkout', error, 'Error: boom']]);
+
+    setFailureReporter(() => {
+      throw new Error('reporter down');
+    });
+    expect(() => logger.error('x', error)).not.toThrow();
+    setFailureReporter(previous);
+    setLogSink(previousSink);
   });
 });

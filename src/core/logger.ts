@@ -38,6 +38,18 @@ function defaultSink(): LogSink | null {
 
 let sink: LogSink | null = defaultSink();
 
+/** Where caught failures are reported besides the log (a crash-report service), whatever the sink. */
+export type FailureReporter = (where: string, error: unknown, safeText: string) => void;
+
+let reporter: FailureReporter | null = null;
+
+/** Sets who is told of each `logger.error` (null: nobody); returns the one it replaced. */
+export function setFailureReporter(next: FailureReporter | null): FailureReporter | null {
+  const previous = reporter;
+  reporter = next;
+  return previous;
+}
+
 /** Replaces where log lines go (null: nowhere); returns the sink it replaced. */
 export function setLogSink(next: LogSink | null): LogSink | null {
   const previous = sink;
@@ -55,13 +67,20 @@ function write(level: LogLevel, where: string, what: unknown): void {
 }
 
 /**
- * The one log of the app: console in development, nothing in release builds, silent in tests.
+ * The one log of the app: console in development, nothing in release builds, silent in tests;
+ * failures also go to the crash reports when a build has them.
  * Every caught failure goes here; the user reads only the screen's own French text.
  */
 export const logger = {
   /** A failure that was caught: `where` names the operation, e.g. "BookDetailPage.loadDetail". */
   error(where: string, error: unknown): void {
     write('error', where, error);
+    if (!reporter) return;
+    try {
+      reporter(where, error, describeFailure(error));
+    } catch {
+      // nor a broken reporter
+    }
   },
   /** Something that went wrong without stopping anything (a write the device refused). */
   warn(where: string, what: unknown): void {

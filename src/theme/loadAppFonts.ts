@@ -1,8 +1,4 @@
-import * as Font from 'expo-font';
-
-import { AppFonts } from '@/theme/AppFonts';
-
-/** Phones read the font files from the app itself: start-up waits for them. */
+/** Phones have the font files built in (expo-font's plugin): nothing to wait for at start. */
 export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync(AppFonts);
+  return Promise.resolve();
 }

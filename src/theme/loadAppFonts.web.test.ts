@@ -6,8 +6,8 @@ import { nextTurn } from '../../jest/settle';
 
 import { addAppFonts, loadAppFonts } from './loadAppFonts.web';
 
-jest.mock('@/theme/AppFonts', () => ({
-  AppFonts: {
+jest.mock('@/theme/AppFontFiles', () => ({
+  AppFontFiles: {
     Plain: '/assets/plain.1a2b.ttf',
     Described: { uri: '/assets/described.3c4d.ttf' },
     Broken: '/assets/broken.ttf',

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger';
 import { FirstContent } from '@/core/startup/FirstContent';
-import { AppFonts } from '@/theme/AppFonts';
+import { AppFontFiles } from '@/theme/AppFontFiles';
 
 /** The longest the fonts wait for the first screen's content. */
 const fontsWaitAtMostMs = 3000;
@@ -25,7 +25,7 @@ export function loadAppFonts(): Promise<void> {
  * out again once, not once per weight.
  */
 export async function addAppFonts(): Promise<void> {
-  const loads = Object.entries(AppFonts).map(async ([family, file]) => {
+  const loads = Object.entries(AppFontFiles).map(async ([family, file]) => {
     try {
       const uri: unknown = typeof file === 'object' && file !== null ? (file as { uri?: unknown }).uri : file;
       if (typeof uri !== 'string') throw new Error(`no address for ${family}`);

@@ -26,6 +26,9 @@ export function SwitchRow({ label, value, onValueChange, style }: Props) {
       <View style={styles.switchBox}>
         <Pressable onPress={flip} accessible={false} focusable={false} style={StyleSheet.absoluteFill} />
         <Switch
+          // Its state told the same way on both platforms: Android's own switch view carries neither.
+          accessible
+          accessibilityState={{ checked: value }}
           value={value}
           onValueChange={onValueChange}
           accessibilityLabel={label}

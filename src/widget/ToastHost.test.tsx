@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AccessibilityInfo, DeviceEventEmitter, View } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Platform, View } from 'react-native';
 
 import { type ScreenContext, useScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast, toastDuration, ToastQueue, toastQueue } from '@/core/utils/Toast';
@@ -79,6 +79,7 @@ describe('showAppToast', () => {
     expect(within(screen.getByRole('alert')).getByText('Commande envoyée')).toBeOnTheScreen();
   });
 
+  // Android reads the live region itself; VoiceOver is told each toast.
   it('has each toast read out as it appears', async () => {
     // React Native's jest setup already mocks it; start from no calls.
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
@@ -88,10 +89,12 @@ describe('showAppToast', () => {
       showAppToast('Ajouté au panier', shown);
       showAppToast('Ajouté aux favoris', shown);
     });
-    expect(announce.mock.calls).toEqual([['Ajouté au panier']]);
+    const told = (texts: string[]) => (Platform.OS === 'ios' ? texts.map((text) => [text]) : []);
+    expect(announce.mock.calls).toEqual(told(['Ajouté au panier']));
+    expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('polite');
 
     await act(() => jest.advanceTimersByTime(toastDuration));
-    expect(announce.mock.calls).toEqual([['Ajouté au panier'], ['Ajouté aux favoris']]);
+    expect(announce.mock.calls).toEqual(told(['Ajouté au panier', 'Ajouté aux favoris']));
   });
 
   it('floats above the on-screen keyboard while it is open', async () => {

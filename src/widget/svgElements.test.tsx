@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { GradientFill } from './GradientFill';
 import { VectorShape } from './VectorShape';
@@ -18,6 +19,9 @@ function nativeViews(type: string): NativeView[] {
   return found;
 }
 
+// Each platform has its own native drawing surface.
+const svgViewName = Platform.OS === 'android' ? 'RNSVGSvgViewAndroid' : 'RNSVGSvgView';
+
 // The elements are taken one by one from react-native-svg's files: a file that moved or lost its
 // export would draw nothing (or throw) here before it reached a phone.
 describe('the phone drawings reach react-native-svg', () => {
@@ -32,7 +36,7 @@ describe('the phone drawings reach react-native-svg', () => {
         ]}
       />,
     );
-    const [svg] = nativeViews('RNSVGSvgView');
+    const [svg] = nativeViews(svgViewName);
     expect(svg?.props).toMatchObject({ width: 24, height: 24, vbWidth: 20, vbHeight: 20 });
     const paths = nativeViews('RNSVGPath');
     expect(paths.map((p) => p.props.d)).toEqual(['M0 0L20 20', 'M2 2H18']);

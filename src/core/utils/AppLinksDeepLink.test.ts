@@ -1,6 +1,7 @@
 import {
   AppLinksDeepLink,
   bookFromLink,
+  bookFromPageLink,
   linkParameters,
   typedLinkValue,
 } from '@/core/utils/AppLinksDeepLink';
@@ -84,6 +85,30 @@ describe('bookFromLink', () => {
   });
 });
 
+describe('bookFromPageLink', () => {
+  it.each([
+    ['https://vantiro.cg/details/12-le-petit-prince', 12, 'Le petit prince'],
+    ['https://www.vantiro.cg/details/12-le-petit-prince/?utm_source=whatsapp#avis', 12, 'Le petit prince'],
+    ['https://vantiro.cg/details/7', 7, ''],
+    ['https://vantiro.cg/details/31-cahier-d%C3%A9veil--cp1', 31, 'Cahier déveil cp1'],
+    ['https://vantiro.cg/details/31-mal%E0%A4', 31, ''],
+  ])('reads %s as book %i, the slug standing for the title', (url, id, title) => {
+    expect(bookFromPageLink(url)).toMatchObject({ id, title, thumbnail: '' });
+  });
+
+  it.each([
+    'https://vantiro.cg/details/',
+    'https://vantiro.cg/details/0-rien',
+    'https://vantiro.cg/details/abc-12',
+    'https://vantiro.cg/details/12-a/avis',
+    'https://vantiro.cg/livres/details/12-a',
+    'https://vantiro.cg/panier-partage?items=12:1',
+    'https://vantiro.cg/?next=/details/12-a',
+  ])('gives nothing for %s', (url) => {
+    expect(bookFromPageLink(url)).toBeNull();
+  });
+});
+
 describe('AppLinksDeepLink.handle', () => {
   beforeEach(() => navigateTo.mockClear());
 
@@ -96,6 +121,16 @@ describe('AppLinksDeepLink.handle', () => {
       { name: string; params: { book: BookIndex } },
     ];
     expect(passedContext).toBe(context);
+    expect(screen.name).toBe('BookDetailPage');
+    expect(screen.params.book.id).toBe(12);
+  });
+
+  it('opens the book of its website page, to be loaded by id', () => {
+    AppLinksDeepLink.handle({}, 'https://vantiro.cg/details/12-le-petit-prince');
+    const [, screen] = navigateTo.mock.calls[0] as [
+      object,
+      { name: string; params: { book: { id: number } } },
+    ];
     expect(screen.name).toBe('BookDetailPage');
     expect(screen.params.book.id).toBe(12);
   });

@@ -58,11 +58,43 @@ export function bookFromLink(url: string): BookIndex | null {
   }
 }
 
-/** Deep links into the app: a book summary in the query parameters opens that book. */
+// The website's page of a book, `/details/<id>-<slug>`, as shared links and App Links give it.
+const bookPagePath = /^\/details\/(\d+)(?:-([^/]*))?\/?$/;
+
+/** The path of a link, without query or fragment ("" when it has none). */
+function pathOf(url: string): string {
+  const rest = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return rest.split(/[?#]/)[0] ?? '';
+}
+
+/**
+ * The book of a link to its website page, or null for another link. Only the id is known: the
+ * screen loads the record, and the slug's words stand for the title until it is in.
+ */
+export function bookFromPageLink(url: string): BookIndex | null {
+  const match = bookPagePath.exec(pathOf(url));
+  const id = Number(match?.[1]);
+  if (!match || !Number.isSafeInteger(id) || id <= 0) return null;
+  let words = '';
+  try {
+    words = decodeURIComponent(match[2] ?? '')
+      .replace(/-+/g, ' ')
+      .trim();
+  } catch {
+    // a malformed escape: no title until the record is in
+  }
+  const title = words.charAt(0).toUpperCase() + words.slice(1);
+  return new BookIndex({ id, title, thumbnail: '', rating: 0, price: 0, regularPrice: 0, isSold: false });
+}
+
+/**
+ * Deep links into the app: a link to a book's website page, or a book summary in the query
+ * parameters, opens that book.
+ */
 export const AppLinksDeepLink = {
   /** Opens the book of the link; a link that carries no readable book is ignored. */
   handle(context: NavigationContext, url: string): void {
-    const book = bookFromLink(url);
+    const book = bookFromPageLink(url) ?? bookFromLink(url);
     if (!book) return;
     try {
       void navigateTo(context, routes.bookDetail(book));

@@ -120,7 +120,7 @@ describe('AccountTab', () => {
 
   it('shows the stored push preference on its switch', async () => {
     await open({ [PrefKeys.__push_notification]: false });
-    expect(screen.getByRole('switch', { name: 'Notifications push' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Notifications push' })).not.toBeChecked();
   });
 
   it('signs out through the sheet: the welcome screen alone, the device data kept', async () => {

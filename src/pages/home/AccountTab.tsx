@@ -195,6 +195,9 @@ function AccountRow({ label, icon, count, onPress, switchValue, onSwitch }: RowP
       <View style={styles.row}>
         {line}
         <Switch
+          // Its state told the same way on both platforms: Android's own switch view carries neither.
+          accessible
+          accessibilityState={{ checked: switchValue }}
           value={switchValue}
           onValueChange={onSwitch}
           accessibilityLabel={label}
