@@ -7,8 +7,7 @@ export type PastedLine = {
 };
 
 export type PastedListReading =
-  | { kind: 'lines'; lines: PastedLine[] }
-  | { kind: 'tooLong'; reason: 'characters' | 'lines' };
+  { kind: 'lines'; lines: PastedLine[] } | { kind: 'tooLong'; reason: 'characters' | 'lines' };
 
 /** A class's list fits well within these; more is a pasted document, not a list. */
 export const maxPastedCharacters = 10_000;

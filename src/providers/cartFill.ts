@@ -7,8 +7,7 @@ export type WantedBook = { bookId: number | null; quantity: number; name: string
 
 export type CartFill =
   /** Some record could not be read: nothing went in, so that a retry adds each book once. */
-  | { kind: 'failed' }
-  | { kind: 'done'; added: number; gone: readonly WantedBook[] };
+  { kind: 'failed' } | { kind: 'done'; added: number; gone: readonly WantedBook[] };
 
 type ReadRecords = (ids: readonly number[]) => Promise<Map<number, BookRecordRead>>;
 
