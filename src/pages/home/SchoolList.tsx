@@ -53,40 +53,57 @@ export function SchoolList() {
       edges={['top']}
       backgroundColor={appTheme.gray100}
     >
-      <Unauthenticated
-        user={user}
-        child={
-          <View style={styles.body}>
-            <PagedListView
-              controller={controller}
-              renderItem={(request) => <BookRequestCard request={request} />}
-              keyExtractor={(request) => String(request.id)}
-              spacing={Spacing.lg}
-              padding={Spacing.lg}
-              noItemsFound={<NoRequest />}
-              // The last card stays clear of "Nouvelle demande".
-              bottomInset={fabClearance}
-              style={styles.list}
-            />
-            <Pressable
-              onPress={() => void newRequest()}
-              accessibilityRole="button"
-              accessibilityLabel="Nouvelle demande"
-              style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-            >
-              <CustomImageView
-                imagePath="assets/icons/icon_plus.svg"
-                width={18}
-                height={18}
-                color={theme.colorScheme.onPrimary ?? appTheme.whiteA700}
+      <View style={styles.body}>
+        <Unauthenticated
+          user={user}
+          child={
+            <View style={styles.body}>
+              <PagedListView
+                controller={controller}
+                renderItem={(request) => <BookRequestCard request={request} />}
+                keyExtractor={(request) => String(request.id)}
+                spacing={Spacing.lg}
+                padding={Spacing.lg}
+                noItemsFound={<NoRequest />}
+                // The last card stays clear of "Nouvelle demande" and "Coller une liste".
+                bottomInset={fabClearance}
+                style={styles.list}
               />
-              <AppText variant="titleSmall" color={appTheme.whiteA700}>
-                Nouvelle demande
-              </AppText>
-            </Pressable>
-          </View>
-        }
-      />
+              <Pressable
+                onPress={() => void newRequest()}
+                accessibilityRole="button"
+                accessibilityLabel="Nouvelle demande"
+                style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+              >
+                <CustomImageView
+                  imagePath="assets/icons/icon_plus.svg"
+                  width={18}
+                  height={18}
+                  color={theme.colorScheme.onPrimary ?? appTheme.whiteA700}
+                />
+                <AppText variant="titleSmall" color={appTheme.whiteA700}>
+                  Nouvelle demande
+                </AppText>
+              </Pressable>
+            </View>
+          }
+        />
+        <Pressable
+          // Signed in or not: pasting a list needs no account, only the order does.
+          onPress={() => void navigateTo(navigation, routes.pasteList())}
+          accessibilityRole="button"
+          accessibilityLabel="Coller une liste"
+          style={({ pressed }) => [
+            styles.paste,
+            user ? styles.pasteAboveFab : null,
+            pressed && styles.pastePressed,
+          ]}
+        >
+          <AppText variant="titleSmall" color={theme.colorScheme.primary}>
+            Coller une liste
+          </AppText>
+        </Pressable>
+      </View>
     </Screen>
   );
 }
@@ -111,7 +128,9 @@ function NoRequest() {
 }
 
 const fabHeight = 52;
-const fabClearance = fabHeight + 2 * Spacing.lg;
+const pasteHeight = 44;
+// The last card stays clear of both floating buttons.
+const fabClearance = fabHeight + pasteHeight + Spacing.sm + 2 * Spacing.lg;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
@@ -131,4 +150,19 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 6px ' + appTheme.scrim,
   },
   fabPressed: { opacity: 0.85 },
+  paste: {
+    position: 'absolute',
+    right: Spacing.lg,
+    bottom: Spacing.lg,
+    minHeight: pasteHeight,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xl,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: theme.colorScheme.primary,
+    backgroundColor: appTheme.whiteA700,
+    boxShadow: '0px 2px 4px ' + appTheme.scrim,
+  },
+  pasteAboveFab: { bottom: Spacing.lg + fabHeight + Spacing.sm },
+  pastePressed: { backgroundColor: appTheme.gray100 },
 });
