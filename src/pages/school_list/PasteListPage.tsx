@@ -101,7 +101,12 @@ export function PasteListPage({ navigation }: ScreenProps<'PasteListPage'>) {
           <AppText variant="bodyMedium" color={appTheme.red} style={styles.flex}>
             Certaines recherches ont échoué. Les livres trouvés restent dans la liste.
           </AppText>
-          <CustomOutlinedButton text="Réessayer" width={120} onPressed={() => holder.retryFailed()} />
+          <CustomOutlinedButton
+            text="Réessayer"
+            accessibilityLabel="Réessayer les recherches échouées"
+            width={120}
+            onPressed={() => holder.retryFailed()}
+          />
         </View>
       ) : null}
       {hasEntries ? (

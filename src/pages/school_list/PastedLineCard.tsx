@@ -164,6 +164,9 @@ function SearchAgain({
       />
       <CustomOutlinedButton
         text={retry ? 'Réessayer' : 'Chercher à nouveau'}
+        accessibilityLabel={
+          retry ? `Réessayer la recherche de « ${text} »` : `Chercher à nouveau « ${text} »`
+        }
         onPressed={() => onSearch(controller.text)}
       />
     </View>
