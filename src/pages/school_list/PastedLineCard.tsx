@@ -120,7 +120,7 @@ function OtherChoices({
         style={styles.toggle}
       >
         <AppText variant="titleSmall" color={theme.colorScheme.primary}>
-          {open ? 'Autres choix ▴' : 'Autres choix ▾'}
+          Autres choix
         </AppText>
       </Pressable>
       {open
@@ -132,7 +132,10 @@ function OtherChoices({
                 onChoose(book);
               }}
               accessibilityRole="button"
-              accessibilityLabel={`Choisir ${book.title}, ${NumberExtension.toCurrency(book.price)}`}
+              // Its name holds what it shows, in its order.
+              accessibilityLabel={`Choisir ${[book.title, book.author, NumberExtension.toCurrency(book.price)]
+                .filter((part) => part)
+                .join(', ')}`}
               style={({ pressed }) => [styles.other, pressed && styles.pressed]}
             >
               <BookFace book={book} />
