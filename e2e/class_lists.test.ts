@@ -93,6 +93,8 @@ test('a pasted three-line list with an unknown book ends in the cart with its qu
   const page = await newPhone();
   await page.goto(harness.webUrl);
   await page.getByRole('tab', { name: 'Liste scolaire', exact: true }).tap();
+  await button(page, 'Coller une liste').waitFor();
+  await snap(page, 'class-lists-0-tab');
   await button(page, 'Coller une liste').tap();
 
   const field = onScreen(
