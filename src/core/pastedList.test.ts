@@ -30,6 +30,7 @@ describe('readPastedLine', () => {
     ['2x Atlas (1\u202f500\u00a0FCFA)', 'Atlas', 2],
     ['Atlas 2000 frs', 'Atlas', 1],
     ['Atlas 2500 XAF', 'Atlas', 1],
+    ['Atlas 2 500,00 FCFA', 'Atlas', 1],
     // what only looks like a quantity or a price stays in the title
     ['1984', '1984', 1],
     ['100 fables choisies', '100 fables choisies', 1],
