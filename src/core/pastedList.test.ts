@@ -70,7 +70,11 @@ describe('readPastedList', () => {
 
   it.each([
     ['too many characters', 'a'.repeat(maxPastedCharacters + 1), 'characters'],
-    ['too many books', Array.from({ length: maxPastedLines + 1 }, (_, i) => `Livre ${i}`).join('\n'), 'lines'],
+    [
+      'too many books',
+      Array.from({ length: maxPastedLines + 1 }, (_, i) => `Livre ${i}`).join('\n'),
+      'lines',
+    ],
   ])('refuses %s', (_, input, reason) => {
     expect(readPastedList(input)).toEqual({ kind: 'tooLong', reason });
   });
