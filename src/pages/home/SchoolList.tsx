@@ -53,57 +53,55 @@ export function SchoolList() {
       edges={['top']}
       backgroundColor={appTheme.gray100}
     >
-      <View style={styles.body}>
-        <Unauthenticated
-          user={user}
-          child={
-            <View style={styles.body}>
-              <PagedListView
-                controller={controller}
-                renderItem={(request) => <BookRequestCard request={request} />}
-                keyExtractor={(request) => String(request.id)}
-                spacing={Spacing.lg}
-                padding={Spacing.lg}
-                noItemsFound={<NoRequest />}
-                // The last card stays clear of "Nouvelle demande" and "Coller une liste".
-                bottomInset={fabClearance}
-                style={styles.list}
+      <Unauthenticated
+        user={user}
+        child={
+          <View style={styles.body}>
+            <PagedListView
+              controller={controller}
+              renderItem={(request) => <BookRequestCard request={request} />}
+              keyExtractor={(request) => String(request.id)}
+              spacing={Spacing.lg}
+              padding={Spacing.lg}
+              noItemsFound={<NoRequest />}
+              // The last card stays clear of "Nouvelle demande" and "Coller une liste".
+              bottomInset={fabClearance}
+              style={styles.list}
+            />
+            <Pressable
+              onPress={() => void newRequest()}
+              accessibilityRole="button"
+              accessibilityLabel="Nouvelle demande"
+              style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+            >
+              <CustomImageView
+                imagePath="assets/icons/icon_plus.svg"
+                width={18}
+                height={18}
+                color={theme.colorScheme.onPrimary ?? appTheme.whiteA700}
               />
-              <Pressable
-                onPress={() => void newRequest()}
-                accessibilityRole="button"
-                accessibilityLabel="Nouvelle demande"
-                style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-              >
-                <CustomImageView
-                  imagePath="assets/icons/icon_plus.svg"
-                  width={18}
-                  height={18}
-                  color={theme.colorScheme.onPrimary ?? appTheme.whiteA700}
-                />
-                <AppText variant="titleSmall" color={appTheme.whiteA700}>
-                  Nouvelle demande
-                </AppText>
-              </Pressable>
-            </View>
-          }
-        />
-        <Pressable
-          // Signed in or not: pasting a list needs no account, only the order does.
-          onPress={() => void navigateTo(navigation, routes.pasteList())}
-          accessibilityRole="button"
-          accessibilityLabel="Coller une liste"
-          style={({ pressed }) => [
-            styles.paste,
-            user ? styles.pasteAboveFab : null,
-            pressed && styles.pastePressed,
-          ]}
-        >
-          <AppText variant="titleSmall" color={theme.colorScheme.primary}>
-            Coller une liste
-          </AppText>
-        </Pressable>
-      </View>
+              <AppText variant="titleSmall" color={appTheme.whiteA700}>
+                Nouvelle demande
+              </AppText>
+            </Pressable>
+          </View>
+        }
+      />
+      <Pressable
+        // Signed in or not: pasting a list needs no account, only the order does.
+        onPress={() => void navigateTo(navigation, routes.pasteList())}
+        accessibilityRole="button"
+        accessibilityLabel="Coller une liste"
+        style={({ pressed }) => [
+          styles.paste,
+          user ? styles.pasteAboveFab : null,
+          pressed && styles.pastePressed,
+        ]}
+      >
+        <AppText variant="titleSmall" color={theme.colorScheme.primary}>
+          Coller une liste
+        </AppText>
+      </Pressable>
     </Screen>
   );
 }
@@ -129,7 +127,6 @@ function NoRequest() {
 
 const fabHeight = 52;
 const pasteHeight = 44;
-// The last card stays clear of both floating buttons.
 const fabClearance = fabHeight + pasteHeight + Spacing.sm + 2 * Spacing.lg;
 
 const styles = StyleSheet.create({
@@ -163,6 +160,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.whiteA700,
     boxShadow: '0px 2px 4px ' + appTheme.scrim,
   },
+  // Above "Nouvelle demande", which only a signed-in user has.
   pasteAboveFab: { bottom: Spacing.lg + fabHeight + Spacing.sm },
   pastePressed: { backgroundColor: appTheme.gray100 },
 });
