@@ -215,3 +215,17 @@ describe('OrderIndex and OrderTracking', () => {
     expect(decodeFailure(() => OrderTracking.fromJson(json)).message).toBe(message);
   });
 });
+
+describe("an order line's book id", () => {
+  it.each<[string, Json | typeof REMOVE, number | null]>([
+    ['a whole number', 12, 12],
+    ['missing', REMOVE, null],
+    ['null', null, null],
+    ['a text', '12', null],
+    ['a decimal', 12.5, null],
+    ['zero', 0, null],
+  ])('is read from %s, never failing the order', (_case, value, bookId) => {
+    const order = Order.fromJson(editJson(orderJson(), 'items[0].book_id', value));
+    expect(order.items[0]?.bookId).toBe(bookId);
+  });
+});

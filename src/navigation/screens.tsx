@@ -68,6 +68,7 @@ export const screens: ScreenComponents = {
   OrderTrackingPage: lazyScreen(() =>
     import('@/pages/order/OrderTrackingPage').then((m) => m.OrderTrackingPage),
   ),
+  SharedCartPage: lazyScreen(() => import('@/pages/cart/SharedCartPage').then((m) => m.SharedCartPage)),
 
   BookRequestDetailPage: lazyScreen(() =>
     import('@/pages/school_list/BookRequestDetailPage').then((m) => m.BookRequestDetailPage),
@@ -75,6 +76,7 @@ export const screens: ScreenComponents = {
   NewSchoolListPage: lazyScreen(() =>
     import('@/pages/school_list/NewSchoolListPage').then((m) => m.NewSchoolListPage),
   ),
+  PasteListPage: lazyScreen(() => import('@/pages/school_list/PasteListPage').then((m) => m.PasteListPage)),
 
   NotificationPage: lazyScreen(() =>
     import('@/pages/notification/NotificationPage').then((m) => m.NotificationPage),

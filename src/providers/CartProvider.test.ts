@@ -236,3 +236,98 @@ describe('CartProvider current records', () => {
     expect(cart.priceChanges).toEqual([]);
   });
 });
+
+describe('CartProvider.addLines', () => {
+  const filled = (content: [number, number][]) => {
+    const cart = new CartProvider();
+    for (const [id, quantity] of content) {
+      cart.addToCart(book(id, 1000, 1000, false));
+      for (let i = 1; i < quantity; i += 1) cart.addQuantity(cart.items[cart.items.length - 1]!);
+    }
+    return cart;
+  };
+
+  it.each<[string, [number, number][], [number, number][], [number, number][], number]>([
+    [
+      'into an empty cart, in order',
+      [],
+      [
+        [5, 2],
+        [3, 1],
+      ],
+      [
+        [5, 2],
+        [3, 1],
+      ],
+      3,
+    ],
+    [
+      'onto lines already there, new books after them',
+      [
+        [3, 1],
+        [7, 4],
+      ],
+      [
+        [7, 2],
+        [9, 1],
+      ],
+      [
+        [3, 1],
+        [7, 6],
+        [9, 1],
+      ],
+      3,
+    ],
+    [
+      'never past 99 copies a line',
+      [[7, 98]],
+      [
+        [7, 5],
+        [8, 99],
+      ],
+      [
+        [7, 99],
+        [8, 99],
+      ],
+      100,
+    ],
+    ['nothing onto a full line', [[7, 99]], [[7, 3]], [[7, 99]], 0],
+    [
+      'the same book twice in one call',
+      [],
+      [
+        [4, 60],
+        [4, 60],
+      ],
+      [[4, 99]],
+      99,
+    ],
+    [
+      'no odd quantities',
+      [[2, 1]],
+      [
+        [2, 0],
+        [3, -1],
+        [4, 1.5],
+      ],
+      [[2, 1]],
+      0,
+    ],
+  ])('%s', (_case, before, added, after, copies) => {
+    const cart = filled(before);
+    const notified = jest.fn();
+    cart.addListener(notified);
+    expect(
+      cart.addLines(added.map(([id, quantity]) => ({ book: book(id, 1000, 1000, false), quantity }))),
+    ).toBe(copies);
+    expect(lines(cart)).toEqual(after);
+    expect(notified).toHaveBeenCalledTimes(copies > 0 ? 1 : 0);
+  });
+
+  it("keeps the newest record's price and survives a restart", async () => {
+    const cart = filled([[7, 1]]);
+    cart.addLines([{ book: book(7, 800, 1000, true), quantity: 1 }]);
+    expect(cart.items[0]?.book.price).toBe(800);
+    expect(lines(await restarted())).toEqual([[7, 2]]);
+  });
+});

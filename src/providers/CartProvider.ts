@@ -6,6 +6,9 @@ import { CartItem } from '@/models/CartItem';
 import { foundBookRecords } from '@/providers/readBookRecords';
 import { readStoredList } from '@/providers/readStoredList';
 
+/** The most copies of one book a line takes when many books are added at once. */
+export const maxLineQuantity = 99;
+
 /** What a line costs before the sale price: the regular price only counts while on sale. */
 const listPrice = (book: Book) => (book.isSold ? book.regularPrice : book.price);
 
@@ -52,6 +55,30 @@ export class CartProvider extends ChangeNotifier {
   /** Appends a line of one copy; callers check `isInCart` first. */
   addToCart(book: Book): void {
     this.update([...this.items, new CartItem(book, 1)]);
+  }
+
+  /**
+   * Adds the copies of many books at once, in the given order: to the book's line when the
+   * cart has one, else as a new line at the end, never taking a line past
+   * `maxLineQuantity` (the shop refuses more). Answers how many copies went in.
+   */
+  addLines(lines: readonly { book: Book; quantity: number }[]): number {
+    const items = [...this.items];
+    let added = 0;
+    for (const { book, quantity } of lines) {
+      if (!Number.isInteger(quantity) || quantity < 1) continue;
+      const index = items.findIndex((item) => item.book.id === book.id);
+      const current = items[index];
+      const had = current?.quantity ?? 0;
+      const next = Math.max(had, Math.min(had + quantity, maxLineQuantity));
+      if (next === had) continue;
+      added += next - had;
+      // The newest record: its price is today's.
+      if (current) items[index] = new CartItem(book, next);
+      else items.push(new CartItem(book, next));
+    }
+    if (added > 0) this.update(items);
+    return added;
   }
 
   /** One more copy of the line with this line's book. No upper limit. */

@@ -155,6 +155,15 @@ describe('a reload', () => {
     ["an order's tracking", routes.orderTracking(9, { id: 9 }), '/commandes/9/suivi', { orderId: 9 }],
     ['a payment, by its order id alone', routes.payment(9), '/commandes/9/paiement', undefined],
     ['a school list', routes.bookRequestDetail(4), '/listes-scolaires/4', undefined],
+    ['a shared cart', routes.sharedCart('12x2.40x1'), '/panier-partage?livres=12x2.40x1', undefined],
+    // The screen reads the lines and says when they make no cart.
+    [
+      'a shared cart whose lines are unreadable',
+      routes.sharedCart('12x0'),
+      '/panier-partage?livres=12x0',
+      undefined,
+    ],
+    ['the pasted list', routes.pasteList(), '/coller-une-liste', undefined],
     [
       'the code check',
       routes.otp('awa@exemple.cg'),
@@ -187,6 +196,13 @@ describe('a reload', () => {
     const reopened = routesOf(linking('HomePage').stateOf(path));
     expect(reopened?.[1]).toMatchObject({ name: 'PaymentPage', params: { orderId: 12 } });
     expect(reopened?.[1]?.params).toEqual({ orderId: 12 });
+  });
+
+  it.each([
+    ['without lines', '/panier-partage', ''],
+    ['with lines given twice', '/panier-partage?livres=1x1&livres=2x1', ''],
+  ])('opens the shared cart %s with nothing to read, for it to say so', (_case, path, items) => {
+    expect(routesOf(linking('HomePage').stateOf(path))?.[1]).toEqual(routes.sharedCart(items));
   });
 
   it.each([

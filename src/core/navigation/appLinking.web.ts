@@ -7,6 +7,7 @@ import {
   type RootRouteName,
   type RootStackParamList,
 } from '@/core/navigation/routes';
+import { sharedCartKey, sharedCartPath } from '@/core/sharedCartLink';
 import { bookFromLink } from '@/core/utils/AppLinksDeepLink';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -161,9 +162,19 @@ const addresses: {
   PaymentPage: { pattern: 'commandes/:id/paiement', ...idOnly('orderId') },
   order_detail_page: { pattern: 'commandes/:id', ...idOnly('orderId') },
   OrderTrackingPage: { pattern: 'commandes/:id/suivi', ...idOnly('orderId') },
+  // The screen reads the lines strictly and says so when they make no cart.
+  SharedCartPage: {
+    pattern: sharedCartPath,
+    read: (_, q) => {
+      const values = q.getAll(sharedCartKey);
+      return { items: values.length === 1 ? (values[0] ?? '') : '' };
+    },
+    write: ({ items }) => ({ query: { [sharedCartKey]: items } }),
+  },
 
   BookRequestDetailPage: { pattern: 'listes-scolaires/:id', ...idOnly('bookRequestId') },
   NewSchoolListPage: { pattern: 'nouvelle-liste-scolaire' },
+  PasteListPage: { pattern: 'coller-une-liste' },
 
   NotificationPage: { pattern: 'notifications' },
 };

@@ -46,6 +46,7 @@ describe('routes', () => {
     ['order detail', routes.orderDetail(9)],
     ['order tracking', routes.orderTracking(9)],
     ['school list', routes.bookRequestDetail(4)],
+    ['shared cart', routes.sharedCart('12x2.40x1')],
   ])('%s carries plain params that survive a JSON round trip', (_case, route) => {
     expect(isPlain(route.params)).toBe(true);
     expect(JSON.parse(JSON.stringify(route.params))).toEqual(route.params);

@@ -83,10 +83,13 @@ export type RootStackParamList = {
   order_detail_page: { orderId: number };
   /** `order` is the loaded order's JSON when the opener has it. */
   OrderTrackingPage: { orderId: number; order?: JsonMap };
+  /** `items` is a shared link's lines as they came (`12x2.40x1`); the screen reads them strictly. */
+  SharedCartPage: { items: string };
 
   // School lists
   BookRequestDetailPage: { bookRequestId: number };
   NewSchoolListPage: undefined;
+  PasteListPage: undefined;
 
   // Notifications
   NotificationPage: undefined;
@@ -188,9 +191,11 @@ export const routes = {
   orderDetail: (orderId: number) => to('order_detail_page', { orderId }),
   orderTracking: (orderId: number, order?: JsonMap) =>
     to('OrderTrackingPage', order ? { orderId, order } : { orderId }),
+  sharedCart: (items: string) => to('SharedCartPage', { items }),
 
   bookRequestDetail: (bookRequestId: number) => to('BookRequestDetailPage', { bookRequestId }),
   newSchoolList: () => to('NewSchoolListPage'),
+  pasteList: () => to('PasteListPage'),
 
   notifications: () => to('NotificationPage'),
 };

@@ -5,6 +5,7 @@ import {
   linkParameters,
   typedLinkValue,
 } from '@/core/utils/AppLinksDeepLink';
+import { routes } from '@/core/navigation/routes';
 import { BookIndex } from '@/models/BookIndex';
 
 jest.mock('@/core/navigation/NavigationHelpers', () => ({ navigateTo: jest.fn(async () => undefined) }));
@@ -133,6 +134,15 @@ describe('AppLinksDeepLink.handle', () => {
     ];
     expect(screen.name).toBe('BookDetailPage');
     expect(screen.params.book.id).toBe(12);
+  });
+
+  it.each([
+    ['its lines', 'https://vantiro.cg/panier-partage?livres=12x2.40x1', '12x2.40x1'],
+    ['no lines, for the screen to say so', 'https://vantiro.cg/panier-partage?id=12&title=Atlas', ''],
+  ])("opens the website's shared cart with %s", (_case, url, items) => {
+    AppLinksDeepLink.handle({}, url);
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateTo.mock.calls[0]?.[1]).toEqual(routes.sharedCart(items));
   });
 
   it('opens nothing for an unreadable link', () => {

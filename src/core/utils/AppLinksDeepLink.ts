@@ -1,6 +1,7 @@
 import { logger } from '@/core/logger';
 import { navigateTo, type NavigationContext } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
+import { sharedCartItemsOfLink } from '@/core/sharedCartLink';
 import { BookIndex } from '@/models/BookIndex';
 
 export type LinkValue = number | boolean | string;
@@ -88,16 +89,20 @@ export function bookFromPageLink(url: string): BookIndex | null {
 }
 
 /**
- * Deep links into the app: a link to a book's website page, or a book summary in the query
- * parameters, opens that book.
+ * Deep links into the app: the website's shared-cart path opens the shared cart (which reads
+ * its lines and says when they make none); a link to a book's website page, or a book summary
+ * in the query, opens that book.
  */
 export const AppLinksDeepLink = {
-  /** Opens the book of the link; a link that carries no readable book is ignored. */
+  /** Opens the link's screen; a link that is no shared cart and carries no readable book is ignored. */
   handle(context: NavigationContext, url: string): void {
-    const book = bookFromPageLink(url) ?? bookFromLink(url);
-    if (!book) return;
+    const sharedItems = sharedCartItemsOfLink(url);
+    const book = sharedItems === null ? (bookFromPageLink(url) ?? bookFromLink(url)) : null;
+    const screen =
+      sharedItems !== null ? routes.sharedCart(sharedItems) : book ? routes.bookDetail(book) : null;
+    if (!screen) return;
     try {
-      void navigateTo(context, routes.bookDetail(book));
+      void navigateTo(context, screen);
     } catch (error) {
       // no navigator ready to take it: the link is dropped, as any other failure here
       logger.warn('AppLinksDeepLink.handle', error);

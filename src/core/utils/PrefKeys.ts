@@ -22,6 +22,8 @@ export const PrefKeys = {
   catalogueCategories: 'catalogueCategories',
   /** Text: the last book pages opened, oldest first, as a JSON array of `{id, saved_at, book, similar}`. */
   catalogueBooks: 'catalogueBooks',
+  /** Text: the school list last typed or pasted on the paste screen, as typed. */
+  pastedList: 'pastedList',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

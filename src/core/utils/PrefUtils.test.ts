@@ -41,6 +41,7 @@ describe('opening the store', () => {
         'catalogueHome',
         'catalogueCategories',
         'catalogueBooks',
+        'pastedList',
       ].sort(),
     );
   });

@@ -17,6 +17,7 @@ import { CustomImageView } from '@/widget/CustomImageView';
 import { Screen } from '@/widget/Screen';
 
 import { CartItemCard } from './CartItemCard';
+import { ShareCartButton } from './ShareCartButton';
 import { TotalRow } from './TotalRow';
 
 const bagPicture = 'assets/icons/shopping_bag.svg';
@@ -95,6 +96,7 @@ export function CartPage({ navigation }: ScreenProps<'CartPage'>) {
           <TotalRow label="Remise" value={cart.totalDiscount()} />
           <View style={styles.divider} />
           <TotalRow label="Total" value={cart.totalPrice()} strong />
+          <ShareCartButton items={cart.items} />
         </>
       )}
     </Screen>

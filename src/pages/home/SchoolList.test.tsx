@@ -154,4 +154,19 @@ describe('SchoolList', () => {
     expect(app.routeNames()).toEqual(['HomePage']);
     expect(index.mock.calls).toEqual(calls);
   });
+
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('"Coller une liste" opens the paste screen %s', async (_case, signedIn) => {
+    if (signedIn) await signIn();
+    app = await renderWithProviders('HomePage', {
+      component: SchoolList,
+      screens: { PasteListPage: () => <Text>écran coller</Text> },
+    });
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Coller une liste' }));
+    expect(screen.getByText('écran coller')).toBeTruthy();
+    expect(app.routeNames()).toEqual(['HomePage', 'PasteListPage']);
+  });
 });

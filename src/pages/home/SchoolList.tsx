@@ -64,7 +64,7 @@ export function SchoolList() {
               spacing={Spacing.lg}
               padding={Spacing.lg}
               noItemsFound={<NoRequest />}
-              // The last card stays clear of "Nouvelle demande".
+              // The last card stays clear of "Nouvelle demande" and "Coller une liste".
               bottomInset={fabClearance}
               style={styles.list}
             />
@@ -87,6 +87,21 @@ export function SchoolList() {
           </View>
         }
       />
+      <Pressable
+        // Signed in or not: pasting a list needs no account, only the order does.
+        onPress={() => void navigateTo(navigation, routes.pasteList())}
+        accessibilityRole="button"
+        accessibilityLabel="Coller une liste"
+        style={({ pressed }) => [
+          styles.paste,
+          user ? styles.pasteAboveFab : null,
+          pressed && styles.pastePressed,
+        ]}
+      >
+        <AppText variant="titleSmall" color={theme.colorScheme.primary}>
+          Coller une liste
+        </AppText>
+      </Pressable>
     </Screen>
   );
 }
@@ -111,7 +126,8 @@ function NoRequest() {
 }
 
 const fabHeight = 52;
-const fabClearance = fabHeight + 2 * Spacing.lg;
+const pasteHeight = 44;
+const fabClearance = fabHeight + pasteHeight + Spacing.sm + 2 * Spacing.lg;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
@@ -131,4 +147,20 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 6px ' + appTheme.scrim,
   },
   fabPressed: { opacity: 0.85 },
+  paste: {
+    position: 'absolute',
+    right: Spacing.lg,
+    bottom: Spacing.lg,
+    minHeight: pasteHeight,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xl,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: theme.colorScheme.primary,
+    backgroundColor: appTheme.whiteA700,
+    boxShadow: '0px 2px 4px ' + appTheme.scrim,
+  },
+  // Above "Nouvelle demande", which only a signed-in user has.
+  pasteAboveFab: { bottom: Spacing.lg + fabHeight + Spacing.sm },
+  pastePressed: { backgroundColor: appTheme.gray100 },
 });

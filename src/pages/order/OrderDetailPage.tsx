@@ -18,12 +18,14 @@ import { AppText } from '@/widget/AppText';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
+import { CustomOutlinedButton } from '@/widget/CustomOutlinedButton';
 import { AppRefreshControl } from '@/widget/AppRefreshControl';
 import { LoadableView } from '@/widget/LoadableView';
 import { Screen } from '@/widget/Screen';
 
 import { OrderStatusLabel } from './OrderStatusLabel';
 import { OrderIcon } from './orderIcons';
+import { useOrderAgain } from './useOrderAgain';
 
 /** An unpaid mobile-money order can still be paid from here; cash is paid on delivery. */
 export function canFinishPayment(order: Order): boolean {
@@ -44,6 +46,7 @@ export function OrderDetailPage({ route, navigation }: ScreenProps<'order_detail
     'OrderDetailPage',
   );
   const loaded = !state.isLoading && !state.hasError && state.value !== null;
+  const again = useOrderAgain(navigation);
 
   return (
     <Screen
@@ -62,6 +65,8 @@ export function OrderDetailPage({ route, navigation }: ScreenProps<'order_detail
             onTrack={() =>
               void navigateTo(navigation, routes.orderTracking(order.id, { number: order.number }))
             }
+            onOrderAgain={() => void again.orderAgain(order)}
+            orderingAgain={again.isBusy}
           />
         )}
       </LoadableView>
@@ -73,10 +78,14 @@ function OrderDetailBody({
   order,
   onFinishPayment,
   onTrack,
+  onOrderAgain,
+  orderingAgain,
 }: {
   order: Order;
   onFinishPayment: () => void;
   onTrack: () => void;
+  onOrderAgain: () => void;
+  orderingAgain: boolean;
 }) {
   return (
     <View style={styles.column}>
@@ -129,6 +138,9 @@ function OrderDetailBody({
       </View>
 
       <CustomElevatedButton text="Suivre la commande" height={45} onPressed={onTrack} />
+      {order.items.length > 0 ? (
+        <CustomOutlinedButton text="Commander à nouveau" onPressed={onOrderAgain} isLoading={orderingAgain} />
+      ) : null}
 
       <View style={styles.box}>
         {order.items.map((item, i) => (
