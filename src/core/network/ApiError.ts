@@ -28,11 +28,13 @@ export class ApiError extends Error {
   /** Decoded body of a bad response (JSON as a map or list, text, or null); null otherwise. */
   readonly body: unknown;
   override readonly cause: unknown;
+  /** A refusal's Retry-After in seconds (429, 503), when the backend gave one. */
+  readonly retryAfter: number | null;
 
   constructor(
     kind: ApiErrorKind,
     message: string,
-    options: { status?: number | null; body?: unknown; cause?: unknown } = {},
+    options: { status?: number | null; body?: unknown; cause?: unknown; retryAfter?: number | null } = {},
   ) {
     super(message);
     this.name = 'ApiError';
@@ -40,6 +42,7 @@ export class ApiError extends Error {
     this.status = options.status ?? null;
     this.body = options.body ?? null;
     this.cause = options.cause;
+    this.retryAfter = options.retryAfter ?? null;
   }
 
   static connection(cause: unknown, message = 'No connection to the backend'): ApiError {
@@ -50,8 +53,13 @@ export class ApiError extends Error {
     return new ApiError('timeout', 'The backend did not start answering in time', { cause });
   }
 
-  static badResponse(status: number, body: unknown, cause?: unknown): ApiError {
-    return new ApiError('badResponse', `Backend answered with status ${status}`, { status, body, cause });
+  static badResponse(status: number, body: unknown, cause?: unknown, retryAfter?: number | null): ApiError {
+    return new ApiError('badResponse', `Backend answered with status ${status}`, {
+      status,
+      body,
+      cause,
+      retryAfter,
+    });
   }
 
   static decoding(cause: unknown, message?: string): ApiError {
@@ -63,7 +71,10 @@ export class ApiError extends Error {
   static fromHttpFailure(error: unknown, cut: WatchdogCut | null): unknown {
     if (error instanceof ApiError) return error;
     if (!isAxiosError(error)) return error;
-    if (error.response) return ApiError.badResponse(error.response.status, error.response.data, error);
+    if (error.response) {
+      const { status, data, headers } = error.response;
+      return ApiError.badResponse(status, data, error, retryAfterOf(headers?.['retry-after']));
+    }
     if (cut === 'firstByte') return ApiError.timeout(error);
     return ApiError.connection(
       error,
@@ -72,6 +83,12 @@ export class ApiError extends Error {
         : 'No connection to the backend',
     );
   }
+}
+
+/** Retry-After as whole seconds (a date form counts as unknown). */
+function retryAfterOf(value: unknown): number | null {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  return /^\d{1,6}$/.test(text) ? Number(text) : null;
 }
 
 /** The HTTP status of a failed backend call, or null when the failure carries none. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { navigateToUntil, type RoutePredicate } from '@/core/navigation/NavigationHelpers';
@@ -71,6 +72,7 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
         <AppText variant="titleSmall">Numéro de téléphone *</AppText>
         <CustomTextFormField
           controller={phone}
+          maxLength={FieldLimits.phone}
           hintText="06xxxxxxx"
           accessibilityLabel="Numéro de téléphone"
           textInputType="phone-pad"
