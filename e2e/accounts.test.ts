@@ -158,10 +158,20 @@ test('a new account is made in two steps, confirmed through the mailed link, the
     .filter({ visible: true })
     .tap();
   await page.getByRole('radio', { name: 'Pointe-Noire' }).tap();
+  await field(page, 'Date de naissance').fill('2012-03-05');
   await snap(page, 'accounts-4-sign-up-profile');
   await audit(page, 'accounts-4-sign-up-profile');
   await button(page, 'Continuer').tap();
 
+  await visible(page, 'Informations du compte 🔐').waitFor();
+  // The first step's values stay in the app, out of the address and the history.
+  assert.equal(`${new URL(page.url()).pathname}${new URL(page.url()).search}`, '/inscription/mot-de-passe');
+  await page.reload();
+  await field(page, 'Nom complet').waitFor();
+  assert.equal(await field(page, 'Nom complet').inputValue(), 'Awa Ngoma');
+  assert.equal(await field(page, 'Téléphone').inputValue(), '061234567');
+  assert.equal(await field(page, 'Date de naissance').inputValue(), '2012-03-05');
+  await button(page, 'Continuer').tap();
   await visible(page, 'Informations du compte 🔐').waitFor();
   await field(page, 'Email').fill(email);
   await field(page, 'Mot de passe').fill(password);
@@ -190,10 +200,11 @@ test('a new account is made in two steps, confirmed through the mailed link, the
     phone_number: string;
     profile_type: string;
     city_id: number;
+    date_of_birth: string | null;
   };
   assert.deepEqual(
-    [user.email, user.phone_number, user.profile_type, user.city_id],
-    [email, '+242061234567', 'institutor', 2],
+    [user.email, user.phone_number, user.profile_type, user.city_id, user.date_of_birth?.slice(0, 10)],
+    [email, '+242061234567', 'institutor', 2, '2012-03-05'],
   );
   await assertNoSecretShown(page, [password]);
 });

@@ -40,7 +40,8 @@ export const SignUpDraftStore = {
     const storage = session();
     if (!storage) return memory ? { ...memory } : null;
     try {
-      return readDraft(storage.getItem(KEY));
+      // A storage that refused the write still has the tab's memory behind it.
+      return readDraft(storage.getItem(KEY)) ?? (memory ? { ...memory } : null);
     } catch {
       return memory ? { ...memory } : null;
     }
