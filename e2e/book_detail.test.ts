@@ -89,7 +89,16 @@ test("a crafted link to a missing book shows its error bar and none of the link'
   phone = await harness.newPhone();
   const page = await phone.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const query = Object.entries({ id: 99999, ...words, published_year: 1999 })
+  const query = Object.entries({
+    id: 99999,
+    ...words,
+    thumbnail: 'https://evil.example/offre.png',
+    rating: 5,
+    price: 100,
+    regular_price: 100,
+    is_sold: false,
+    published_year: 1999,
+  })
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
     .join('&');
   await page.goto(`${harness.webUrl}/livre?${query}`);
@@ -100,6 +109,10 @@ test("a crafted link to a missing book shows its error bar and none of the link'
   await page.getByRole('button', { name: 'Réessayer', exact: true }).filter({ visible: true }).waitFor();
   await snap(page, 'book-detail-crafted-missing');
   const shown = await page.locator('body').innerText();
+  const pictures = await page
+    .locator('img')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src') ?? ''));
+  assert.ok(!pictures.some((src) => src.includes('evil.example')), "the link's picture is shown");
   for (const word of [...Object.values(words), '1999']) {
     assert.ok(!shown.includes(word), `the page shows the link's "${word}"`);
   }
