@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { AppConfig } from '@/core/AppConfig';
+import { loadAxios } from '@/core/network/loadAxios';
 import { originOf } from '@/core/utils/originOf';
 
 /** What the stand-in's test signer gives for one of its social accounts. */
@@ -16,6 +15,8 @@ export async function standInIdentity(provider: 'google' | 'apple'): Promise<Sta
   if (!AppConfig.standInSigner || !origin) {
     throw new Error(`${provider} sign-in is not available in the browser`);
   }
+  // The HTTP client's code comes on first use, as for every request of the app.
+  const axios = await loadAxios();
   const { data } = await axios.post<unknown>(
     `${origin}/__test/identity-token`,
     { provider },
