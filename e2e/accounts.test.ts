@@ -148,14 +148,30 @@ test('a new account is made in two steps, confirmed through the mailed link, the
   const page = await open('/inscription');
   await field(page, 'Nom complet').fill('Awa Ngoma');
   await field(page, 'Téléphone').fill('061234567');
-  await page.getByRole('button', { name: /^Vous êtes, / }).filter({ visible: true }).tap();
+  await page
+    .getByRole('button', { name: /^Vous êtes, / })
+    .filter({ visible: true })
+    .tap();
   await page.getByRole('radio', { name: 'Instituteur' }).tap();
-  await page.getByRole('button', { name: /^Ville, / }).filter({ visible: true }).tap();
+  await page
+    .getByRole('button', { name: /^Ville, / })
+    .filter({ visible: true })
+    .tap();
   await page.getByRole('radio', { name: 'Pointe-Noire' }).tap();
+  await field(page, 'Date de naissance').fill('2012-03-05');
   await snap(page, 'accounts-4-sign-up-profile');
   await audit(page, 'accounts-4-sign-up-profile');
   await button(page, 'Continuer').tap();
 
+  await visible(page, 'Informations du compte 🔐').waitFor();
+  // The first step's values stay in the app, out of the address and the history.
+  assert.equal(`${new URL(page.url()).pathname}${new URL(page.url()).search}`, '/inscription/mot-de-passe');
+  await page.reload();
+  await field(page, 'Nom complet').waitFor();
+  assert.equal(await field(page, 'Nom complet').inputValue(), 'Awa Ngoma');
+  assert.equal(await field(page, 'Téléphone').inputValue(), '061234567');
+  assert.equal(await field(page, 'Date de naissance').inputValue(), '2012-03-05');
+  await button(page, 'Continuer').tap();
   await visible(page, 'Informations du compte 🔐').waitFor();
   await field(page, 'Email').fill(email);
   await field(page, 'Mot de passe').fill(password);
@@ -184,10 +200,11 @@ test('a new account is made in two steps, confirmed through the mailed link, the
     phone_number: string;
     profile_type: string;
     city_id: number;
+    date_of_birth: string | null;
   };
   assert.deepEqual(
-    [user.email, user.phone_number, user.profile_type, user.city_id],
-    [email, '+242061234567', 'institutor', 2],
+    [user.email, user.phone_number, user.profile_type, user.city_id, user.date_of_birth?.slice(0, 10)],
+    [email, '+242061234567', 'institutor', 2, '2012-03-05'],
   );
   await assertNoSecretShown(page, [password]);
 });
@@ -226,10 +243,38 @@ test('a password is recovered through the mailed code, then the new one signs in
   assert.ok(!seen.some((line) => line.includes(code)), 'the code reached the console or an address');
 });
 
-test('Google on the web build shows its warning toast and stores nothing', async () => {
+test("Google on the web demo signs in with the test signer's token, sent last in the body", async () => {
   const page = await open('/');
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/auth/social-login') bodies.push(request.postData() ?? '');
+  });
+  await button(page, 'Continuer avec Google').tap();
+  await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
+  await snap(page, 'accounts-7-google');
+  const user = JSON.parse(JSON.parse((await stored(page, 'AUTH_USER')) ?? 'null') as string) as {
+    email: string;
+  };
+  assert.equal(user.email, 'google@vantiro.test');
+  assert.ok(await stored(page, 'secure.USER_TOKEN'), 'the token is stored');
+  const body = JSON.parse(bodies[0] ?? '{}') as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body), ['email', 'name', 'device_name', 'provider', 'id_token']);
+  assert.equal(body.provider, 'google');
+});
+
+test('Google with a forged identity token shows the warning toast and stores nothing', async () => {
+  const page = await open('/');
+  // Someone in the middle: the signer's answer with its signature changed.
+  await page.route('**/__test/identity-token', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { id_token: string };
+    const [head, claims] = answer.id_token.split('.');
+    const forged = `${head}.${claims}.${Buffer.from('not the signer').toString('base64url')}`;
+    await route.fulfill({ response, json: { ...answer, id_token: forged } });
+  });
   await button(page, 'Continuer avec Google').tap();
   await visible(page, 'Un problème est survenu lors de la connexion avec Google!').waitFor();
   assert.equal(await stored(page, 'AUTH_USER'), null);
+  assert.equal(await stored(page, 'secure.USER_TOKEN'), null);
   assert.equal(await stored(page, 'FIRST_LAUNCH'), null);
 });

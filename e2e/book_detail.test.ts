@@ -78,3 +78,59 @@ test('a book opened from a link shows its facts, similar books and price; signed
   await snap(page, 'book-detail-3-cover-preview');
   await audit(page, 'book-detail-3-cover-preview');
 });
+
+test("a crafted link to a missing book shows its error bar and none of the link's words", async () => {
+  const words = {
+    title: 'OFFRE : payez au 061111111 par MoMo',
+    author: 'Service client Vantiro',
+    program: 'Programme officiel 2027',
+  };
+  await phone?.close();
+  phone = await harness.newPhone();
+  const page = await phone.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const query = Object.entries({
+    id: 99999,
+    ...words,
+    thumbnail: 'https://evil.example/offre.png',
+    rating: 5,
+    price: 100,
+    regular_price: 100,
+    is_sold: false,
+    published_year: 1999,
+  })
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  await page.goto(`${harness.webUrl}/livre?${query}`);
+  await page
+    .getByText('Un problème est survenu lors de la récupération des données', { exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  await page.getByRole('button', { name: 'Réessayer', exact: true }).filter({ visible: true }).waitFor();
+  await snap(page, 'book-detail-crafted-missing');
+  const shown = await page.locator('body').innerText();
+  const pictures = await page
+    .locator('img')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src') ?? ''));
+  assert.ok(!pictures.some((src) => src.includes('evil.example')), "the link's picture is shown");
+  for (const word of [...Object.values(words), '1999']) {
+    assert.ok(!shown.includes(word), `the page shows the link's "${word}"`);
+  }
+  const labels = await page
+    .locator('[aria-label]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  assert.ok(!labels.some((label) => label.includes(words.title)), "a label carries the link's title");
+
+  // A category's address names it from the loaded categories, not from its own text.
+  const categories = await harness.api<
+    { id: number; name: string }[] | { data: { id: number; name: string }[] }
+  >('/books/categories');
+  const first = (Array.isArray(categories) ? categories : categories.data)[0];
+  assert.ok(first, 'the stand-in shop has a category');
+  await page.goto(`${harness.webUrl}/categories/${first.id}?nom=${encodeURIComponent(words.title)}`);
+  await page.getByRole('heading', { name: first.name, exact: true }).filter({ visible: true }).waitFor();
+  assert.ok(
+    !(await page.locator('body').innerText()).includes(words.title),
+    "the category shows the address's name",
+  );
+});

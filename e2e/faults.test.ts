@@ -312,7 +312,7 @@ test('sign-in under 3 s of latency, and with the backend stopped then restarted'
   await homeTab(page).waitFor({ timeout: 20_000 });
 });
 
-test('repeated wrong passwords are throttled: the sixth shows the generic error', async () => {
+test('repeated wrong passwords are throttled: the sixth shows the wait the backend asks', async () => {
   const page = await signInScreen();
   await field(page, 'Email').fill(parent);
   await field(page, 'Mot de passe').fill('Mauvais#2024');
@@ -323,6 +323,6 @@ test('repeated wrong passwords are throttled: the sixth shows the generic error'
   }
   await field(page, 'Mot de passe').fill(demoPassword);
   await signInButton(page).tap();
-  await visible(page.getByText(genericError)).waitFor();
+  await visible(page.getByText(/^Trop de tentatives\. Veuillez réessayer dans \d+ secondes\.$/)).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('AUTH_USER')), null);
 });

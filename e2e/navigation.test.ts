@@ -99,7 +99,7 @@ test("a reload keeps a category, search results, a book's about screen and its p
   await page.getByText('Explorer par Genre').waitFor();
   await page.getByRole('button', { name: category.name, exact: true }).last().tap();
   await page.getByText(/^Nombre total de résultats : /).waitFor();
-  assert.equal(pathOf(page), `/categories/${category.id}?nom=${encodeURIComponent(category.name)}`);
+  assert.equal(pathOf(page), `/categories/${category.id}`);
   await reload(page);
   await page.getByText(category.name, { exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByText(/^Nombre total de résultats : /).waitFor();

@@ -56,7 +56,14 @@ function exportWeb(apiUrl: string, webDir: string): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
     {
       cwd: root,
-      env: { ...process.env, ...webBuildEnv, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
+      env: {
+        ...process.env,
+        ...webBuildEnv,
+        EXPO_PUBLIC_API_URL: apiUrl,
+        // The browser's Google and Apple stand-ins sign in through the backend's test signer.
+        EXPO_PUBLIC_STANDIN_SIGNER: '1',
+        CI: '1',
+      },
       encoding: 'utf8',
     },
   );

@@ -91,6 +91,8 @@ export function buildApp(options: AppOptions = {}): ShopApp {
     origin: options.corsOrigins ?? [...defaultWebOrigins],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
+    // A page may read how long a 429 asks it to wait.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
   app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1, fields: 5, parts: 6 } });

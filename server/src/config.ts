@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { SettingValues } from './seed/reference';
@@ -45,12 +46,39 @@ export type AppOptions = {
   /** Where e-mails go; by default they are printed on the server's output. */
   mailer?: (mail: Mail) => void;
   settings?: Partial<SettingValues>;
+  /** How long a session token stays valid; 30 days by default. */
+  tokenTtlMs?: number;
+  /** PEM private key of the test identity signer; made at start when absent. */
+  identityKeyPem?: string;
+  /** Client ids a Google identity token must be issued to. */
+  googleClientIds?: string[];
+  /** Client ids (bundle ids) an Apple identity token must be issued to. */
+  appleClientIds?: string[];
 };
+
+export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+export const DEFAULT_GOOGLE_CLIENT_IDS = ['vantiro-standin.apps.googleusercontent.com'];
+export const DEFAULT_APPLE_CLIENT_IDS = ['cg.vantiro.app'];
+
+function list(value: string | undefined): string[] | undefined {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items.length > 0 ? items : undefined;
+}
 
 function number(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+// The key itself, or the path of a PEM file holding it.
+function pemSetting(value: string | undefined): string | undefined {
+  const text = value?.trim();
+  if (!text) return undefined;
+  return text.startsWith('-----BEGIN') ? text : readFileSync(text, 'utf8');
 }
 
 /** Options of the running server, from STANDIN_* variables. */
@@ -75,6 +103,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): AppOptions {
       malformedRate: number(env.STANDIN_FAULT_MALFORMED_RATE, 0),
     },
     bigCategory: number(env.STANDIN_BIG_CATEGORY, 0),
+    tokenTtlMs: number(env.STANDIN_TOKEN_TTL_DAYS, 30) * 24 * 60 * 60 * 1000,
+    identityKeyPem: pemSetting(env.STANDIN_IDENTITY_KEY),
+    googleClientIds: list(env.STANDIN_GOOGLE_CLIENT_IDS),
+    appleClientIds: list(env.STANDIN_APPLE_CLIENT_IDS),
     settings: {
       website: env.STANDIN_SETTING_WEBSITE || undefined,
       facebook: env.STANDIN_SETTING_FACEBOOK || undefined,

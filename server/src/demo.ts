@@ -40,6 +40,8 @@ async function main(): Promise<void> {
   const webPort = Number(process.env.WEB_PORT ?? 8080);
   const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${apiPort}/api`;
   const dist = path.join(root, 'dist');
+  // The demo's Google and Apple buttons sign in through the test signer (loopback clients only).
+  const testControls = process.env.STANDIN_TEST_CONTROLS !== '0';
 
   if (process.argv.includes('--no-build')) {
     if (!builtAgainst(dist, apiUrl)) {
@@ -52,6 +54,7 @@ async function main(): Promise<void> {
     await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
       ...process.env,
       EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_STANDIN_SIGNER: testControls ? '1' : '',
     });
   }
 
@@ -60,9 +63,10 @@ async function main(): Promise<void> {
   // Addresses in answers name the shop the app calls, unless told otherwise.
   const options = optionsFromEnv(process.env);
   const publicUrl = options.publicUrl ?? apiUrl.replace(/\/api\/?$/, '');
-  const api = buildApp({ ...options, corsOrigins, publicUrl });
-  await api.listen({ port: apiPort, host: process.env.HOST ?? '0.0.0.0' });
-  const web = await startStaticServer(dist, webPort, undefined, {
+  const api = buildApp({ ...options, corsOrigins, publicUrl, testControls });
+  const host = process.env.HOST || '127.0.0.1';
+  await api.listen({ port: apiPort, host });
+  const web = await startStaticServer(dist, webPort, host, {
     contentSecurityPolicy: webContentSecurityPolicy({
       ...AppConfig,
       apiUrl,

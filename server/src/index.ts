@@ -10,7 +10,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  await app.listen({ port, host: process.env.HOST ?? '0.0.0.0' });
+  // This machine only unless told otherwise: a phone on the Wi-Fi needs HOST=0.0.0.0.
+  await app.listen({ port, host: process.env.HOST || '127.0.0.1' });
   app.log.info(`Stand-in shop ready: http://localhost:${port}/api (state in memory, seeded at start)`);
 }
 

@@ -4,9 +4,17 @@ import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
-import type { AppOptions, Faults, Mail } from './config';
-import { GuessThrottle, MAX_WRONG_GUESSES } from './http/throttle';
-import { hashPassword } from './http/secrets';
+import {
+  DEFAULT_APPLE_CLIENT_IDS,
+  DEFAULT_GOOGLE_CLIENT_IDS,
+  DEFAULT_TOKEN_TTL_MS,
+  type AppOptions,
+  type Faults,
+  type Mail,
+} from './config';
+import { TestIdentitySigner, type IdentityProvider } from './http/identityTokens';
+import { GuessThrottle, MAX_WRONG_GUESSES, SendThrottle } from './http/throttle';
+import { hashPasswordSync } from './http/secrets';
 import type { ResourceContext } from './resources';
 import { seededRandom } from './seed/random';
 import type { SettingValues } from './seed/reference';
@@ -24,7 +32,7 @@ const hashCache = new Map<string, string>();
 function cachedHash(password: string): string {
   let hash = hashCache.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     hashCache.set(password, hash);
   }
   return hash;
@@ -99,6 +107,15 @@ export class ShopRuntime {
    * code is burned first and the throttle stops someone asking for code after code.
    */
   readonly codeGuesses: GuessThrottle;
+  /** Wrong passwords per client address, whatever the account: one address trying many accounts. */
+  readonly addressGuesses: GuessThrottle;
+  /** One code mail per address per minute. */
+  readonly codeMails: SendThrottle;
+  readonly tokenTtlMs: number;
+  /** Signs the test identity tokens; its key is the one the social sign-in trusts. */
+  readonly identitySigner: TestIdentitySigner;
+  /** Client ids an identity token must be issued to, per provider. */
+  readonly audiences: Record<IdentityProvider, readonly string[]>;
 
   constructor(private readonly options: AppOptions) {
     this.now = options.now ?? (() => new Date());
@@ -108,6 +125,14 @@ export class ShopRuntime {
     this.testControls = options.testControls ?? false;
     this.guesses = new GuessThrottle(this.now);
     this.codeGuesses = new GuessThrottle(this.now, 2 * MAX_WRONG_GUESSES);
+    this.addressGuesses = new GuessThrottle(this.now, 4 * MAX_WRONG_GUESSES);
+    this.codeMails = new SendThrottle(this.now);
+    this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+    this.identitySigner = new TestIdentitySigner(options.identityKeyPem);
+    this.audiences = {
+      google: options.googleClientIds ?? DEFAULT_GOOGLE_CLIENT_IDS,
+      apple: options.appleClientIds ?? DEFAULT_APPLE_CLIENT_IDS,
+    };
     this.tunables = {
       latencyMs: options.latencyMs ?? 0,
       firstByteDelayMs: 0,
@@ -123,6 +148,8 @@ export class ShopRuntime {
   reset(): void {
     this.guesses?.clear();
     this.codeGuesses?.clear();
+    this.addressGuesses?.clear();
+    this.codeMails?.clear();
     this.scheduler.clear();
     for (const dir of [this.uploadDir, this.avatarDir]) {
       mkdirSync(dir, { recursive: true });

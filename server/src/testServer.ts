@@ -20,6 +20,8 @@ export type TestServer = {
     options?: { token?: string | null; body?: unknown; headers?: Record<string, string> },
   ) => Promise<{ status: number; body: any; headers: Headers }>;
   login: (email: string, password?: string) => Promise<string>;
+  /** An identity token of the shop's test signer, as Google or Apple would give for `email`. */
+  identityToken: (provider: 'google' | 'apple', email: string) => string;
   close: () => Promise<void>;
 };
 
@@ -64,12 +66,23 @@ export async function startTestServer(options: AppOptions = {}): Promise<TestSer
     return res.body.auth_token as string;
   };
 
+  const identityToken: TestServer['identityToken'] = (provider, email) => {
+    const shop = app.shop;
+    return shop.identitySigner.issue(
+      provider,
+      { id: 0, email, name: 'Test' },
+      shop.audiences[provider][0] ?? '',
+      shop.now(),
+    );
+  };
+
   return {
     app,
     base,
     mails,
     call,
     login,
+    identityToken,
     close: async () => {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });

@@ -53,11 +53,18 @@ const operations: Row[] = [
     '{"email":"a@b.cg","password":"p w","device_name":"Pixel 8"}',
   ],
   [
-    'AuthApiService.socialLogin',
-    () => new AuthApiService().socialLogin('a@b.cg', 'Awa', 'iPhone', 'apple'),
+    'AuthApiService.socialLogin (Apple)',
+    () => new AuthApiService().socialLogin('a@b.cg', 'Awa', 'iPhone', 'apple', 'eyJ.apple.sig'),
     'POST',
     '/api/auth/social-login',
-    '{"email":"a@b.cg","name":"Awa","device_name":"iPhone","provider":"apple"}',
+    '{"email":"a@b.cg","name":"Awa","device_name":"iPhone","provider":"apple","id_token":"eyJ.apple.sig"}',
+  ],
+  [
+    'AuthApiService.socialLogin (Google)',
+    () => new AuthApiService().socialLogin('g@gmail.com', 'Gaël', 'Pixel 8', 'google', 'eyJ.google.sig'),
+    'POST',
+    '/api/auth/social-login',
+    '{"email":"g@gmail.com","name":"Gaël","device_name":"Pixel 8","provider":"google","id_token":"eyJ.google.sig"}',
   ],
   [
     'AuthApiService.register',

@@ -26,9 +26,11 @@ export class AuthApiService extends BaseApiService {
     name: string,
     deviceName: string,
     provider: 'google' | 'apple',
+    idToken: string,
   ): Promise<LoginResponse> {
+    // The provider's signed token is the proof: the backend checks it vouches for this e-mail.
     return this.network('LoginResponse', (c) =>
-      c.post('/auth/social-login', { email, name, device_name: deviceName, provider }),
+      c.post('/auth/social-login', { email, name, device_name: deviceName, provider, id_token: idToken }),
     );
   }
 

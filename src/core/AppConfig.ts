@@ -38,4 +38,9 @@ export const AppConfig = {
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+  /**
+   * Demo and journey builds only: the browser's Google and Apple stand-ins take their identity
+   * tokens from the stand-in backend's test signer. Never set for a real build.
+   */
+  standInSigner: setting(process.env.EXPO_PUBLIC_STANDIN_SIGNER, '') === '1',
 } as const;

@@ -7,6 +7,7 @@ import {
   fieldErrors,
   genericFailureText,
   outcomeUnknown,
+  refusalText,
 } from '@/core/failure';
 import { ApiError } from '@/core/network/ApiError';
 import { DecodeError } from '@/models/JsonReader';
@@ -75,6 +76,17 @@ describe('failureText', () => {
     expect(failureText(error, table, 'Rien')).toBe(text);
   });
 
+  it("gives a 422's and a 429's own words over the table", () => {
+    const withRefusals = { ...table, 422: 'Vérifiez votre connexion internet', tooManyRequests: 'Plus tard' };
+    expect(failureText(refused(422, { message: 'Le mot est trop long.' }), withRefusals)).toBe(
+      'Le mot est trop long.',
+    );
+    expect(failureText(ApiError.badResponse(429, {}, null, 30), withRefusals)).toBe(
+      'Trop de tentatives. Veuillez réessayer dans 30 secondes.',
+    );
+    expect(failureText(refused(422, {}), withRefusals)).toBe('Vérifiez votre connexion internet');
+  });
+
   it('falls back to the generic message', () => {
     expect(failureText(refused(500), {})).toBe(genericFailureText);
     expect(genericFailureText).toBe("Une erreur s'est produite, veuillez réessayer !");
@@ -112,5 +124,42 @@ describe('fieldErrors', () => {
       errors: { email: [], name: [3, ''], phone: 'Numéro invalide', city: null },
     });
     expect(fieldErrors(error)).toEqual({ phone: 'Numéro invalide' });
+  });
+});
+
+describe('refusalText', () => {
+  const tooMany = (body: unknown, retryAfter: number | null) =>
+    ApiError.badResponse(429, body, null, retryAfter);
+  it.each<[string, unknown, string | null]>([
+    [
+      'a 422 with its message',
+      refused(422, { message: 'Le champ mot ne doit pas dépasser 255 caractères.' }),
+      'Le champ mot ne doit pas dépasser 255 caractères.',
+    ],
+    ['a 422 with field errors only', refused(422, { errors: { search: ['Trop long.'] } }), 'Trop long.'],
+    [
+      'a 422 with a blank message',
+      refused(422, { message: '  ', errors: { name: ['Nom trop court.'] } }),
+      'Nom trop court.',
+    ],
+    ['a 422 saying nothing', refused(422, 'Unprocessable'), null],
+    [
+      'a 429 giving its wait itself',
+      tooMany({ message: 'Trop de tentatives. Veuillez réessayer dans 60 secondes.' }, 60),
+      'Trop de tentatives. Veuillez réessayer dans 60 secondes.',
+    ],
+    [
+      'a 429 with a message and Retry-After',
+      tooMany({ message: 'Too Many Attempts.' }, 90),
+      'Too Many Attempts. Veuillez réessayer dans 90 secondes.',
+    ],
+    ['a 429 waiting one second', tooMany({}, 1), 'Trop de tentatives. Veuillez réessayer dans 1 seconde.'],
+    ['a 429 with a message and no wait', tooMany({ message: 'Ralentissez.' }, null), 'Ralentissez.'],
+    ['a bare 429', tooMany(null, null), 'Trop de tentatives. Veuillez réessayer plus tard.'],
+    ['a 400 with a message', refused(400, { message: 'Mot de passe incorrect.' }), null],
+    ['a 500', refused(500, { message: 'Server Error' }), null],
+    ['no answer', offline, null],
+  ])('of %s', (_, error, text) => {
+    expect(refusalText(error)).toBe(text);
   });
 });

@@ -77,12 +77,41 @@ export type FailureTable = { readonly [status: number]: string | undefined } & {
 /** The message shown when a screen's table has nothing for a failure. */
 export const genericFailureText = "Une erreur s'est produite, veuillez réessayer !";
 
-/** The text a screen shows for `error`: its table's entry for the status, then for the kind. */
+function bodyMessage(error: unknown): string | null {
+  const body = error instanceof ApiError ? error.body : null;
+  if (typeof body !== 'object' || body === null) return null;
+  const message = (body as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+}
+
+/**
+ * What the backend itself said about a refusal the user can act on: a 422's message (else its
+ * first field error), a 429's message with the wait. Null for any other failure.
+ */
+export function refusalText(error: unknown): string | null {
+  const kind = failureKind(error);
+  if (kind === 'validation') return bodyMessage(error) ?? Object.values(fieldErrors(error))[0] ?? null;
+  if (kind !== 'tooManyRequests') return null;
+  const message = bodyMessage(error);
+  const wait = (error as ApiError).retryAfter;
+  if (wait === null) return message ?? 'Trop de tentatives. Veuillez réessayer plus tard.';
+  // The wait is said once: a message that already gives it in seconds stays as it is.
+  if (message && /\d+\s*secondes?/.test(message)) return message;
+  const waitText = `Veuillez réessayer dans ${wait} seconde${wait > 1 ? 's' : ''}.`;
+  return message ? `${message} ${waitText}` : `Trop de tentatives. ${waitText}`;
+}
+
+/**
+ * The text a screen shows for `error`: the backend's own words for a refusal the user can act
+ * on (`refusalText`), else its table's entry for the status, then for the kind.
+ */
 export function failureText(
   error: unknown,
   table: FailureTable,
   fallback: string = genericFailureText,
 ): string {
+  const refusal = refusalText(error);
+  if (refusal !== null) return refusal;
   const status = failureStatus(error);
   if (status !== null) {
     const byStatus = table[status];

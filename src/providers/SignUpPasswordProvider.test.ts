@@ -2,6 +2,7 @@ import { AuthApiService } from '@/api/AuthApiService';
 import { EmailCheckResponse } from '@/api/responses/EmailCheckResponse';
 import { RegisterResponse } from '@/api/responses/RegisterResponse';
 import type { SignUpProfile } from '@/core/navigation/routes';
+import { ApiError } from '@/core/network/ApiError';
 import { ToasType } from '@/core/utils/ToasType';
 import { registerResponseJson } from '@/models/fixtures/userFixtures';
 import { SignUpPasswordProvider } from '@/providers/SignUpPasswordProvider';
@@ -85,6 +86,33 @@ describe('SignUpPasswordProvider.signUp', () => {
       true,
       new Error('500'),
       'An error occured, please retry later!',
+      ToasType.error,
+    ],
+    [
+      'a refused name, which this step has no field for',
+      true,
+      ApiError.badResponse(422, {
+        message: 'Le champ nom ne doit pas dépasser 255 caractères.',
+        errors: { name: ['Le champ nom ne doit pas dépasser 255 caractères.'] },
+      }),
+      'Le champ nom ne doit pas dépasser 255 caractères.',
+      ToasType.error,
+    ],
+    [
+      'too many sign-ups',
+      true,
+      ApiError.badResponse(429, { message: 'Trop de tentatives.' }, undefined, 42),
+      'Trop de tentatives. Veuillez réessayer dans 42 secondes.',
+      ToasType.error,
+    ],
+    [
+      'a refused address check',
+      ApiError.badResponse(422, {
+        message: 'Adresse trop longue.',
+        errors: { courriel: ['Adresse trop longue.'] },
+      }),
+      {},
+      'Adresse trop longue.',
       ToasType.error,
     ],
   ])('ends %s in its toast, with loading cleared', async (_case, free, register, text, kind) => {

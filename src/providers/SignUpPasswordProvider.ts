@@ -1,9 +1,11 @@
 import { AuthApiService } from '@/api/AuthApiService';
 import { RegisterRequest } from '@/api/requests/RegisterRequest';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { refusalText } from '@/core/failure';
 import { DateTime } from '@/core/DateTime';
 import { logger } from '@/core/logger';
 import type { SignUpProfile } from '@/core/navigation/routes';
+import { SignUpDraftStore } from '@/core/utils/SignUpDraftStore';
 import { ToasType } from '@/core/utils/ToasType';
 import { ProfileType } from '@/models/ProfileType';
 import { FormController } from '@/widget/Form';
@@ -79,7 +81,9 @@ export class SignUpPasswordProvider extends ChangeNotifier {
         free = (await this.api.checkEmail(this.emailController.text)).success === true;
       } catch (error) {
         logger.error('SignUpPasswordProvider.checkEmail', error);
-        if (!this.form.showFailure(error)) this.view.toast(signUpTexts.checkFailed, ToasType.error);
+        if (!this.form.showFailure(error)) {
+          this.view.toast(refusalText(error) ?? signUpTexts.checkFailed, ToasType.error);
+        }
         return;
       }
       if (!free) {
@@ -89,11 +93,17 @@ export class SignUpPasswordProvider extends ChangeNotifier {
       try {
         const answer = await this.api.register(this.registerRequest());
         if (!answer) throw new Error('No answer to the registration');
-        if (answer.success === true) this.view.showCompleted();
-        else this.view.toast(answer.message || signUpTexts.registerFailed, ToasType.error);
+        if (answer.success === true) {
+          // The account exists: a later sign-up starts empty.
+          SignUpDraftStore.clear();
+          this.view.showCompleted();
+        } else this.view.toast(answer.message || signUpTexts.registerFailed, ToasType.error);
       } catch (error) {
         logger.error('SignUpPasswordProvider.register', error);
-        if (!this.form.showFailure(error)) this.view.toast(signUpTexts.registerFailed, ToasType.error);
+        // A refused name or phone belongs to the first step: the backend's words say which.
+        if (!this.form.showFailure(error)) {
+          this.view.toast(refusalText(error) ?? signUpTexts.registerFailed, ToasType.error);
+        }
       }
     } finally {
       this.setLoading(false);

@@ -1,3 +1,4 @@
+import { ApiError } from '@/core/network/ApiError';
 import { storePrefs, signedIn } from '../../jest/storePrefs';
 
 import { UploadImageResponse } from '@/api/responses/UploadImageResponse';
@@ -97,14 +98,30 @@ describe('UserProfileProvider', () => {
   });
 
   it.each([
-    ['a refused request', () => Promise.reject(new Error('500'))],
-    ['no answer', () => Promise.resolve(null as unknown as User)],
-  ])('reports %s, keeps the stored user and the screen', async (_case, failing) => {
+    ['a refused request', () => Promise.reject(new Error('500')), profileTexts.saveFailed],
+    ['no answer', () => Promise.resolve(null as unknown as User), profileTexts.saveFailed],
+    [
+      'a 422 for a field the form lacks',
+      () =>
+        Promise.reject(
+          ApiError.badResponse(422, {
+            message: 'Le numéro de téléphone est invalide.',
+            errors: { phone_number: ['Le numéro de téléphone est invalide.'] },
+          }),
+        ),
+      'Le numéro de téléphone est invalide.',
+    ],
+    [
+      'a 429',
+      () => Promise.reject(ApiError.badResponse(429, { message: 'Trop de requêtes.' }, null, 5)),
+      'Trop de requêtes. Veuillez réessayer dans 5 secondes.',
+    ],
+  ])('reports %s, keeps the stored user and the screen', async (_case, failing, text) => {
     const { holder, hooks } = setUp({ updateProfile: jest.fn(failing) });
     await holder.loadCity();
     holder.fullNameController.text = 'Autre Nom';
     await holder.saveProfile();
-    expect(hooks.toast).toHaveBeenCalledWith(profileTexts.saveFailed, ToasType.error);
+    expect(hooks.toast).toHaveBeenCalledWith(text, ToasType.error);
     expect(hooks.close).not.toHaveBeenCalled();
     expect(AuthHelper.getAuthUser()?.name).toBe('Jean Paul Makaya');
     expect(holder.fullNameController.text).toBe('Autre Nom');

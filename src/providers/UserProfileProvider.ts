@@ -2,6 +2,7 @@ import { ApiService } from '@/api/ApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { DateTime } from '@/core/DateTime';
 import { StorageExtension } from '@/core/extensions/StorageExtension';
+import { refusalText } from '@/core/failure';
 import { logger } from '@/core/logger';
 import type { UploadFile } from '@/core/network/UploadFile';
 import { AuthHelper } from '@/core/utils/AuthHelper';
@@ -145,8 +146,8 @@ export class UserProfileProvider extends ChangeNotifier {
       this.hooks.close(user);
     } catch (error) {
       logger.error('UserProfileProvider.saveProfile', error);
-      this.form.showFailure(error);
-      this.hooks.toast(profileTexts.saveFailed, ToasType.error);
+      const placed = this.form.showFailure(error);
+      this.hooks.toast((placed ? null : refusalText(error)) ?? profileTexts.saveFailed, ToasType.error);
     } finally {
       this.saving = false;
       this.notifyListeners();

@@ -12,6 +12,7 @@ import {
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { Spacing } from '@/theme/Spacing';
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { fieldStyles } from './fieldStyles';
@@ -46,6 +47,8 @@ type Props = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
   inputRef?: Ref<TextInput>;
+  /** The backend's length limit of this text; a name's, a title's or a search's by default. */
+  maxLength?: number;
 };
 
 const lineHeight = 26;
@@ -74,6 +77,7 @@ export function CustomTextFormField({
   autoCapitalize,
   autoComplete,
   inputRef,
+  maxLength = FieldLimits.text,
 }: Props) {
   const [ownText, setOwnText] = useState('');
   const controlledText = useNotifier(controller ?? idleController, (c) => c.text);
@@ -85,7 +89,7 @@ export function CustomTextFormField({
 
   const change = (input: string) => {
     if (!typedIn) setTypedIn(true);
-    const next = (inputFormatters ?? []).reduce((t, format) => format(t), input);
+    const next = (inputFormatters ?? []).reduce((t, format) => format(t), input).slice(0, maxLength);
     if (controller) controller.setText(next);
     else setOwnText(next);
     onChanged?.(next);
@@ -108,6 +112,7 @@ export function CustomTextFormField({
       returnKeyType={textInputAction}
       submitBehavior={multiline ? 'newline' : textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
       keyboardType={textInputType}
+      maxLength={maxLength}
       multiline={multiline}
       numberOfLines={multiline ? minLines : undefined}
       editable={!readOnly}

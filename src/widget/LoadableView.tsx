@@ -55,7 +55,7 @@ export function LoadableView<T>({
     ) : failed ? (
       failed(error, onRetry)
     ) : (
-      <NetworkErrorWidget onRetry={onRetry} />
+      <NetworkErrorWidget onRetry={onRetry} error={error} />
     );
   if (!refreshControl) return <View style={[styles.fill, style]}>{look}</View>;
   return (

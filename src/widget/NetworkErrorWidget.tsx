@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { failureKind, refusalText } from '@/core/failure';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { Spacing } from '@/theme/Spacing';
@@ -10,10 +11,17 @@ import { CustomImageView } from './CustomImageView';
 
 type Props = {
   onRetry: () => void;
+  /** The failure: a refusal the backend explained shows its words instead of the network hint. */
+  error?: unknown;
 };
 
-/** The failed-load state of a screen, with a retry button. */
-export function NetworkErrorWidget({ onRetry }: Props) {
+/**
+ * The failed-load state of a screen, with a retry button; a 422 has none, since the same
+ * request would be refused again.
+ */
+export function NetworkErrorWidget({ onRetry, error }: Props) {
+  const refusal = refusalText(error);
+  const final = failureKind(error) === 'validation';
   return (
     <View style={styles.container}>
       <CustomImageView
@@ -26,15 +34,17 @@ export function NetworkErrorWidget({ onRetry }: Props) {
         Quelque chose s&apos;est mal passé
       </Text>
       <Text style={[CustomTextStyles.bodyLargeGray400, styles.message]}>
-        Vérifiez votre connexion internet et réessayer.
+        {refusal ?? 'Vérifiez votre connexion internet et réessayer.'}
       </Text>
-      <CustomElevatedButton
-        text="Réessayer"
-        onPressed={onRetry}
-        height={50}
-        buttonTextStyle={CustomTextStyles.titleMediumWhiteA700}
-        margin={{ marginTop: Spacing.xxl }}
-      />
+      {final ? null : (
+        <CustomElevatedButton
+          text="Réessayer"
+          onPressed={onRetry}
+          height={50}
+          buttonTextStyle={CustomTextStyles.titleMediumWhiteA700}
+          margin={{ marginTop: Spacing.xxl }}
+        />
+      )}
     </View>
   );
 }

@@ -19,6 +19,10 @@ export function resolveUser(shop: ShopRuntime, request: FastifyRequest): UserRec
   if (!token) return null;
   const record = shop.store.tokens.get(digest(token));
   if (!record) return null;
+  if (record.createdAt.getTime() + shop.tokenTtlMs <= shop.now().getTime()) {
+    shop.store.tokens.delete(record.hash);
+    return null;
+  }
   return shop.store.users.find((u) => u.id === record.userId) ?? null;
 }
 

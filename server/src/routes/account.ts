@@ -10,7 +10,7 @@ import { GuessThrottle } from '../http/throttle';
 import { HttpError, Validator } from '../http/validation';
 import { userJson } from '../resources';
 import type { ShopRuntime } from '../runtime';
-import { MIN_PASSWORD, revokeTokens } from './auth';
+import { checkProfile, MIN_PASSWORD, revokeTokens } from './auth';
 
 export function accountRoutes(api: FastifyInstance, shop: ShopRuntime): void {
   const preHandler = guard(shop);
@@ -26,10 +26,7 @@ export function accountRoutes(api: FastifyInstance, shop: ShopRuntime): void {
     if (cityId !== null && !shop.store.cities.some((c) => c.id === cityId)) {
       v.fail('city_id', 'La ville sélectionnée est invalide.');
     }
-    if (dateOfBirth && dateOfBirth.getTime() > shop.now().getTime()) {
-      v.fail('date_of_birth', 'La date de naissance doit être dans le passé.');
-    }
-    if (name !== null && name.trim().length < 2) v.fail('name', 'Le nom est trop court.');
+    checkProfile(v, shop.now(), { name, phone, dateOfBirth });
     v.check();
     user.name = (name ?? user.name).trim();
     user.phoneNumber = phone || null;
@@ -68,12 +65,12 @@ export function accountRoutes(api: FastifyInstance, shop: ShopRuntime): void {
     }
     const guess = GuessThrottle.key(`user:${user.id}`, request.ip);
     shop.guesses.check(guess);
-    if (!verifyPassword(current ?? '', user.passwordHash)) {
+    if (!(await verifyPassword(current ?? '', user.passwordHash))) {
       shop.guesses.wrong(guess);
       throw new HttpError(400, { message: 'Le mot de passe actuel est incorrect.' });
     }
     shop.guesses.right(guess);
-    user.passwordHash = hashPassword(password ?? '');
+    user.passwordHash = await hashPassword(password ?? '');
     // Other devices sign in again; this one keeps its session.
     const token = request.headers.authorization?.slice('Bearer '.length).trim() ?? '';
     revokeTokens(shop.store, user.id, digest(token));
@@ -91,9 +88,14 @@ export function accountRoutes(api: FastifyInstance, shop: ShopRuntime): void {
           message: 'Le mot de passe est obligatoire.',
           errors: { password: ['Le mot de passe est obligatoire.'] },
         });
-      if (!verifyPassword(password, user.passwordHash)) {
+      // The same count as a password change: both take the current password.
+      const guess = GuessThrottle.key(`user:${user.id}`, request.ip);
+      shop.guesses.check(guess);
+      if (!(await verifyPassword(password, user.passwordHash))) {
+        shop.guesses.wrong(guess);
         throw new HttpError(400, { message: 'Mot de passe incorrect.' });
       }
+      shop.guesses.right(guess);
     }
     deleteUser(shop, user.id);
     return { success: true, message: 'Votre compte a été supprimé.' };

@@ -171,18 +171,24 @@ describe('social login', () => {
     provider: 'google',
   };
 
+  const proven = () => ({ ...social, id_token: server.identityToken('google', social.email) });
+
   it('creates the account once and signs it in again later', async () => {
-    const first = await server.call('POST', '/api/auth/social-login', { body: social });
+    const first = await server.call('POST', '/api/auth/social-login', { body: proven() });
     expect(first.status).toBe(200);
     expect(first.body.user).toMatchObject({ provider: 'google', email: social.email });
-    const again = await server.call('POST', '/api/auth/social-login', { body: social });
+    const again = await server.call('POST', '/api/auth/social-login', { body: proven() });
     expect(again.body.user.id).toBe(first.body.user.id);
     expect(again.body.auth_token).not.toBe(first.body.auth_token);
   });
 
   it('does not take over a password account', async () => {
     const res = await server.call('POST', '/api/auth/social-login', {
-      body: { ...social, email: DEMO_ACCOUNTS.parent },
+      body: {
+        ...social,
+        email: DEMO_ACCOUNTS.parent,
+        id_token: server.identityToken('google', DEMO_ACCOUNTS.parent),
+      },
     });
     expect(res.status).toBe(409);
     expect(res.body).toMatchObject({ success: false, auth_token: '' });
@@ -290,7 +296,13 @@ describe('account changes', () => {
       email === DEMO_ACCOUNTS.google
         ? (
             await server.call('POST', '/api/auth/social-login', {
-              body: { email, name: 'A', device_name: 'x', provider: 'google' },
+              body: {
+                email,
+                name: 'A',
+                device_name: 'x',
+                provider: 'google',
+                id_token: server.identityToken('google', email),
+              },
             })
           ).body.auth_token
         : await server.login(email);
@@ -339,7 +351,13 @@ describe('account changes', () => {
 
   it('deletes a social account with an empty password', async () => {
     const { body } = await server.call('POST', '/api/auth/social-login', {
-      body: { email: DEMO_ACCOUNTS.google, name: 'A', device_name: 'x', provider: 'google' },
+      body: {
+        email: DEMO_ACCOUNTS.google,
+        name: 'A',
+        device_name: 'x',
+        provider: 'google',
+        id_token: server.identityToken('google', DEMO_ACCOUNTS.google),
+      },
     });
     const res = await server.call('POST', '/api/auth/delete-account', {
       token: body.auth_token,

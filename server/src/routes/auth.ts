@@ -1,6 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { digest, hashPassword, newOtp, newToken, sameDigest, verifyPassword } from '../http/secrets';
+import { IdentityTokenError, verifyIdentityToken } from '../http/identityTokens';
+import {
+  digest,
+  hashPassword,
+  hashPasswordSync,
+  newOtp,
+  newToken,
+  sameDigest,
+  verifyPassword,
+} from '../http/secrets';
 import { GuessThrottle } from '../http/throttle';
 import { HttpError, Validator } from '../http/validation';
 import { userJson } from '../resources';
@@ -13,7 +22,7 @@ const CONFIRMATION_TTL_MS = 48 * 60 * 60 * 1000;
 export const MIN_PASSWORD = 8;
 
 // Checked against when the address is unknown, so that both answers take the same time.
-const DUMMY_HASH = hashPassword('not-a-real-password');
+const DUMMY_HASH = hashPasswordSync('not-a-real-password');
 
 export function issueToken(store: Store, user: UserRecord, deviceName: string, now: Date): string {
   const token = `${user.id}|${newToken()}`;
@@ -41,6 +50,24 @@ function sendConfirmation(shop: ShopRuntime, request: FastifyRequest, user: User
   });
 }
 
+/** A phone number as the app sends it: local digits, or "+" and the international digits. */
+export const PHONE_PATTERN = /^\+?[0-9]{6,15}$/;
+
+/** The profile checks shared by sign-up and profile editing. */
+export function checkProfile(
+  v: Validator,
+  now: Date,
+  fields: { name: string | null; phone: string | null; dateOfBirth: Date | null },
+): void {
+  if (fields.name !== null && fields.name.trim().length < 2) v.fail('name', 'Le nom est trop court.');
+  if (fields.phone && !PHONE_PATTERN.test(fields.phone)) {
+    v.fail('phone_number', 'Le numéro de téléphone est invalide.');
+  }
+  if (fields.dateOfBirth && fields.dateOfBirth.getTime() > now.getTime()) {
+    v.fail('date_of_birth', 'La date de naissance doit être dans le passé.');
+  }
+}
+
 function loginRefusal(status: number, message: string): HttpError {
   return new HttpError(status, { success: false, auth_token: '', error: message, message });
 }
@@ -60,7 +87,14 @@ export function authRoutes(api: FastifyInstance, shop: ShopRuntime): void {
     }
     if (email && findUserByEmail(shop.store, email))
       v.fail('email', 'Cette adresse e-mail est déjà utilisée.');
+    checkProfile(v, shop.now(), { name, phone, dateOfBirth });
     v.check();
+    const passwordHash = await hashPassword(password ?? '');
+    // Another sign-up of the same address may have finished while this one was hashing.
+    if (findUserByEmail(shop.store, email ?? '')) {
+      v.fail('email', 'Cette adresse e-mail est déjà utilisée.');
+      v.check();
+    }
     const now = shop.now();
     const user: UserRecord = {
       id: nextId(shop.store, 'user'),
@@ -71,7 +105,7 @@ export function authRoutes(api: FastifyInstance, shop: ShopRuntime): void {
       profileType: profileType ?? 'parent',
       cityId,
       provider: 'password',
-      passwordHash: hashPassword(password ?? ''),
+      passwordHash,
       avatarPath: null,
       emailVerifiedAt: null,
       createdAt: now,
@@ -116,13 +150,18 @@ export function authRoutes(api: FastifyInstance, shop: ShopRuntime): void {
     const deviceName = v.string('device_name', { nullable: true, max: 255 });
     v.check();
     const guess = GuessThrottle.key(email ?? '', request.ip);
+    const fromAddress = `address|${request.ip}`;
+    shop.addressGuesses.check(fromAddress);
     shop.guesses.check(guess);
     const user = findUserByEmail(shop.store, email ?? '');
-    const valid = verifyPassword(password ?? '', user?.passwordHash ?? DUMMY_HASH) && user?.passwordHash;
+    const valid =
+      (await verifyPassword(password ?? '', user?.passwordHash ?? DUMMY_HASH)) && user?.passwordHash;
     if (!user || !valid) {
       shop.guesses.wrong(guess);
+      shop.addressGuesses.wrong(fromAddress);
       throw loginRefusal(401, 'Mot de passe ou adresse e-mail incorrect.');
     }
+    // The address's count stays: a right password of one account must not clear guesses at others.
     shop.guesses.right(guess);
     if (!user.emailVerifiedAt) {
       sendConfirmation(shop, request, user);
@@ -140,6 +179,23 @@ export function authRoutes(api: FastifyInstance, shop: ShopRuntime): void {
     const provider = v.oneOf('provider', ['google', 'apple'] as const, { required: true });
     v.check();
     const now = shop.now();
+    const body = request.body as Record<string, unknown>;
+    const idToken = body.id_token;
+    try {
+      if (typeof idToken !== 'string' || idToken === '' || idToken.length > 10_000) {
+        throw new IdentityTokenError('missing');
+      }
+      verifyIdentityToken(idToken, {
+        provider: provider ?? 'google',
+        keys: shop.identitySigner.keys,
+        audiences: shop.audiences[provider ?? 'google'],
+        now,
+        email: email ?? '',
+      });
+    } catch (error) {
+      if (!(error instanceof IdentityTokenError)) throw error;
+      throw loginRefusal(401, 'Votre identité n’a pas pu être vérifiée. Veuillez vous reconnecter.');
+    }
     let user = findUserByEmail(shop.store, email ?? '');
     if (user && user.provider !== provider) {
       // An account of another kind is not taken over by a social sign-in that nobody verified here.
@@ -189,6 +245,9 @@ export function authRoutes(api: FastifyInstance, shop: ShopRuntime): void {
           'Ce compte se connecte avec Google ou Apple : son mot de passe ne peut pas être réinitialisé.',
       });
     }
+    // One mail a minute per address, known or not, so the answer tells nothing; the code already
+    // sent stays valid.
+    shop.codeMails.take((email ?? '').trim().toLowerCase());
     if (user) {
       const code = newOtp();
       shop.store.otps.set(user.email.toLowerCase(), {
@@ -251,7 +310,7 @@ export function authRoutes(api: FastifyInstance, shop: ShopRuntime): void {
       });
     }
     shop.store.resetGrants.delete(key);
-    user.passwordHash = hashPassword(password ?? '');
+    user.passwordHash = await hashPassword(password ?? '');
     revokeTokens(shop.store, user.id);
     return { success: true, message: 'Votre mot de passe a été réinitialisé.' };
   });

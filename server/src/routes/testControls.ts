@@ -2,12 +2,15 @@ import type { Socket } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { isRecord, Validator } from '../http/validation';
+import { HttpError, isRecord, Validator } from '../http/validation';
 import type { ShopRuntime } from '../runtime';
 import { addBigCategory } from '../seed/seedStore';
 
 /** Routes for browser journeys, benchmarks and reliability tests; mounted only when enabled. */
 export function testControlRoutes(app: FastifyInstance, shop: ShopRuntime): void {
+  // Mails hold recovery codes: whatever HOST exposes, only this machine reaches the controls.
+  app.addHook('onRequest', async (request) => refuseRemoteControl(request));
+
   app.post('/__test/reset', async () => {
     shop.reset();
     return { success: true };
@@ -92,4 +95,41 @@ export function testControlRoutes(app: FastifyInstance, shop: ShopRuntime): void
   app.post('/__test/run-timers', async () => ({ ran: shop.scheduler.flush() }));
 
   app.get('/__test/mails', async () => shop.outbox);
+
+  // The stand-in playing Google or Apple: a signed identity token for one of its social accounts.
+  app.post('/__test/identity-token', async (request) => {
+    const v = new Validator(request.body);
+    const provider = v.oneOf('provider', ['google', 'apple'] as const, { required: true });
+    const email = v.string('email', { nullable: true, max: 255 });
+    v.check();
+    const wanted = email?.trim().toLowerCase();
+    const account = shop.store.users.find(
+      (u) => u.provider === provider && (!wanted || u.email.toLowerCase() === wanted),
+    );
+    if (!provider || !account) throw new HttpError(404, { message: 'Aucun compte de ce fournisseur.' });
+    const idToken = shop.identitySigner.issue(
+      provider,
+      account,
+      shop.audiences[provider][0] ?? '',
+      shop.now(),
+    );
+    return { id_token: idToken, email: account.email, name: account.name };
+  });
+}
+
+/** The controls' guard: a 404 to a client not on this machine, as if they were not there. */
+export function refuseRemoteControl(request: {
+  url: string;
+  socket: { remoteAddress?: string | undefined };
+}): void {
+  if (request.url.startsWith('/__test/') && !isLoopback(request.socket.remoteAddress)) {
+    throw new HttpError(404, { message: 'Ressource introuvable.' });
+  }
+}
+
+/** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }

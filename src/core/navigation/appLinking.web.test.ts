@@ -113,7 +113,7 @@ describe('a reload', () => {
 
   // What each screen's address keeps: the opener's JSON copy of a record stays out (the screen loads it by id).
   it.each<[string, { name: string; params?: object }, string, object | undefined]>([
-    ['a category', routes.bookList(3, 'Romans & BD'), '/categories/3?nom=Romans%20%26%20BD', undefined],
+    ['a category, by its id alone', routes.bookList(3, 'Romans & BD'), '/categories/3', { categoryId: 3 }],
     [
       'search results',
       routes.searchResult(
@@ -146,8 +146,8 @@ describe('a reload', () => {
     ["a book's reviews", routes.bookRating(detail), '/livre/42/avis', { bookId: 42 }],
     [
       'the picture',
-      routes.imagePreview('https://cdn.vantiro.cg/books/42/couverture.jpg'),
-      '/apercu?image=https%3A%2F%2Fcdn.vantiro.cg%2Fbooks%2F42%2Fcouverture.jpg',
+      routes.imagePreview('http://127.0.0.1:9/storage/books/42/couverture.jpg'),
+      '/apercu?image=http%3A%2F%2F127.0.0.1%3A9%2Fstorage%2Fbooks%2F42%2Fcouverture.jpg',
       undefined,
     ],
     ['an offer', routes.offertDetail(5, { id: 5 }), '/offres/5', { offertId: 5 }],
@@ -170,23 +170,38 @@ describe('a reload', () => {
       '/mot-de-passe-oublie/code?email=awa%40exemple.cg',
       undefined,
     ],
-    [
-      'the sign-up password step',
-      routes.signUpPassword({
-        name: 'Awa Ngoma ',
-        phoneNumber: '+242061234567',
-        city: { id: 1, name: 'Brazzaville' },
-        profileType: 'parent',
-      }),
-      '/inscription/mot-de-passe?nom=Awa%20Ngoma%20&telephone=%2B242061234567&profil=parent&ville_id=1&ville=Brazzaville',
-      undefined,
-    ],
   ])('keeps %s', (_case, route, path, kept) => {
     const address = linking().pathOf(stateOf(route));
     expect(address).toEqual(path);
     const reopened = routesOf(linking('HomePage').stateOf(address ?? ''));
     expect(reopened?.map((r) => r.name)).toEqual(['HomePage', route.name]);
     expect(reopened?.[1]?.params).toEqual(kept ?? route.params);
+  });
+
+  it("keeps the sign-up values out of the second step's address; a reload there opens the first step", () => {
+    const route = routes.signUpPassword({
+      name: 'Awa Ngoma',
+      phoneNumber: '+242061234567',
+      city: { id: 1, name: 'Brazzaville' },
+      profileType: 'parent',
+      dateOfBirth: '2012-03-05',
+    });
+    const address = linking().pathOf(stateOf(route));
+    expect(address).toBe('/inscription/mot-de-passe');
+    const crafted = '/inscription/mot-de-passe?nom=Service%20client&telephone=%2B242061111111&profil=parent';
+    for (const path of [address ?? '', crafted]) {
+      expect(routesOf(linking('HomePage').stateOf(path))?.map((r) => [r.name, r.params])).toEqual([
+        ['HomePage', undefined],
+        ['SignUpPage', undefined],
+      ]);
+    }
+  });
+
+  it('names a category from its address with nothing but its id', () => {
+    const reopened = routesOf(
+      linking('HomePage').stateOf('/categories/3?nom=OFFRE%20%3A%20payez%20au%20061111111'),
+    );
+    expect(reopened?.[1]).toMatchObject({ name: 'BookListPage', params: { categoryId: 3 } });
   });
 
   it.each([
@@ -207,6 +222,7 @@ describe('a reload', () => {
 
   it.each([
     ['a picture that is not a web address', '/apercu?image=javascript%3Aalert(1)'],
+    ['a picture from elsewhere', '/apercu?image=https%3A%2F%2Fevil.example%2Foffre.png'],
     ['a category without a number', '/categories/romans'],
     ['an order id that is not a whole number', '/commandes/4.5'],
     ['a broken escape', '/categories/%E0%A4%A'],

@@ -7,8 +7,10 @@ import {
   type RootRouteName,
   type RootStackParamList,
 } from '@/core/navigation/routes';
+import { AppConfig } from '@/core/AppConfig';
 import { sharedCartKey, sharedCartPath } from '@/core/sharedCartLink';
 import { bookFromLink } from '@/core/utils/AppLinksDeepLink';
+import { isOnOrigin } from '@/core/utils/originOf';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type QueryValue = string | number | boolean | null | undefined;
@@ -26,6 +28,8 @@ type Address<K extends RootRouteName> = undefined extends RootStackParamList[K]
       pattern: string;
       read: (at: Record<string, string>, query: URLSearchParams) => RootStackParamList[K] | null;
       write: (params: RootStackParamList[K]) => Written;
+      /** The route opened instead when the address makes no params. */
+      orElse?: RootRouteName;
     };
 
 const wholeNumber = (text: string | null | undefined): number | null =>
@@ -62,24 +66,13 @@ const addresses: {
 } = {
   SignInPage: { pattern: 'connexion' },
   SignUpPage: { pattern: 'inscription' },
+  // The first step's values stay in the app (its draft), out of the address and the history: a
+  // reload of the second step opens the first one again, which finds them there.
   SignUpPasswordPage: {
     pattern: 'inscription/mot-de-passe',
-    read: (_, q) => {
-      const [name, phoneNumber, type] = [q.get('nom'), q.get('telephone'), q.get('profil')];
-      if (name === null || phoneNumber === null || (type !== 'parent' && type !== 'institutor')) return null;
-      const cityId = wholeNumber(q.get('ville_id'));
-      const city = cityId === null ? null : { id: cityId, name: q.get('ville') ?? '' };
-      return { profile: { name, phoneNumber, city, profileType: type } };
-    },
-    write: ({ profile }) => ({
-      query: {
-        nom: profile.name,
-        telephone: profile.phoneNumber,
-        profil: profile.profileType,
-        ville_id: profile.city?.id,
-        ville: profile.city?.name,
-      },
-    }),
+    read: () => null,
+    write: () => ({}),
+    orElse: 'SignUpPage',
   },
   ForgotPasswordPage: { pattern: 'mot-de-passe-oublie' },
   OtpPage: {
@@ -104,20 +97,22 @@ const addresses: {
   BookRatingPage: { pattern: 'livre/:id/avis', ...idOnly('bookId') },
   ImagePreviewDialog: {
     pattern: 'apercu',
+    // Only the shop's own pictures: an address must not put someone else's on a shop page.
     read: (_, q) => {
       const imageUrl = webPicture(q.get('image'));
-      return imageUrl ? { imageUrl } : null;
+      return imageUrl && isOnOrigin(imageUrl, AppConfig.imageUrl) ? { imageUrl } : null;
     },
     write: ({ imageUrl }) => ({ query: { image: imageUrl } }),
   },
   CategoryListPage: { pattern: 'categories' },
   BookListPage: {
     pattern: 'categories/:id',
-    read: (at, q) => {
+    // The id alone: the title comes from the categories the app loads, never from the address.
+    read: (at) => {
       const categoryId = wholeNumber(at.id);
-      return categoryId === null ? null : { categoryId, categoryName: q.get('nom') ?? '' };
+      return categoryId === null ? null : { categoryId };
     },
-    write: ({ categoryId, categoryName }) => ({ at: { id: categoryId }, query: { nom: categoryName } }),
+    write: ({ categoryId }) => ({ at: { id: categoryId } }),
   },
   OffertDetailPage: { pattern: 'offres/:id', ...idOnly('offertId') },
   WishlistPage: { pattern: 'favoris' },
@@ -183,6 +178,7 @@ type AnyAddress = {
   pattern: string;
   read?: (at: Record<string, string>, query: URLSearchParams) => object | null;
   write?: (params: never) => Written;
+  orElse?: RootRouteName;
 };
 const table = addresses as unknown as Record<string, AnyAddress>;
 
@@ -242,7 +238,8 @@ export function routeOfPath(path: string): { name: RootRouteName; params?: objec
     if (!at) continue;
     if (!address.read) return { name: name as RootRouteName };
     const params = address.read(at, query);
-    return params ? { name: name as RootRouteName, params } : null;
+    if (params) return { name: name as RootRouteName, params };
+    return address.orElse ? { name: address.orElse } : null;
   }
   // A book page, as a deep link gives it: the summary in the query, whatever the path.
   const book = path.includes('?') ? bookFromLink(path) : null;

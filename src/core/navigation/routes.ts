@@ -67,7 +67,8 @@ export type RootStackParamList = {
   /** `book` as for `BookAboutPage`. */
   BookRatingPage: { bookId: number; book?: JsonMap };
   CategoryListPage: undefined;
-  BookListPage: { categoryId: number; categoryName: string };
+  /** The name only from a loaded category; opened from its address, the page loads it. */
+  BookListPage: { categoryId: number; categoryName?: string };
   /** `offert` is the offer's JSON when the opener has it; the screen loads `offertId` otherwise. */
   OffertDetailPage: { offertId: number; offert?: JsonMap };
   WishlistPage: undefined;

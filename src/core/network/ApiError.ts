@@ -31,11 +31,19 @@ export class ApiError extends Error {
   /** True when the request surely never left the device (no network, no HTTP client). */
   readonly unsent: boolean;
   override readonly cause: unknown;
+  /** A refusal's Retry-After in seconds (429, 503), when the backend gave one. */
+  readonly retryAfter: number | null;
 
   constructor(
     kind: ApiErrorKind,
     message: string,
-    options: { status?: number | null; body?: unknown; cause?: unknown; unsent?: boolean } = {},
+    options: {
+      status?: number | null;
+      body?: unknown;
+      cause?: unknown;
+      unsent?: boolean;
+      retryAfter?: number | null;
+    } = {},
   ) {
     super(message);
     this.name = 'ApiError';
@@ -44,6 +52,7 @@ export class ApiError extends Error {
     this.body = options.body ?? null;
     this.cause = options.cause;
     this.unsent = options.unsent ?? false;
+    this.retryAfter = options.retryAfter ?? null;
   }
 
   static connection(cause: unknown, message = 'No connection to the backend'): ApiError {
@@ -59,8 +68,13 @@ export class ApiError extends Error {
     return new ApiError('timeout', 'The backend did not start answering in time', { cause });
   }
 
-  static badResponse(status: number, body: unknown, cause?: unknown): ApiError {
-    return new ApiError('badResponse', `Backend answered with status ${status}`, { status, body, cause });
+  static badResponse(status: number, body: unknown, cause?: unknown, retryAfter?: number | null): ApiError {
+    return new ApiError('badResponse', `Backend answered with status ${status}`, {
+      status,
+      body,
+      cause,
+      retryAfter,
+    });
   }
 
   static decoding(cause: unknown, message?: string): ApiError {
@@ -72,7 +86,10 @@ export class ApiError extends Error {
   static fromHttpFailure(error: unknown, cut: WatchdogCut | null): unknown {
     if (error instanceof ApiError) return error;
     if (!isAxiosError(error)) return error;
-    if (error.response) return ApiError.badResponse(error.response.status, error.response.data, error);
+    if (error.response) {
+      const { status, data, headers } = error.response;
+      return ApiError.badResponse(status, data, error, retryAfterOf(headers?.['retry-after']));
+    }
     if (cut === 'firstByte' || cut === 'stall') return ApiError.timeout(error);
     return ApiError.connection(
       error,
@@ -81,6 +98,12 @@ export class ApiError extends Error {
         : 'No connection to the backend',
     );
   }
+}
+
+/** Retry-After as whole seconds (a date form counts as unknown). */
+function retryAfterOf(value: unknown): number | null {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  return /^\d{1,6}$/.test(text) ? Number(text) : null;
 }
 
 /** The HTTP status of a failed backend call, or null when the failure carries none. */

@@ -165,6 +165,20 @@ describe('failures', () => {
   });
 
   it.each([
+    ['42', 42],
+    ['0', 0],
+    ['Wed, 21 Oct 2026 07:28:00 GMT', null],
+    [null, null],
+  ])('a 429 with Retry-After %j keeps its wait in seconds: %j', async (header, seconds) => {
+    server.handler = (_request, res) => {
+      if (header !== null) res.setHeader('Retry-After', header);
+      return { status: 429, body: '{"message":"Trop de tentatives."}' };
+    };
+    const error = await failureOf(new TestService().network(OPEN, (c) => c.post('/x', {})));
+    expect([error.status, error.retryAfter]).toEqual([429, seconds]);
+  });
+
+  it.each([
     [301, 'redirect without location'],
     [401, 'unauthenticated'],
     [500, 'server error'],

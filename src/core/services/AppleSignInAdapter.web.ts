@@ -1,8 +1,13 @@
 import type { AppleSignInClient } from '@/core/services/SocialSignInTypes';
+import { standInIdentity } from '@/core/services/StandInIdentity';
 
-/** No Sign in with Apple in the browser build: every request fails. */
+/**
+ * No Sign in with Apple in the browser build: demo and journey builds get the stand-in's Apple
+ * account's token, every other build fails.
+ */
 export const AppleSignInAdapter: AppleSignInClient = {
   async requestCredential() {
-    throw new Error('Sign in with Apple is not available in the browser');
+    const identity = await standInIdentity('apple');
+    return { identityToken: identity.idToken, email: identity.email, fullName: null };
   },
 };

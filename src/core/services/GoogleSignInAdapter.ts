@@ -20,7 +20,7 @@ export const GoogleSignInAdapter: GoogleSignInClient = {
     const response = await GoogleSignin.signIn();
     if (isCancelledResponse(response)) return null;
     const { email, name } = response.data.user;
-    return { email, displayName: name };
+    return { email, displayName: name, idToken: response.data.idToken };
   },
   async signOut() {
     configure();

@@ -1,15 +1,24 @@
-import type { GoogleSignInClient } from '@/core/services/SocialSignInTypes';
+import type { GoogleSignInClient, GoogleTokens } from '@/core/services/SocialSignInTypes';
+import { standInIdentity } from '@/core/services/StandInIdentity';
 
-/** The Google Sign-In client has no browser version: sign-in fails, nobody is ever signed in. */
+// The Google Sign-In client has no browser version. Demo and journey builds sign in as the
+// stand-in's Google account; every other build fails here, and nobody is ever signed in.
+let tokens: GoogleTokens | null = null;
+
 export const GoogleSignInAdapter: GoogleSignInClient = {
   async signIn() {
-    throw new Error('Google Sign-In is not available in the browser');
+    const identity = await standInIdentity('google');
+    tokens = { idToken: identity.idToken, accessToken: null };
+    return { email: identity.email, displayName: identity.name, idToken: identity.idToken };
   },
-  async signOut() {},
+  async signOut() {
+    tokens = null;
+  },
   async isSignedIn() {
-    return false;
+    return tokens !== null;
   },
   async getTokens() {
-    throw new Error('Google Sign-In is not available in the browser');
+    if (!tokens) throw new Error('Google Sign-In is not available in the browser');
+    return tokens;
   },
 };

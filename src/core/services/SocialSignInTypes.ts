@@ -1,5 +1,5 @@
-/** A Google account as the app reads it. */
-export type GoogleAccount = { email: string; displayName: string | null };
+/** A Google account as the app reads it, with the ID token Google signed for the backend. */
+export type GoogleAccount = { email: string; displayName: string | null; idToken: string | null };
 
 /** The tokens Firebase needs to sign in with a Google account. */
 export type GoogleTokens = { idToken: string | null; accessToken: string | null };

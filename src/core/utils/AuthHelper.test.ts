@@ -172,7 +172,11 @@ describe('AuthHelper.signOut', () => {
 });
 
 describe('AuthHelper.socialGoogleLogin', () => {
-  const account = { email: 'awa@gmail.com', displayName: 'Awa Ngoma' as string | null };
+  const account = {
+    email: 'awa@gmail.com',
+    displayName: 'Awa Ngoma' as string | null,
+    idToken: 'google-jwt' as string | null,
+  };
 
   beforeEach(() => {
     jest.spyOn(GoogleSignInAdapter, 'signIn').mockResolvedValue(account);
@@ -188,6 +192,7 @@ describe('AuthHelper.socialGoogleLogin', () => {
       'Awa Ngoma',
       'samsung SM-A515F',
       'google',
+      'google-jwt',
     );
     expect(AuthHelper.getAuthUser()?.id).toBe(7);
     expect(firebase).toHaveBeenCalledWith({ idToken: 'id', accessToken: 'at' });
@@ -213,6 +218,11 @@ describe('AuthHelper.socialGoogleLogin', () => {
     [
       'a cancelled choice',
       () => jest.spyOn(GoogleSignInAdapter, 'signIn').mockResolvedValue(null),
+      loginResponseJson(),
+    ],
+    [
+      'an account without an ID token',
+      () => jest.spyOn(GoogleSignInAdapter, 'signIn').mockResolvedValue({ ...account, idToken: null }),
       loginResponseJson(),
     ],
     ['success false with a token and a user', () => undefined, { ...loginResponseJson(), success: false }],
@@ -251,6 +261,7 @@ describe('AuthHelper.socialAppleLogin', () => {
       'Pierre O.',
       'samsung SM-A515F',
       'apple',
+      'apple-jwt',
     );
     expect(AuthHelper.isLoggedIn).toBe(true);
   });

@@ -20,6 +20,7 @@ export type SocialLoginApi = {
     name: string,
     deviceName: string,
     provider: 'google' | 'apple',
+    idToken: string,
   ): Promise<SessionAnswer | null | undefined>;
 };
 
@@ -109,9 +110,10 @@ export class AuthHelper {
   static async socialGoogleLogin(api: SocialLoginApi): Promise<void> {
     const account = await GoogleAuthHelper.googleSignInProcess();
     if (!account) throw new Error('Google Signin Failed');
+    if (!account.idToken) throw new Error('Google Signin gave no ID token');
     const device = await deviceName();
     const name = account.displayName?.trim() ? account.displayName : 'Utilisateur Google';
-    const answer = await api.socialLogin(account.email, name, device, 'google');
+    const answer = await api.socialLogin(account.email, name, device, 'google', account.idToken);
     if (!answer || answer.success !== true) throw new Error('Unable to social login with google!');
     if (!answer.user) throw new Error('Unable to social login with google!');
     await AuthHelper.signIn(answer.authToken, answer.user);
@@ -141,10 +143,12 @@ export class AuthHelper {
     const { user, credential } = await AuthHelper.appleLogin();
     const email = user?.email;
     if (!user || !email) throw new Error('Unable to fetch apple email, auth failed');
+    // appleLogin already refused a credential without one.
+    const identityToken = credential.identityToken ?? '';
     const device = await deviceName();
     // Apple gives the name only on the first sign-in of an Apple ID, and Firebase may not keep it.
     const name = user.displayName?.trim() || fullNameText(credential.fullName) || 'Utilisateur Apple';
-    const answer = await api.socialLogin(email, name, device, 'apple');
+    const answer = await api.socialLogin(email, name, device, 'apple', identityToken);
     if (!answer || answer.success !== true) throw new Error('Unable to social login with apple!');
     if (!answer.user) throw new Error('Unable to social login with apple!');
     await AuthHelper.signIn(answer.authToken, answer.user);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { closeScreen } from '@/core/navigation/NavigationHelpers';
@@ -191,6 +192,7 @@ function ProfileForm({
       <FieldLabel>Téléphone *</FieldLabel>
       <CustomTextFormField
         controller={provider.phoneController}
+        maxLength={FieldLimits.phone}
         name="phone_number"
         hintText="06 xxx xx xx"
         accessibilityLabel="Téléphone"

@@ -86,7 +86,12 @@ describe('SecurityPage', () => {
       ApiError.badResponse(403, {}),
       'Le mode de connexion que vous avez utilisé ne vous autorise pas à changer de mot de passe!',
     ],
-    ['422', ApiError.badResponse(422, { message: 'x', errors: {} }), "Une erreur s'est produite"],
+    [
+      '422 with its own message',
+      ApiError.badResponse(422, { message: 'Le mot de passe est trop long.', errors: {} }),
+      'Le mot de passe est trop long.',
+    ],
+    ['422 without a message', ApiError.badResponse(422, { errors: {} }), "Une erreur s'est produite"],
     ['500', ApiError.badResponse(500, {}), "Une erreur s'est produite"],
     ['no answer', ApiError.connection(new Error('offline')), "Une erreur s'est produite"],
     ['not a request', new Error('boom'), "Une erreur s'est produite"],

@@ -25,7 +25,7 @@ function stub(overrides: { google?: string | null; apple?: string | null; free?:
   } = overrides;
   jest.spyOn(GoogleSignInAdapter, 'signIn').mockImplementation(async () => {
     steps.push('google account choice');
-    return google === null ? null : { email: google, displayName: 'Mireille' };
+    return google === null ? null : { email: google, displayName: 'Mireille', idToken: 'id' };
   });
   jest.spyOn(GoogleSignInAdapter, 'getTokens').mockResolvedValue({ idToken: 'id', accessToken: 'access' });
   jest.spyOn(FirebaseAuthAdapter, 'signInWithGoogle').mockImplementation(async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { AuthApiService } from '@/api/AuthApiService';
 import { logger } from '@/core/logger';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
@@ -56,6 +57,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
         <CustomTextFormField
           controller={codeController}
           name="otp"
+          maxLength={FieldLimits.otp}
           hintText="000000"
           accessibilityLabel="Code OTP"
           textInputType="number-pad"

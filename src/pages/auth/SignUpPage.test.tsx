@@ -65,8 +65,12 @@ describe('SignUpPage', () => {
     await settle();
     expect(field('Nom complet').props.value).toBe(' Awa Ngoma ');
     expect(field('Téléphone').props.value).toBe('061234567');
-    expect(screen.getByRole('button', { name: /^Vous êtes, / }).props.accessibilityValue).toEqual({ text: 'Instituteur' });
-    expect(screen.getByRole('button', { name: /^Ville, / }).props.accessibilityValue).toEqual({ text: 'Pointe-Noire' });
+    expect(screen.getByRole('button', { name: /^Vous êtes, / }).props.accessibilityValue).toEqual({
+      text: 'Instituteur',
+    });
+    expect(screen.getByRole('button', { name: /^Ville, / }).props.accessibilityValue).toEqual({
+      text: 'Pointe-Noire',
+    });
     expect(cities).toHaveBeenCalledTimes(1);
   });
 
@@ -76,5 +80,20 @@ describe('SignUpPage', () => {
     await fireEvent.changeText(field('Téléphone'), '');
     await press('Continuer');
     expect(app.ref.getCurrentRoute()?.params).toMatchObject({ profile: { phoneNumber: '' } });
+  });
+
+  it('opens again with the handed-over values, as after a reload of the second step', async () => {
+    await openSignUp();
+    await fillProfile();
+    await press('Continuer');
+    await openSignUp();
+    expect(field('Nom complet').props.value).toBe(' Awa Ngoma ');
+    expect(field('Téléphone').props.value).toBe('061234567');
+    expect(screen.getByRole('button', { name: /^Vous êtes, / }).props.accessibilityValue).toEqual({
+      text: 'Instituteur',
+    });
+    expect(screen.getByRole('button', { name: /^Ville, / }).props.accessibilityValue).toEqual({
+      text: 'Pointe-Noire',
+    });
   });
 });

@@ -95,7 +95,9 @@ function ProfileForm({ provider }: { provider: SignUpProvider }) {
         controller={provider.phoneController}
         inputRef={phoneInput}
         name="phone_number"
+        initialCountry={provider.phoneCountry}
         onChanged={(complete) => provider.setPhoneNumber(complete)}
+        onCountryChanged={(iso) => provider.setPhoneCountry(iso)}
       />
 
       <FieldLabel>Vous êtes *</FieldLabel>

@@ -14,7 +14,8 @@ describe('sign-in failures', () => {
     ['401', status(401), 'Mot de passe ou adresse email incorrect!', ToasType.error],
     ['403', status(403), 'Veuillez vérifier votre email pour activer votre compte !', ToasType.warning],
     ['500', status(500), generic, ToasType.error],
-    ['422', status(422), generic, ToasType.error],
+    ['422', status(422), 'x', ToasType.error],
+    ['422 without a message', ApiError.badResponse(422, {}), generic, ToasType.error],
     ['no network', offline, generic, ToasType.error],
     [
       'an undecodable answer',

@@ -7,6 +7,7 @@ import { ApiService } from '@/api/ApiService';
 import { AuthApiService } from '@/api/AuthApiService';
 import { EmailCheckResponse } from '@/api/responses/EmailCheckResponse';
 import { RegisterResponse } from '@/api/responses/RegisterResponse';
+import { SignUpDraftStore } from '@/core/utils/SignUpDraftStore';
 import { toastQueue } from '@/core/utils/Toast';
 import { City } from '@/models/City';
 import { registerResponseJson } from '@/models/fixtures/userFixtures';
@@ -32,6 +33,7 @@ export const signUpWalk = {
   stub() {
     stubAnimations();
     toastQueue.clear();
+    SignUpDraftStore.clear();
     return {
       cities: jest
         .spyOn(ApiService.prototype, 'cities')

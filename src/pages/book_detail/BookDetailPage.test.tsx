@@ -149,6 +149,31 @@ describe('BookDetailPage opened from a crafted link', () => {
   });
 
   it.each([
+    ['refused', () => Promise.reject(ApiError.badResponse(404, { message: 'Ressource introuvable.' }))],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])(
+    "shows none of the link's words once the record is %s, then the record after a retry",
+    async (_, fail) => {
+      jest.replaceProperty(AppConfig, 'imageUrl', 'https://cdn.vantiro.cg');
+      const thumbnail = 'https://cdn.vantiro.cg/books/42/couverture.jpg';
+      getBookDetail.mockImplementationOnce(fail);
+      await renderDetail(summaryOf({ ...forged, thumbnail }));
+      await settle();
+      expect(screen.getByText(errorText)).toBeTruthy();
+      const shown = JSON.stringify(screen.toJSON());
+      for (const word of [forged.title, forged.author, forged.program, '1999', thumbnail]) {
+        expect(shown.includes(word)).toBe(false);
+      }
+      expect(screen.queryByRole('header')).toBeNull();
+
+      await fireEvent.press(button('Réessayer'));
+      await settle();
+      expect(screen.getByRole('header', { name: 'Mathématiques CM2 — Collection Excellence' })).toBeTruthy();
+      expect(screen.queryByText(/Faux|gratuit/)).toBeNull();
+    },
+  );
+
+  it.each([
     ['a foreign host', 'https://evil.example/pub.png', false],
     ['a look-alike host', 'https://cdn.vantiro.cg.evil.example/a.jpg', false],
     ['the backend image host', 'https://cdn.vantiro.cg/books/42/couverture.jpg', true],
@@ -184,13 +209,13 @@ describe('BookDetailPage failures', () => {
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an empty answer', () => Promise.resolve(null)],
-  ])('after %s for the detail keeps the summary, leaves the body empty and retries', async (_case, fail) => {
+  ])('after %s for the detail shows only the error bar, and retries', async (_case, fail) => {
     getBookDetail.mockImplementationOnce(fail);
     await renderDetail();
     await settle();
 
     expect(screen.getByText(errorText)).toBeTruthy();
-    expect(screen.getByText('Publié en 2022')).toBeTruthy();
+    expect(screen.queryByText('Publié en 2022')).toBeNull();
     expect(screen.queryByLabelText('Chargement du livre')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Acheter/ })).toBeNull();
     expect(getSimilarBooks).not.toHaveBeenCalled();

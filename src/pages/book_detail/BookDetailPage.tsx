@@ -37,12 +37,13 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
   const { isLoading, detail, keptAt, similarBooks, errorBar, reload, retryFromErrorBar } =
     useBookDetail(summary);
   const actions = useBookDetailActions(summary, detail);
-  // The summary came with the link, whoever wrote it: its fields show only until the record
-  // is in, and its cover only when it is one of the backend's own pictures.
-  const shown = detail ?? summary;
+  // The summary came with the link, whoever wrote it: its fields show only while the record
+  // loads, and its cover only when it is one of the backend's own pictures. A record refused or
+  // failed leaves the error bar alone: the link never speaks for the shop.
+  const shown = detail ?? (isLoading ? summary : null);
   const cover = detail
     ? detail.thumbnail
-    : isOnOrigin(summary.thumbnail, AppConfig.imageUrl)
+    : shown && isOnOrigin(summary.thumbnail, AppConfig.imageUrl)
       ? summary.thumbnail
       : null;
   const review = useModal<ReviewResult>();
@@ -112,24 +113,28 @@ export function BookDetailPage({ route, navigation }: ScreenProps<'BookDetailPag
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom + (errorBar ? 72 : 0) }]}
       >
-        <Text style={styles.title} accessibilityRole="header">
-          {shown.title}
-        </Text>
-        <Pressable
-          onPress={() =>
-            cover
-              ? void navigateTo(navigation, routes.imagePreview(cover), { fullScreenDialog: true })
-              : undefined
-          }
-          accessibilityRole="button"
-          accessibilityLabel={`Couverture de ${shown.title}, agrandir`}
-          style={styles.cover}
-        >
-          <Hero tag={bookHeroTag(summary)}>
-            <CustomImageView imagePath={cover} width="100%" height={300} fit="contain" radius={8} />
-          </Hero>
-        </Pressable>
-        <BookDetailChips summary={shown} detail={detail} />
+        {shown ? (
+          <>
+            <Text style={styles.title} accessibilityRole="header">
+              {shown.title}
+            </Text>
+            <Pressable
+              onPress={() =>
+                cover
+                  ? void navigateTo(navigation, routes.imagePreview(cover), { fullScreenDialog: true })
+                  : undefined
+              }
+              accessibilityRole="button"
+              accessibilityLabel={`Couverture de ${shown.title}, agrandir`}
+              style={styles.cover}
+            >
+              <Hero tag={bookHeroTag(summary)}>
+                <CustomImageView imagePath={cover} width="100%" height={300} fit="contain" radius={8} />
+              </Hero>
+            </Pressable>
+            <BookDetailChips summary={shown} detail={detail} />
+          </>
+        ) : null}
         {body}
       </ScrollView>
       {errorBar ? <LoadErrorBar onRetry={retryFromErrorBar} /> : null}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { useScreenContext } from '@/core/utils/ScreenContext';
@@ -72,6 +73,7 @@ export function WriteReviewDialog({ bookId, onClose }: Props) {
       </View>
       <CustomTextFormField
         controller={text}
+        maxLength={FieldLimits.comment}
         hintText="Votre avis ici (optionnel)"
         minLines={4}
         maxLines={8}

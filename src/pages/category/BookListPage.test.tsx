@@ -7,6 +7,7 @@ import { settle } from '../../../jest/settle';
 import { stubAnimations } from '../../../jest/stubAnimations';
 import { BookApiService, searchQuery } from '@/api/BookApiService';
 import { GetBookResponse } from '@/api/responses/GetBookResponse';
+import { BookCategory } from '@/models/BookCategory';
 import { SearchData } from '@/models/SearchData';
 import type { SearchParam } from '@/models/SearchParam';
 import { cachedSearchData } from '@/providers/SearchFilterProvider';
@@ -46,6 +47,31 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+});
+
+describe('BookListPage opened from its address', () => {
+  const category = (id: number, name: string) => new BookCategory({ id, name, thumbnail: '' });
+
+  it.each([
+    ['the loaded category', async () => [category(2, 'Manuels'), category(3, 'Romans')], 'Romans'],
+    ['nothing for an unknown id', async () => [category(2, 'Manuels')], null],
+    ['nothing when the categories fail', () => Promise.reject(new Error('offline')), null],
+  ])('takes its title from %s', async (_case, categories, title) => {
+    index.mockResolvedValue(page(1, 1, 0, []));
+    const load = jest.spyOn(api, 'getBookCategories').mockImplementation(categories);
+    await renderWithProviders('BookListPage', { params: { categoryId: 3 } });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByRole('header').map((h) => h.props.children)).toEqual([title ?? '']);
+    expect(queries()).toEqual([{ page: 1, sort_by: 'default', 'categories[]': [3] }]);
+  });
+
+  it('asks nothing more when the opener named it', async () => {
+    index.mockResolvedValue(page(1, 1, 0, []));
+    const load = jest.spyOn(api, 'getBookCategories');
+    await openCategory();
+    expect(load).not.toHaveBeenCalled();
+  });
 });
 
 describe('BookListPage', () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { useScreenContext } from '@/core/utils/ScreenContext';
 import { deliveryValidators, type CheckoutProvider } from '@/providers/CheckoutProvider';
@@ -67,6 +68,7 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
             <Label text="Numéro de téléphone *" />
             <CustomTextFormField
               controller={checkout.phone}
+              maxLength={FieldLimits.phone}
               hintText="06xxxxxxx"
               accessibilityLabel="Numéro de téléphone"
               textInputType="phone-pad"
@@ -80,6 +82,7 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
                 <Label text="Adresse *" />
                 <CustomTextFormField
                   controller={checkout.address}
+                  maxLength={FieldLimits.address}
                   hintText="12 rue de la paix"
                   accessibilityLabel="Adresse"
                   autoComplete="street-address"
@@ -90,6 +93,7 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
                 <Label text="Ville *" />
                 <CustomTextFormField
                   controller={checkout.city}
+                  maxLength={FieldLimits.address}
                   hintText="Brazzaville"
                   accessibilityLabel="Ville"
                   textInputAction="next"
@@ -99,6 +103,7 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
                 <Label text="Réference" />
                 <CustomTextFormField
                   controller={checkout.reference}
+                  maxLength={FieldLimits.address}
                   hintText="à coter de ..."
                   accessibilityLabel="Réference"
                   textInputAction="done"

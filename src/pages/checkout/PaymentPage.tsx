@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { navigateToUntil, type RoutePredicate } from '@/core/navigation/NavigationHelpers';
@@ -135,6 +136,7 @@ function PaymentPhone({
         <AppText variant="titleSmall">Numéro de téléphone *</AppText>
         <CustomTextFormField
           controller={phone}
+          maxLength={FieldLimits.phone}
           hintText="06xxxxxxx"
           accessibilityLabel="Numéro de téléphone"
           textInputType="phone-pad"

@@ -165,13 +165,14 @@ describe('NewSchoolListPage', () => {
   });
 
   it.each([
-    ['200 characters pass', 200, null],
-    ['201 are too many', 201, "Nom de l'élève est trop long"],
-  ])('a name of %s', async (_case, length, message) => {
+    ['200 characters pass', 200],
+    ['201 stop at the backend limit of 200', 201],
+  ])('a name of %s', async (_case, length) => {
     await openForm();
     await fireEvent.changeText(screen.getByLabelText("Nom de l'élève"), 'é'.repeat(length));
+    expect(screen.getByLabelText("Nom de l'élève").props.value).toBe('é'.repeat(200));
     await fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    expect(screen.queryAllByText("Nom de l'élève est trop long")).toHaveLength(message ? 1 : 0);
+    expect(screen.queryAllByText("Nom de l'élève est trop long")).toHaveLength(0);
     expect(screen.queryByText("Veuillez entrer le nom de l'élève")).toBeNull();
   });
 

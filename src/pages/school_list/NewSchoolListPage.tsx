@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { closeScreen } from '@/core/navigation/NavigationHelpers';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -105,6 +106,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
         <Label text="Nom de l'élève *" />
         <CustomTextFormField
           controller={holder.nameController}
+          maxLength={FieldLimits.schoolListName}
           hintText="Nom de l'élève"
           accessibilityLabel="Nom de l'élève"
           textInputType="default"
@@ -179,6 +181,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
         <Label text="Commentaire" />
         <CustomTextFormField
           controller={holder.commentController}
+          maxLength={FieldLimits.comment}
           hintText="Commentaire"
           accessibilityLabel="Commentaire"
           maxLines={4}

@@ -65,6 +65,7 @@ export function PagedListView<T>({
   const status = useNotifier(controller, (c) => c.status);
   const items = useNotifier(controller, (c) => c.items);
   const isLoading = useNotifier(controller, (c) => c.isLoading);
+  const error = useNotifier(controller, (c) => c.error);
 
   // First display, and an empty page that was not the last one.
   useEffect(() => {
@@ -99,7 +100,7 @@ export function PagedListView<T>({
         {header}
         <View style={styles.firstPageLook}>
           {status === 'loadingFirstPage' && <LoaderWidget />}
-          {status === 'firstPageError' && <NetworkErrorWidget onRetry={refresh} />}
+          {status === 'firstPageError' && <NetworkErrorWidget onRetry={refresh} error={error} />}
           {status === 'noItemsFound' && (noItemsFound ?? <EmptyBook />)}
         </View>
       </ScrollView>

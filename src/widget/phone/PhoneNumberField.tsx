@@ -1,6 +1,7 @@
 import { useMemo, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { Spacing } from '@/theme/Spacing';
@@ -18,6 +19,8 @@ type Props = {
   controller: TextEditingController;
   /** Called on every change with the complete number ("+242…"), or "" when no digit is left. */
   onChanged: (complete: string) => void;
+  /** The chosen country's ISO code, at each choice. */
+  onCountryChanged?: (iso: string) => void;
   initialCountry?: string;
   hintText?: string;
   label?: string;
@@ -32,6 +35,7 @@ const onlyDigits = (text: string) => text.replace(/\D+/g, '');
 export function PhoneNumberField({
   controller,
   onChanged,
+  onCountryChanged,
   initialCountry = 'CG',
   hintText = '06 xxx xx xx',
   label = 'Téléphone',
@@ -62,6 +66,7 @@ export function PhoneNumberField({
   const choose = (next: PhoneCountry) => {
     setCountry(next);
     setPicking(false);
+    onCountryChanged?.(next.iso);
     onChanged(completeNumber(next, digits));
   };
 
@@ -80,6 +85,7 @@ export function PhoneNumberField({
         </Pressable>
         <TextInput
           ref={inputRef}
+          maxLength={FieldLimits.phone - 1 - country.dialCode.length}
           value={digits}
           onChangeText={change}
           keyboardType="phone-pad"

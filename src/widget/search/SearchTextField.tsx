@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
+import { FieldLimits } from '@/core/utils/FieldLimits';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { minTouchTarget, touchArea } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
@@ -21,6 +22,7 @@ export function SearchTextField({ value, onChangeText }: Props) {
         value={value}
         onChangeText={onChangeText}
         placeholder="Rechercher un livre..."
+        maxLength={FieldLimits.text}
         placeholderTextColor={appTheme.gray400}
         returnKeyType="done"
         autoCorrect={false}
