@@ -1,6 +1,7 @@
 import { BookRequestApiService } from '@/api/BookRequestApiService';
 import type { UploadResponse } from '@/api/responses/UploadResponse';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { fileExtension } from '@/core/extensions/Extensions';
 import { failureStatus } from '@/core/failure';
 import { logger } from '@/core/logger';
 import type { ApiError } from '@/core/network/ApiError';
@@ -14,8 +15,8 @@ import type { Program } from '@/models/Program';
 import { SelectionPopupModel } from '@/widget/SelectionPopupModel';
 import { TextEditingController } from '@/widget/TextEditingController';
 
-/** The extensions a school list's files may have. */
-export const listExtensions = ['jpg', 'pdf', 'doc', 'docx'] as const;
+/** The extensions a school list's files may have ("jpeg" is a JPEG too, see `fileExtension`). */
+export const listExtensions = ['jpg', 'jpeg', 'pdf', 'doc', 'docx'] as const;
 /** The largest file the backend takes: 5 × 1 048 576 bytes. */
 export const maxFileBytes = 5 * 1_048_576;
 
@@ -39,15 +40,9 @@ export type SchoolListScreen = {
 
 export type SchoolListService = Pick<BookRequestApiService, 'fetchGrades' | 'upload' | 'createSchoolList'>;
 
-/** The extension of a file name, lower case, or "" when it has none. */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
 /** The refusal text of a picked file, or null when it may be sent. */
 export function fileRefusal(file: Pick<PickedDocument, 'name' | 'size'>): string | null {
-  if (!(listExtensions as readonly string[]).includes(extensionOf(file.name)))
+  if (!(listExtensions as readonly string[]).includes(fileExtension(file.name)))
     return schoolListTexts.wrongType;
   // An unknown size is left to the backend's own limit.
   if (file.size !== null && file.size > maxFileBytes) return schoolListTexts.tooLarge;
