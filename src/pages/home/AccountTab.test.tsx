@@ -14,6 +14,7 @@ import { bookJson } from '@/models/fixtures/bookFixtures';
 import { userJson } from '@/models/fixtures/userFixtures';
 import type { Json } from '@/models/JsonReader';
 import { AccountTab } from '@/pages/home/AccountTab';
+import * as pushSupport from '@/core/services/pushSupport';
 
 const signedOutRows = [
   'Panier',
@@ -121,6 +122,15 @@ describe('AccountTab', () => {
   it('shows the stored push preference on its switch', async () => {
     await open({ [PrefKeys.__push_notification]: false });
     expect(screen.getByRole('switch', { name: 'Notifications push' }).props.value).toBe(false);
+  });
+
+  it('in a browser, says push is for the phone app instead of drawing a switch', async () => {
+    jest.replaceProperty(pushSupport, 'pushOnThisDevice', false);
+    await open({ [PrefKeys.__push_notification]: true });
+    expect(screen.getByText('Notifications push')).toBeTruthy();
+    expect(screen.getByText("Disponibles dans l'application mobile")).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Notifications push/ })).toBeNull();
   });
 
   it('signs out through the sheet: the welcome screen alone, the device data kept', async () => {
