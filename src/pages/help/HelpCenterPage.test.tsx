@@ -210,7 +210,7 @@ describe('AboutPage', () => {
     ]);
   });
 
-  it('opens the store\'s https page where no store app takes its address', async () => {
+  it("opens the store's https page where no store app takes its address", async () => {
     const open = jest
       .spyOn(Linking, 'openURL')
       .mockImplementation(async (url) =>
