@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { audit } from './support/audit';
+import { collectPolicyViolations, liveChatGreeting, routeLiveChat } from './support/liveChatStandIn';
 import { snap, startHarness, type Harness } from './support/harness';
 
 const demoPassword = process.env.STANDIN_DEMO_PASSWORD || 'Vantiro#2024';
@@ -36,6 +37,8 @@ async function open(path: string): Promise<Page> {
     (url) => url.protocol.startsWith('http') && !own.includes(url.origin),
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>dehors</title>' }),
   );
+  await routeLiveChat(phone);
+  await collectPolicyViolations(phone);
   const page = await phone.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(`${harness.webUrl}${path}`);
@@ -105,7 +108,9 @@ test('signed out, the account tab offers the sign-in and only the rows that need
   for (const row of ['Panier', 'Liste de souhaits', "Centre d'aide", 'A propos de Vantiro']) {
     assert.equal(await button(page, row).count(), 1, `${row} is shown`);
   }
-  assert.equal(await page.getByRole('switch', { name: 'Notifications push' }).count(), 1);
+  // Browsers get no push: the row says where it is, with no switch that would do nothing.
+  assert.equal(await page.getByRole('switch').count(), 0);
+  await visible(page, "Disponibles dans l'application mobile").waitFor();
   for (const row of ['Informations personnelles', 'Notifications', 'Sécurité', 'Se déconnecter']) {
     assert.equal(await button(page, row).count(), 0, `${row} needs an account`);
   }
@@ -312,6 +317,16 @@ test('the help centre lists the FAQ by category and the contact channels; the ab
 
   await button(page, 'Service Client').tap();
   await page.locator('iframe[title="Service Client"]').waitFor();
+  await page.frameLocator('iframe[title="Service Client"]').getByText(liveChatGreeting).waitFor();
+  const chat = page.frames().find((frame) => frame.url().startsWith('https://tawk.to/chat/'));
+  assert.ok(chat, 'the frame shows the chat\'s own page');
+  assert.equal(chat.url(), 'https://tawk.to/chat/vantiro/default');
+  // The frame keeps the chat's own origin (its storage is its own), never the shop's.
+  assert.equal(await chat.evaluate(() => window.origin), 'https://tawk.to');
+  const refused = () => (window as unknown as { __policyViolations?: string[] }).__policyViolations ?? [];
+  assert.deepEqual(await page.evaluate(refused), [], 'the shop page refused nothing');
+  assert.deepEqual(await chat.evaluate(refused), [], 'the chat page refused nothing');
+  await snap(page, 'account-help-7b-chat');
 
   await page.goto(`${harness.webUrl}/a-propos`);
   await visible(page, 'Version 1.0.0').waitFor();
