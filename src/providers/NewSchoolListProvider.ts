@@ -24,7 +24,7 @@ export const schoolListTexts = {
   tooLarge: 'La taille du fichier ne doit pas dépasser 5 Mo!',
   wrongType: 'Seuls les fichiers jpg, pdf, doc et docx sont acceptés.',
   uploadFailed: "Une erreur s'est produite lors du téléchargement du fichier!",
-  missingFile: 'Veuillez attacher au moins une liste  scolaire!',
+  missingFile: 'Veuillez attacher au moins une liste scolaire!',
   sent: 'Votre demande a été envoyée avec succès',
   sendFailed: "Une erreur s'est produite lors de l'envoi de votre demande. Veuillez réessayer!",
 } as const;

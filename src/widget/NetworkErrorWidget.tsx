@@ -26,7 +26,7 @@ export function NetworkErrorWidget({ onRetry }: Props) {
         Quelque chose s&apos;est mal passé
       </Text>
       <Text style={[CustomTextStyles.bodyLargeGray400, styles.message]}>
-        Vérifiez votre connexion internet et réessayer.
+        Vérifiez votre connexion internet et réessayez.
       </Text>
       <CustomElevatedButton
         text="Réessayer"

@@ -29,7 +29,7 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
   return (
     <CheckoutPageFrame
       heading="Livraison"
-      text="Indiquez nous comment vous souhaitez être livré."
+      text="Indiquez-nous comment vous souhaitez être livré."
       buttons={
         <CustomElevatedButton
           text="Continuer"
@@ -96,11 +96,11 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
                   validator={deliveryValidators.city}
                   validateWhileTyping
                 />
-                <Label text="Réference" />
+                <Label text="Référence" />
                 <CustomTextFormField
                   controller={checkout.reference}
-                  hintText="à coter de ..."
-                  accessibilityLabel="Réference"
+                  hintText="à côté de ..."
+                  accessibilityLabel="Référence"
                   textInputAction="done"
                 />
               </>

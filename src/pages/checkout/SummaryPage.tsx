@@ -88,7 +88,7 @@ export function SummaryPage({ checkout, onSubmit }: { checkout: CheckoutProvider
       ) : null}
 
       <View style={styles.divider} />
-      <TotalRow label="Sous total" value={checkout.totalSubTotal()} />
+      <TotalRow label="Sous-total" value={checkout.totalSubTotal()} />
       <TotalRow label="Remise" value={checkout.totalDiscount()} />
       <View style={styles.divider} />
       <TotalRow label="Frais de livraison" value={delivery?.price ?? 0} />

@@ -24,7 +24,7 @@ export function aboutLinks() {
   };
 }
 
-/** "A propos de l'application": the app's name and version, the store page and the legal pages. */
+/** "À propos de l'application": the app's name and version, the store page and the legal pages. */
 export function AboutPage(_props: ScreenProps<'AboutPage'>) {
   const context = useScreenContext();
   const links = aboutLinks();
@@ -41,7 +41,7 @@ export function AboutPage(_props: ScreenProps<'AboutPage'>) {
   return (
     <Screen
       preset="scroll"
-      appBar={<CustomAppBar title="A propos de l'application" />}
+      appBar={<CustomAppBar title="À propos de l'application" />}
       contentContainerStyle={styles.content}
     >
       <CustomImageView
@@ -59,7 +59,7 @@ export function AboutPage(_props: ScreenProps<'AboutPage'>) {
       </AppText>
       <View style={styles.links}>
         <LinkButton text="Évaluez-nous" onPress={() => void rate()} />
-        <LinkButton text="Condition d'utilisation" onPress={() => void open(links.terms)} />
+        <LinkButton text="Conditions d'utilisation" onPress={() => void open(links.terms)} />
         <LinkButton text="Politique de confidentialité" onPress={() => void open(links.privacy)} />
       </View>
     </Screen>

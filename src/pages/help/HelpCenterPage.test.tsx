@@ -200,7 +200,7 @@ describe('AboutPage', () => {
     expect(screen.getByText('Vantiro')).toBeTruthy();
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Évaluez-nous' }));
-    await fireEvent.press(screen.getByRole('button', { name: "Condition d'utilisation" }));
+    await fireEvent.press(screen.getByRole('button', { name: "Conditions d'utilisation" }));
     await fireEvent.press(screen.getByRole('button', { name: 'Politique de confidentialité' }));
     await settle();
     expect(open.mock.calls.map(([url]) => url)).toEqual([

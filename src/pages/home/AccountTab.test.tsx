@@ -21,7 +21,7 @@ const signedOutRows = [
   'Liste de souhaits',
   'Notifications push',
   "Centre d'aide",
-  'A propos de Vantiro',
+  'À propos de Vantiro',
 ];
 const signedInOnly = ['Informations personnelles', 'Notifications', 'Sécurité', 'Se déconnecter'];
 
@@ -64,7 +64,7 @@ describe('AccountTab', () => {
       'Notifications push',
       'Sécurité',
       "Centre d'aide",
-      'A propos de Vantiro',
+      'À propos de Vantiro',
       'Se déconnecter',
     ];
     const shown = screen
@@ -98,7 +98,7 @@ describe('AccountTab', () => {
     ['Panier', 'CartPage'],
     ['Liste de souhaits', 'WishlistPage'],
     ["Centre d'aide", 'HelpCenterPage'],
-    ['A propos de Vantiro', 'AboutPage'],
+    ['À propos de Vantiro', 'AboutPage'],
     ['Sécurité', 'SecurityPage'],
     ['Notifications', 'NotificationPage'],
   ])('%s opens %s', async (label, route) => {

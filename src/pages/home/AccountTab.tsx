@@ -141,7 +141,7 @@ function AccountTabBody({ provider }: { provider: AccountProvider }) {
         onPress={() => open(routes.helpCenter())}
       />
       <AccountRow
-        label="A propos de Vantiro"
+        label="À propos de Vantiro"
         icon="assets/icons/icon_about.svg"
         onPress={() => open(routes.about())}
       />

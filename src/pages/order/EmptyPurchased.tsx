@@ -17,7 +17,7 @@ export function EmptyPurchased() {
         color={appTheme.gray300}
       />
       <AppText variant="titleMedium" align="center">
-        Aucune commande trouvés
+        Aucune commande trouvée
       </AppText>
       <AppText variant="bodyMedium" align="center">
         {

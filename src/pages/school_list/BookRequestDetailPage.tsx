@@ -91,14 +91,14 @@ function DetailBody({ detail }: { detail: BookRequestDetail }) {
       <Divider />
 
       <AppText variant="bodyMedium" color={appTheme.gray600}>
-        List scolaires
+        Listes scolaires
       </AppText>
       {detail.attachements.map((attachement, index) => (
         <AttachementRow key={index} attachement={attachement} position={index + 1} />
       ))}
 
       <AppText variant="bodyMedium" color={appTheme.gray600} style={styles.section}>
-        Articles suggerés
+        Articles suggérés
       </AppText>
       <View style={styles.indented}>
         {detail.items.map((item, index) => (

@@ -124,7 +124,7 @@ describe('NewSchoolListPage', () => {
       'Niveau *',
       'Classe *',
       'Programme *',
-      'Articles sur la liste scolaires  *',
+      'Articles sur la liste scolaire *',
       'Commentaire',
     ]) {
       expect(screen.getByText(label)).toBeTruthy();
@@ -164,12 +164,12 @@ describe('NewSchoolListPage', () => {
 
   it.each([
     ['200 characters pass', 200, null],
-    ['201 are too many', 201, "Nom de l'élève est trop long"],
+    ['201 are too many', 201, "Le nom de l'élève est trop long"],
   ])('a name of %s', async (_case, length, message) => {
     await openForm();
     await fireEvent.changeText(screen.getByLabelText("Nom de l'élève"), 'é'.repeat(length));
     await fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    expect(screen.queryAllByText("Nom de l'élève est trop long")).toHaveLength(message ? 1 : 0);
+    expect(screen.queryAllByText("Le nom de l'élève est trop long")).toHaveLength(message ? 1 : 0);
     expect(screen.queryByText("Veuillez entrer le nom de l'élève")).toBeNull();
   });
 
@@ -217,7 +217,7 @@ describe('NewSchoolListPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ajouter un fichier' }));
     expect(screen.getByRole('button', { name: 'Choisir un fichier 2' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    expect(screen.getByText('Veuillez attacher au moins une liste  scolaire!')).toBeTruthy();
+    expect(screen.getByText('Veuillez attacher au moins une liste scolaire!')).toBeTruthy();
     expect(creates).toHaveLength(0);
   });
 
