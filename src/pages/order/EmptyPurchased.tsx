@@ -21,7 +21,7 @@ export function EmptyPurchased() {
       </AppText>
       <AppText variant="bodyMedium" align="center">
         {
-          "Vous n'avez encore acheté aucun livre, commencez à explorer et acheter vos livres préférés dès maintenant !"
+          "Vous n'avez encore acheté aucun livre, commencez à explorer et à acheter vos livres préférés dès maintenant !"
         }
       </AppText>
     </View>

@@ -55,7 +55,7 @@ describe('BookRequestDetailPage', () => {
     expect(show.mock.calls).toEqual([[42]]);
     for (const text of [
       'Détail de la demande',
-      'Demande éffectué le :',
+      'Demande effectuée le :',
       'mer. 06 mars 2024 17:40',
       'Traité',
       'Le : 08/03/2024 10:15',

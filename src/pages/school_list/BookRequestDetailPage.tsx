@@ -56,7 +56,7 @@ function DetailBody({ detail }: { detail: BookRequestDetail }) {
       <View style={styles.header}>
         <View style={styles.flex}>
           <AppText variant="bodyMedium" color={appTheme.gray600}>
-            Demande éffectué le :
+            Demande effectuée le :
           </AppText>
           <AppText variant="titleSmall" color={appTheme.gray900}>
             {DateTimeExtension.muduimDate(detail.createdAt)}
