@@ -120,7 +120,25 @@ test('every target on the main screens is at least 44 × 44', async () => {
     ['recovery', openAt('/mot-de-passe-oublie', 'Mot de passe oublié')],
     ['help centre', openAt('/aide', 'FAQ')],
     ['about', openAt('/a-propos', 'Version 1.0.0')],
-    ['cart', openAt('/panier', 'Panier')],
+    [
+      'cart',
+      async () => {
+        // A line in the cart and a wished book, so that their rows and buttons are drawn.
+        const list = await harness.api<{ data: { id: number }[] }>('/books?page=1');
+        const book = await harness.api<object>(`/books/${list.data[0]!.id}`);
+        await page.evaluate(
+          ({ cart, wishlist }) => {
+            localStorage.setItem('CART', cart);
+            localStorage.setItem('WISHLIST', wishlist);
+          },
+          {
+            cart: JSON.stringify(JSON.stringify([{ quantity: 1, book }])),
+            wishlist: JSON.stringify(JSON.stringify([book])),
+          },
+        );
+        await openAt('/panier', 'Commander')();
+      },
+    ],
     ['wishlist', openAt('/favoris', 'Liste de souhaits')],
   ]);
   assert.deepEqual(faults, [], `targets under 44 × 44:\n${faults.join('\n')}`);

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     gap: Spacing.xs,
     paddingRight: Spacing.sm,
   },
-  input: { flex: 1, paddingVertical: Spacing.sm, paddingHorizontal: 0 },
+  input: { flex: 1, minHeight: minTouchTarget, paddingVertical: Spacing.sm, paddingHorizontal: 0 },
   backdrop: {
     flex: 1,
     backgroundColor: appTheme.scrim,
