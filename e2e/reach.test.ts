@@ -8,6 +8,8 @@ import { skipWelcome, snap, startHarness, type Harness } from './support/harness
 
 // What a finger and a screen reader can reach: tap targets, choice states, visible amounts.
 
+const demoPassword = process.env.STANDIN_DEMO_PASSWORD || 'Vantiro#2024';
+
 let harness: Harness;
 let phone: BrowserContext | null = null;
 
@@ -144,6 +146,52 @@ test('every target on the main screens is at least 44 × 44', async () => {
   assert.deepEqual(faults, [], `targets under 44 × 44:\n${faults.join('\n')}`);
 });
 
+test('every target on the signed-in screens is at least 44 × 44', async () => {
+  const page = await freshPage();
+  const openAt = (path: string, shown: string) => async () => {
+    await page.goto(`${harness.webUrl}${path}`);
+    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+  };
+  const tab = (name: string, shown: string) => async () => {
+    await page.getByRole('tab', { name, exact: true }).tap();
+    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+  };
+  const list = await harness.api<{ data: { id: number }[] }>('/books?page=1');
+  const bookId = list.data[0]!.id;
+  const faults = await walkScreens(page, [
+    [
+      'account',
+      async () => {
+        await openAt('/connexion', 'Mot de passe oublié ?')();
+        await page.getByLabel('Email', { exact: true }).fill('parent@vantiro.test');
+        await page.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+        await page.getByRole('button', { name: 'Se connecter', exact: true }).tap();
+        await page.getByRole('tab', { name: 'Accueil', exact: true }).waitFor();
+        await tab('Mon compte', 'Informations personnelles')();
+      },
+    ],
+    ['school lists', tab('Liste scolaire', 'Nouvelle demande')],
+    ['purchases', tab('Achats', 'Historique des commandes')],
+    ['profile', openAt('/profil', 'Nom complet *')],
+    ['security', openAt('/securite', 'Changez votre mot de passe')],
+    ['notifications', openAt('/notifications', 'Notifications')],
+    ['new school list', openAt('/nouvelle-liste-scolaire', 'Ajouter un fichier')],
+    ['reviews', openAt(`/livre/${bookId}/avis`, 'Évaluations et avis')],
+    [
+      'checkout',
+      async () => {
+        const book = await harness.api<object>(`/books/${bookId}`);
+        await page.evaluate(
+          (cart) => localStorage.setItem('CART', cart),
+          JSON.stringify(JSON.stringify([{ quantity: 1, book }])),
+        );
+        await openAt('/commande', 'Continuer')();
+      },
+    ],
+  ]);
+  assert.deepEqual(faults, [], `targets under 44 × 44:\n${faults.join('\n')}`);
+});
+
 test('the welcome, home and search screens have finger-sized targets', async () => {
   const page = await freshPage();
   await assertFingerSized({ skip: page.getByRole('button', { name: 'Passer pour le moment' }) });
@@ -200,7 +248,9 @@ test('a choice row tells its state, and the sale label flips its switch', async 
   await page.getByText('En solde uniquement', { exact: true }).tap();
   assert.equal(await sale.isChecked(), true);
   // The knob stays white on the brand's track (react-native-web's own turned it teal).
-  const knob = await sale.evaluate((input) => getComputedStyle(input.previousElementSibling!).backgroundColor);
+  const knob = await sale.evaluate(
+    (input) => getComputedStyle(input.previousElementSibling!).backgroundColor,
+  );
   assert.equal(knob, 'rgb(255, 255, 255)');
   await page.getByText('En solde uniquement', { exact: true }).tap();
   assert.equal(await sale.isChecked(), false);
