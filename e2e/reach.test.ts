@@ -59,7 +59,6 @@ async function smallTargets(page: Page): Promise<string[]> {
       if (!element.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true })) continue;
       if (element.closest('[aria-hidden="true"]')) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
       if (box.width >= 43.5 && box.height >= 43.5) continue;
       const name =
         element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName.toLowerCase();
@@ -245,6 +244,7 @@ test('a choice row tells its state, and the sale label flips its switch', async 
 
   const sale = page.getByRole('switch', { name: 'En solde uniquement' });
   assert.equal(await sale.isChecked(), false);
+  await assertFingerSized({ 'sale switch': sale });
   await page.getByText('En solde uniquement', { exact: true }).tap();
   assert.equal(await sale.isChecked(), true);
   // The knob stays white on the brand's track (react-native-web's own turned it teal).

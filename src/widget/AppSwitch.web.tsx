@@ -63,7 +63,10 @@ const styles = StyleSheet.create({
 // Browser-only properties, which React Native's style types do not know.
 const controlStyle = {
   position: 'absolute',
-  inset: 0,
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
   margin: 0,
   padding: 0,
   appearance: 'none',
