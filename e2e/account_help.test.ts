@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { audit } from './support/audit';
+import { collectPolicyViolations, liveChatGreeting, routeLiveChat } from './support/liveChatStandIn';
 import { snap, startHarness, type Harness } from './support/harness';
 
 const demoPassword = process.env.STANDIN_DEMO_PASSWORD || 'Vantiro#2024';
@@ -36,6 +37,8 @@ async function open(path: string): Promise<Page> {
     (url) => url.protocol.startsWith('http') && !own.includes(url.origin),
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>dehors</title>' }),
   );
+  await routeLiveChat(phone);
+  await collectPolicyViolations(phone);
   const page = await phone.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(`${harness.webUrl}${path}`);
@@ -75,7 +78,7 @@ async function signIn(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
   await field(page, 'Mot de passe').fill(password);
   await button(page, 'Se connecter').tap();
-  await selectedTab(page, 'Acceuil').waitFor();
+  await selectedTab(page, 'Accueil').waitFor();
 }
 
 async function accountTab(page: Page) {
@@ -86,7 +89,7 @@ async function accountTab(page: Page) {
 /** The app opened again at its root, as after a restart. */
 async function restart(page: Page) {
   await page.goto(`${harness.webUrl}/`);
-  await selectedTab(page, 'Acceuil').waitFor();
+  await selectedTab(page, 'Accueil').waitFor();
 }
 
 async function storedUser(page: Page): Promise<{ name: string; city_id: number | null } | null> {
@@ -102,10 +105,12 @@ test('signed out, the account tab offers the sign-in and only the rows that need
   await restart(page);
   await accountTab(page);
   await button(page, 'Se connecter').waitFor();
-  for (const row of ['Panier', 'Liste de souhaits', "Centre d'aide", 'A propos de Vantiro']) {
+  for (const row of ['Panier', 'Liste de souhaits', "Centre d'aide", 'À propos de Vantiro']) {
     assert.equal(await button(page, row).count(), 1, `${row} is shown`);
   }
-  assert.equal(await page.getByRole('switch', { name: 'Notifications push' }).count(), 1);
+  // Browsers get no push: the row says where it is, with no switch that would do nothing.
+  assert.equal(await page.getByRole('switch').count(), 0);
+  await visible(page, "Disponibles dans l'application mobile").waitFor();
   for (const row of ['Informations personnelles', 'Notifications', 'Sécurité', 'Se déconnecter']) {
     assert.equal(await button(page, row).count(), 0, `${row} needs an account`);
   }
@@ -137,7 +142,7 @@ test('the parent sees the rows and the counts, edits the name and city, and find
     'Notifications',
     'Sécurité',
     "Centre d'aide",
-    'A propos de Vantiro',
+    'À propos de Vantiro',
     'Se déconnecter',
   ]) {
     assert.equal(await button(page, row).count(), 1, `${row} is shown`);
@@ -154,7 +159,10 @@ test('the parent sees the rows and the counts, edits the name and city, and find
   await field(page, 'Nom complet').waitFor();
   await field(page, 'Nom complet').fill('Mireille Bouanga-Ngoma');
   await field(page, 'Téléphone').fill('061234567');
-  await page.getByRole('button', { name: /^Ville, / }).filter({ visible: true }).tap();
+  await page
+    .getByRole('button', { name: /^Ville, / })
+    .filter({ visible: true })
+    .tap();
   await page.getByRole('radio', { name: 'Pointe-Noire', exact: true }).tap();
   await snap(page, 'account-help-3-profile');
   await audit(page, 'account-help-3-profile');
@@ -194,7 +202,7 @@ test('the parent replaces the picture: picked, scaled, sent as a JPEG and stored
   await snap(page, 'account-help-9-picture');
   await audit(page, 'account-help-9-picture');
   await button(page, 'Télécharger').tap();
-  await visible(page, 'Photo de profil mise à jours avec succès!').waitFor();
+  await visible(page, 'Photo de profil mise à jour avec succès!').waitFor();
   assert.deepEqual(uploads, [{ name: 'photo.jpg', type: 'image/jpeg' }]);
   const avatar = (await storedUser(page)) as unknown as { avatar: string };
   assert.match(avatar.avatar, /\/storage\/avatars\/[\w-]+\.jpg$/);
@@ -212,7 +220,7 @@ test('the parent changes the password, signs out through the sheet, and signs in
   await button(page, 'Sécurité').tap();
   await visible(page, 'Changez votre mot de passe').waitFor();
   await field(page, 'Mot de passe actuel').fill('Faux#2024x');
-  await field(page, 'Nouveau Mot de passe').fill(newPassword);
+  await field(page, 'Nouveau mot de passe').fill(newPassword);
   await field(page, 'Confirmer le mot de passe').fill(newPassword);
   await button(page, 'Réinitialiser').tap();
   await visible(page, 'Le mot de passe actuel est incorrect!').waitFor();
@@ -248,7 +256,7 @@ test('the parent changes the password, signs out through the sheet, and signs in
   await visible(page, 'Mot de passe ou adresse email incorrect!').waitFor();
   await field(page, 'Mot de passe').fill(newPassword);
   await button(page, 'Se connecter').tap();
-  await selectedTab(page, 'Acceuil').waitFor();
+  await selectedTab(page, 'Accueil').waitFor();
 });
 
 test("the institutor's account is deleted: the welcome screen, and signing in again is refused", async () => {
@@ -259,12 +267,12 @@ test("the institutor's account is deleted: the welcome screen, and signing in ag
   await button(page, 'Supprimer mon compte').tap();
   await visible(page, 'Supprimer le compte').waitFor();
   await field(page, 'Mot de passe actuel').fill('Mauvais#2024');
-  await button(page, 'Oui, Supprimer').tap();
+  await button(page, 'Oui, supprimer').tap();
   await visible(page, 'Mot de passe incorrect, veuillez réessayer!').waitFor();
   await field(page, 'Mot de passe actuel').fill(demoPassword);
   await snap(page, 'account-help-5-delete');
   await audit(page, 'account-help-5-delete');
-  await button(page, 'Oui, Supprimer').tap();
+  await button(page, 'Oui, supprimer').tap();
   await visible(page, 'Votre compte a été supprimé avec succès!').waitFor();
   await button(page, "J'ai déjà un compte").waitFor();
   assert.equal(await storedUser(page), null);
@@ -312,11 +320,21 @@ test('the help centre lists the FAQ by category and the contact channels; the ab
 
   await button(page, 'Service Client').tap();
   await page.locator('iframe[title="Service Client"]').waitFor();
+  await page.frameLocator('iframe[title="Service Client"]').getByText(liveChatGreeting).waitFor();
+  const chat = page.frames().find((frame) => frame.url().startsWith('https://tawk.to/chat/'));
+  assert.ok(chat, "the frame shows the chat's own page");
+  assert.equal(chat.url(), 'https://tawk.to/chat/vantiro/default');
+  // The frame keeps the chat's own origin (its storage is its own), never the shop's.
+  assert.equal(await chat.evaluate(() => window.origin), 'https://tawk.to');
+  const refused = () => (window as unknown as { __policyViolations?: string[] }).__policyViolations ?? [];
+  assert.deepEqual(await page.evaluate(refused), [], 'the shop page refused nothing');
+  assert.deepEqual(await chat.evaluate(refused), [], 'the chat page refused nothing');
+  await snap(page, 'account-help-7b-chat');
 
   await page.goto(`${harness.webUrl}/a-propos`);
   await visible(page, 'Version 1.0.0').waitFor();
   assert.match(
-    await opened(() => button(page, "Condition d'utilisation").tap()),
+    await opened(() => button(page, "Conditions d'utilisation").tap()),
     /\/terms-and-conditions\.html$/,
   );
   await snap(page, 'account-help-8-about');

@@ -88,7 +88,7 @@ test('the confirmed parent signs in: the session is stored, guarded requests car
   await snap(page, 'accounts-1-sign-in');
   await audit(page, 'accounts-1-sign-in');
   await signInThroughTheScreen(page, accounts.parent, demoPassword);
-  await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
+  await page.locator('[role="tab"][aria-selected="true"][aria-label="Accueil"]').waitFor();
 
   const token = await stored(page, 'secure.USER_TOKEN');
   assert.ok(token, 'the token is stored');
@@ -101,7 +101,7 @@ test('the confirmed parent signs in: the session is stored, guarded requests car
 
   // A restart: the app is opened again at its address.
   await page.goto(`${harness.webUrl}/`);
-  await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
+  await page.locator('[role="tab"][aria-selected="true"][aria-label="Accueil"]').waitFor();
   assert.equal(
     await visible(page, 'Votre librairie en ligne!').count(),
     0,
@@ -194,7 +194,7 @@ test('a new account is made in two steps, confirmed through the mailed link, the
   assert.equal(confirmed.status, 200);
 
   await button(page, 'Se connecter').tap();
-  await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
+  await page.locator('[role="tab"][aria-selected="true"][aria-label="Accueil"]').waitFor();
   const user = JSON.parse(JSON.parse((await stored(page, 'AUTH_USER')) ?? 'null') as string) as {
     email: string;
     phone_number: string;
@@ -223,7 +223,7 @@ test('a password is recovered through the mailed code, then the new one signs in
   assert.ok(code, 'a code was mailed');
   await field(page, 'Code OTP').fill(code);
   await button(page, 'Vérifier le code OTP').tap();
-  await visible(page, 'Nouveau Mot de passe').waitFor();
+  await visible(page, 'Nouveau mot de passe').waitFor();
   // The reset screen's address names the account only: the code stays with the code screen.
   assert.deepEqual([...new URL(page.url()).searchParams.keys()], ['email']);
   await field(page, 'Nouveau mot de passe').fill(newPassword);
@@ -238,7 +238,7 @@ test('a password is recovered through the mailed code, then the new one signs in
   await audit(page, 'accounts-6-recovered');
   await field(page, 'Mot de passe').fill(newPassword);
   await button(page, 'Se connecter').tap();
-  await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
+  await page.locator('[role="tab"][aria-selected="true"][aria-label="Accueil"]').waitFor();
   await assertNoSecretShown(page, [newPassword]);
   assert.ok(!seen.some((line) => line.includes(code)), 'the code reached the console or an address');
 });
@@ -250,7 +250,7 @@ test("Google on the web demo signs in with the test signer's token, sent last in
     if (new URL(request.url()).pathname === '/api/auth/social-login') bodies.push(request.postData() ?? '');
   });
   await button(page, 'Continuer avec Google').tap();
-  await page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]').waitFor();
+  await page.locator('[role="tab"][aria-selected="true"][aria-label="Accueil"]').waitFor();
   await snap(page, 'accounts-7-google');
   const user = JSON.parse(JSON.parse((await stored(page, 'AUTH_USER')) ?? 'null') as string) as {
     email: string;

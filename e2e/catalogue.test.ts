@@ -71,7 +71,8 @@ test('the home feed shows its four sections and its categories', async () => {
   for (const title of ['La sélection du moment', 'Explorer par catégorie']) {
     await page.getByRole('heading', { name: title }).waitFor();
   }
-  if (feed.recently_added.length > 0) await page.getByRole('heading', { name: 'Recement ajoutés' }).waitFor();
+  if (feed.recently_added.length > 0)
+    await page.getByRole('heading', { name: 'Récemment ajoutés' }).waitFor();
   if (feed.popular_books.length > 0)
     await page.getByRole('heading', { name: 'Les plus populaires' }).waitFor();
   await page.getByRole('button', { name: feed.categories[0]!.name, exact: true }).waitFor();
@@ -104,7 +105,7 @@ test('a category shows its grouped total and loads the next page on scrolling', 
   assert.ok(chosen, 'the stand-in shop has a category with two pages');
 
   await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
-  await page.getByText('Explorer par Genre').waitFor();
+  await page.getByText('Explorer par genre').waitFor();
   await page.getByRole('button', { name: chosen.name, exact: true }).last().tap();
   assert.equal(await resultTotal(page), grouped(chosen.first.meta.total));
   await cards(page).first().waitFor();
@@ -236,7 +237,7 @@ test('"Actualiser" stands in for pull-to-refresh: the home feed and a book list 
 
   const categories = await harness.api<{ id: number; name: string }[]>('/books/categories');
   await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
-  await page.getByText('Explorer par Genre').waitFor();
+  await page.getByText('Explorer par genre').waitFor();
   await page.getByRole('button', { name: categories[0]!.name, exact: true }).last().tap();
   await cards(page).first().waitFor();
   const firstPageAgain = page.waitForRequest(

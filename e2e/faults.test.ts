@@ -77,7 +77,7 @@ async function contentOrError(page: Page, content: Locator, timeout = 45_000): P
     throw new Error('neither the content nor an error state: a blank screen or an endless spinner');
   });
   if (seen === 'error') {
-    await visible(page.getByText('Vérifiez votre connexion internet et réessayer.')).waitFor();
+    await visible(page.getByText('Vérifiez votre connexion internet et réessayez.')).waitFor();
     await visible(page.getByRole('button', { name: 'Réessayer' })).waitFor();
   }
   return seen;
@@ -270,7 +270,7 @@ async function signInScreen(): Promise<Page> {
 
 const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
 const signInButton = (page: Page) => visible(page.getByRole('button', { name: 'Se connecter', exact: true }));
-const homeTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"][aria-label="Acceuil"]');
+const homeTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"][aria-label="Accueil"]');
 
 async function typedCredentialsKept(page: Page, password: string): Promise<void> {
   assert.equal(await field(page, 'Email').inputValue(), parent);

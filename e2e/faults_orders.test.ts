@@ -126,7 +126,7 @@ async function toSummary(page: Page, token: string, payment: string): Promise<vo
   await button(page, 'Ajouter au panier').tap();
   await button(page, 'Voir le panier').tap();
   await button(page, 'Commander').tap();
-  await shown(page, 'Indiquez nous comment vous souhaitez être livré.').waitFor();
+  await shown(page, 'Indiquez-nous comment vous souhaitez être livré.').waitFor();
   await labelled(page, 'Numéro de téléphone').fill('061234567');
   await labelled(page, 'Adresse').fill('12 rue de la paix');
   await labelled(page, 'Ville').fill('Brazzaville');
@@ -336,7 +336,7 @@ test('a school list keeps its fields and uploaded files through a failed upload 
   const grade = school.grades.find((g) => g.classrooms.length > 0)!;
   await page.getByRole('tab', { name: 'Liste scolaire', exact: true }).tap();
   await button(page, 'Nouvelle demande').tap();
-  await shown(page, 'Envoie de la liste scolaire').waitFor();
+  await shown(page, 'Envoi de la liste scolaire').waitFor();
   await page.getByRole('textbox', { name: "Nom de l'élève" }).fill('Élodie Makosso');
   for (const [field, option] of [
     ['Niveau', grade.name],

@@ -71,12 +71,12 @@ test('a first launch shows the welcome screen; skipping it leads to the main scr
   await audit(page, 'first-launch-1-welcome');
 
   await skipWelcome(page);
-  await expectSelectedTab(page, 'Acceuil');
+  await expectSelectedTab(page, 'Accueil');
   await snap(page, 'first-launch-2-main-screen');
   await audit(page, 'first-launch-2-main-screen');
 
   await page.reload();
-  await expectSelectedTab(page, 'Acceuil');
+  await expectSelectedTab(page, 'Accueil');
   assert.equal(
     await page.getByText('Votre librairie en ligne!').count(),
     0,
@@ -117,7 +117,7 @@ test('a deep link opens the book it carries, over the first screen', async () =>
 test('switching tabs keeps each tab as it was left', async () => {
   const page = await open('/');
   await skipWelcome(page);
-  await expectSelectedTab(page, 'Acceuil');
+  await expectSelectedTab(page, 'Accueil');
 
   await tab(page, 'Achats').tap();
   await expectSelectedTab(page, 'Achats');
@@ -127,8 +127,8 @@ test('switching tabs keeps each tab as it was left', async () => {
   await snap(page, 'tabs-1-purchases');
   await audit(page, 'tabs-1-purchases');
 
-  await tab(page, 'Acceuil').tap();
-  await expectSelectedTab(page, 'Acceuil');
+  await tab(page, 'Accueil').tap();
+  await expectSelectedTab(page, 'Accueil');
   // Hidden tabs stay in the page, out of reach of touch and of screen readers.
   assert.equal(
     await page.getByRole('heading', { name: 'Historique des commandes' }).count(),

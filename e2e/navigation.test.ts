@@ -96,7 +96,7 @@ test("a reload keeps a category, search results, a book's about screen and its p
   assert.ok(category, 'the stand-in shop has a category');
 
   await page.getByRole('button', { name: 'Voir tout : Explorer par catégorie' }).tap();
-  await page.getByText('Explorer par Genre').waitFor();
+  await page.getByText('Explorer par genre').waitFor();
   await page.getByRole('button', { name: category.name, exact: true }).last().tap();
   await page.getByText(/^Nombre total de résultats : /).waitFor();
   assert.equal(pathOf(page), `/categories/${category.id}`);
@@ -121,7 +121,7 @@ test("a reload keeps a category, search results, a book's about screen and its p
   const detail = await harness.api<{ description: string }>(`/books/${book.id}`);
   await page.goto(harness.webUrl);
   await page.getByRole('button', { name: book.title }).first().tap();
-  await page.getByRole('button', { name: 'Voir tout : A propos de cet article' }).tap();
+  await page.getByRole('button', { name: 'Voir tout : À propos de cet article' }).tap();
   await page.getByText('À propos du livre').waitFor();
   assert.equal(pathOf(page), `/livre/${book.id}/a-propos`);
   await reload(page);

@@ -8,6 +8,8 @@ import { skipWelcome, snap, startHarness, type Harness } from './support/harness
 
 // What a finger and a screen reader can reach: tap targets, choice states, visible amounts.
 
+const demoPassword = process.env.STANDIN_DEMO_PASSWORD || 'Vantiro#2024';
+
 let harness: Harness;
 let phone: BrowserContext | null = null;
 
@@ -38,6 +40,156 @@ async function assertFingerSized(targets: Record<string, Locator>): Promise<void
     assert.ok(box.width >= 43.5 && box.height >= 43.5, `${name} is ${box.width} × ${box.height}`);
   }
 }
+
+/** The name and drawn size of every target on show that is smaller than 44 × 44. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roles = ['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'menuitem'];
+    const selector = [
+      ...roles.map((r) => `[role="${r}"]`),
+      'a[href]',
+      'button',
+      'input',
+      'select',
+      'textarea',
+    ];
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector.join(','))) {
+      // What is drawn and reachable: not hidden, not inside a part kept from screen readers.
+      if (!element.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true })) continue;
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width >= 43.5 && box.height >= 43.5) continue;
+      const name =
+        element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName.toLowerCase();
+      found.push(
+        `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}" ${Math.round(box.width)} × ${Math.round(box.height)}`,
+      );
+    }
+    return found;
+  });
+}
+
+/** Opens each screen in turn and lists, per screen, its targets under 44 × 44. */
+async function walkScreens(page: Page, screens: [string, () => Promise<void>][]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const [where, reach] of screens) {
+    await reach();
+    for (const target of await smallTargets(page)) faults.push(`${where}: ${target}`);
+  }
+  return faults;
+}
+
+test('every target on the main screens is at least 44 × 44', async () => {
+  const page = await freshPage();
+  const openAt = (path: string, shown: string) => async () => {
+    await page.goto(`${harness.webUrl}${path}`);
+    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+  };
+  const tab = (name: string, shown: string) => async () => {
+    await page.getByRole('tab', { name, exact: true }).tap();
+    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+  };
+  const faults = await walkScreens(page, [
+    [
+      'welcome',
+      async () => void (await page.getByRole('button', { name: 'Passer pour le moment' }).waitFor()),
+    ],
+    [
+      'home',
+      async () => {
+        await skipWelcome(page);
+        await page.getByText('La sélection du moment').waitFor();
+      },
+    ],
+    ['offers', tab('Offres', 'Offres spéciales')],
+    ['school lists', tab('Liste scolaire', 'Listes scolaires')],
+    ['purchases', tab('Achats', 'Historique des commandes')],
+    ['account', tab('Mon compte', 'Notifications push')],
+    [
+      'book',
+      async () => {
+        await tab('Accueil', 'La sélection du moment')();
+        await page.getByRole('button', { name: /FCFA/ }).filter({ visible: true }).first().tap();
+        await page.getByText('Articles similaires').filter({ visible: true }).waitFor();
+      },
+    ],
+    ['search', openAt('/recherche', 'Recherches précédentes')],
+    ['categories', openAt('/categories', 'Explorer par genre')],
+    ['sign-in', openAt('/connexion', 'Mot de passe oublié ?')],
+    ['sign-up', openAt('/inscription', 'Complétez votre profil')],
+    ['recovery', openAt('/mot-de-passe-oublie', 'Mot de passe oublié')],
+    ['help centre', openAt('/aide', 'FAQ')],
+    ['about', openAt('/a-propos', 'Version 1.0.0')],
+    [
+      'cart',
+      async () => {
+        // A line in the cart and a wished book, so that their rows and buttons are drawn.
+        const list = await harness.api<{ data: { id: number }[] }>('/books?page=1');
+        const book = await harness.api<object>(`/books/${list.data[0]!.id}`);
+        await page.evaluate(
+          ({ cart, wishlist }) => {
+            localStorage.setItem('CART', cart);
+            localStorage.setItem('WISHLIST', wishlist);
+          },
+          {
+            cart: JSON.stringify(JSON.stringify([{ quantity: 1, book }])),
+            wishlist: JSON.stringify(JSON.stringify([book])),
+          },
+        );
+        await openAt('/panier', 'Commander')();
+      },
+    ],
+    ['wishlist', openAt('/favoris', 'Liste de souhaits')],
+  ]);
+  assert.deepEqual(faults, [], `targets under 44 × 44:\n${faults.join('\n')}`);
+});
+
+test('every target on the signed-in screens is at least 44 × 44', async () => {
+  const page = await freshPage();
+  const openAt = (path: string, shown: string) => async () => {
+    await page.goto(`${harness.webUrl}${path}`);
+    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+  };
+  const tab = (name: string, shown: string) => async () => {
+    await page.getByRole('tab', { name, exact: true }).tap();
+    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+  };
+  const list = await harness.api<{ data: { id: number }[] }>('/books?page=1');
+  const bookId = list.data[0]!.id;
+  const faults = await walkScreens(page, [
+    [
+      'account',
+      async () => {
+        await openAt('/connexion', 'Mot de passe oublié ?')();
+        await page.getByLabel('Email', { exact: true }).fill('parent@vantiro.test');
+        await page.getByLabel('Mot de passe', { exact: true }).fill(demoPassword);
+        await page.getByRole('button', { name: 'Se connecter', exact: true }).tap();
+        await page.getByRole('tab', { name: 'Accueil', exact: true }).waitFor();
+        await tab('Mon compte', 'Informations personnelles')();
+      },
+    ],
+    ['school lists', tab('Liste scolaire', 'Nouvelle demande')],
+    ['purchases', tab('Achats', 'Historique des commandes')],
+    ['profile', openAt('/profil', 'Nom complet *')],
+    ['security', openAt('/securite', 'Changez votre mot de passe')],
+    ['notifications', openAt('/notifications', 'Notifications')],
+    ['new school list', openAt('/nouvelle-liste-scolaire', 'Ajouter un fichier')],
+    ['reviews', openAt(`/livre/${bookId}/avis`, 'Évaluations et avis')],
+    [
+      'checkout',
+      async () => {
+        const book = await harness.api<object>(`/books/${bookId}`);
+        await page.evaluate(
+          (cart) => localStorage.setItem('CART', cart),
+          JSON.stringify(JSON.stringify([{ quantity: 1, book }])),
+        );
+        await openAt('/commande', 'Continuer')();
+      },
+    ],
+  ]);
+  assert.deepEqual(faults, [], `targets under 44 × 44:\n${faults.join('\n')}`);
+});
 
 test('the welcome, home and search screens have finger-sized targets', async () => {
   const page = await freshPage();
@@ -92,8 +244,14 @@ test('a choice row tells its state, and the sale label flips its switch', async 
 
   const sale = page.getByRole('switch', { name: 'En solde uniquement' });
   assert.equal(await sale.isChecked(), false);
+  await assertFingerSized({ 'sale switch': sale });
   await page.getByText('En solde uniquement', { exact: true }).tap();
   assert.equal(await sale.isChecked(), true);
+  // The knob stays white on the brand's track (react-native-web's own turned it teal).
+  const knob = await sale.evaluate(
+    (input) => getComputedStyle(input.previousElementSibling!).backgroundColor,
+  );
+  assert.equal(knob, 'rgb(255, 255, 255)');
   await page.getByText('En solde uniquement', { exact: true }).tap();
   assert.equal(await sale.isChecked(), false);
   await snap(page, 'reach-2-choices');

@@ -128,7 +128,7 @@ test('a reader filters a book’s reviews by 5 stars, writes a review that tops 
 
   // Back on the book page, the reader writes a review.
   await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).last().tap();
-  await page.getByRole('button', { name: 'Ecrire un avis' }).tap();
+  await page.getByRole('button', { name: 'Écrire un avis' }).tap();
   await page.getByRole('heading', { name: 'Laissez un avis' }).waitFor();
   const submit = page.getByRole('button', { name: "Soumettre l'avis" });
   assert.equal(await submit.isDisabled(), true, 'no star chosen, no sending');
@@ -197,9 +197,7 @@ test('the offers tab lists the running offers with a ticking countdown, and an o
     .first()
     .waitFor();
   // The last book is reached by scrolling the grid.
-  const last = page
-    .getByRole('button', { name: `${titles[titles.length - 1]}, ` })
-    .filter({ visible: true });
+  const last = page.getByRole('button', { name: `${titles[titles.length - 1]}, ` }).filter({ visible: true });
   await last.last().scrollIntoViewIfNeeded();
   await last.last().waitFor();
   await visible(page, /^Se termine dans : /).waitFor();

@@ -91,7 +91,7 @@ async function recordProgress(page: Page) {
 }
 
 async function badge(page: Page): Promise<string> {
-  await tab(page, 'Acceuil').tap();
+  await tab(page, 'Accueil').tap();
   await button(page, 'Actualiser').tap();
   const bell = page.getByRole('button', { name: /^Notifications/ });
   await bell.waitFor();
@@ -99,7 +99,7 @@ async function badge(page: Page): Promise<string> {
 }
 
 async function expectBadge(page: Page, label: string) {
-  await tab(page, 'Acceuil').tap();
+  await tab(page, 'Accueil').tap();
   await page.getByRole('button', { name: label, exact: true }).waitFor();
 }
 
@@ -117,7 +117,7 @@ test('a parent sends a school list with two files, gets its answer as a notifica
 
   await tab(page, 'Liste scolaire').tap();
   await button(page, 'Nouvelle demande').tap();
-  await shown(page, 'Envoie de la liste scolaire').waitFor();
+  await shown(page, 'Envoi de la liste scolaire').waitFor();
   await page.getByRole('textbox', { name: "Nom de l'élève" }).fill('Élodie Makosso');
   await choose(page, 'Niveau', grade.name);
   await choose(page, 'Classe', classroom.name);
@@ -188,7 +188,10 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   const detail = await harness.api<Detail>(`/book-requests/${sent.id}`, { token });
   assert.ok(detail.items.length > 0, 'the shop proposed books');
   for (const { book } of detail.items) {
-    await page.getByRole('button', { name: `${book.book_title ?? book.title}, ` }).first().waitFor();
+    await page
+      .getByRole('button', { name: `${book.book_title ?? book.title}, ` })
+      .first()
+      .waitFor();
   }
   await snap(page, 'schoollists-3-handled-detail');
   await audit(page, 'schoollists-3-handled-detail');
@@ -199,7 +202,11 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   await shown(page, `${proposed.size} livre(s) ajouté(s) au panier`).waitFor();
   await shown(page, 'Panier').waitFor();
   for (const title of proposed.values()) {
-    await page.getByRole('button', { name: `${title}, ` }).filter({ visible: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: `${title}, ` })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
   }
   await snap(page, 'schoollists-3b-all-in-cart');
   await audit(page, 'schoollists-3b-all-in-cart');

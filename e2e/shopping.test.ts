@@ -111,7 +111,7 @@ test('signed in: two books into the cart, a quantity changed, the totals, a cash
 
   await openBook(page, a);
   await page.getByRole('button', { name: 'Ajouter au panier' }).tap();
-  await shown(page, `L'article ${da.title} à bien été ajouter au panier`).waitFor();
+  await shown(page, `L'article ${da.title} a bien été ajouté au panier`).waitFor();
   await openBook(page, b);
   await page.getByRole('button', { name: 'Ajouter au panier' }).tap();
   await page.getByRole('button', { name: 'Voir le panier' }).tap();
@@ -120,14 +120,14 @@ test('signed in: two books into the cart, a quantity changed, the totals, a cash
   await labelled(page, 'Quantité 2').waitFor();
   const sub = listPrice(da, 2) + listPrice(db, 1);
   const total = linePrice(da, 2) + linePrice(db, 1);
-  await labelled(page, `Sous total ${francs(sub)}`).waitFor();
+  await labelled(page, `Sous-total ${francs(sub)}`).waitFor();
   await labelled(page, `Remise ${francs(sub - total)}`).waitFor();
   await labelled(page, `Total ${francs(total)}`).waitFor();
   await snap(page, 'shopping-1-cart');
   await audit(page, 'shopping-1-cart');
 
   await page.getByRole('button', { name: 'Commander' }).tap();
-  await shown(page, 'Indiquez nous comment vous souhaitez être livré.').waitFor();
+  await shown(page, 'Indiquez-nous comment vous souhaitez être livré.').waitFor();
   await page.getByRole('radio', { name: 'Livraison à domicile' }).waitFor();
   await fillDelivery(page);
   await page.getByRole('radio', { name: 'Paiement à la livraison' }).tap();
@@ -211,7 +211,7 @@ test('signed out, the purchases tab asks to sign in', async () => {
   const { page } = await newPhone(false);
   await page.goto(harness.webUrl);
   await page.getByRole('tab', { name: 'Achats' }).tap();
-  await shown(page, 'Vous devez êtes connecté pour accéder à cette page.').waitFor();
+  await shown(page, 'Vous devez être connecté pour accéder à cette page.').waitFor();
   await page.getByRole('button', { name: 'Se connecter' }).waitFor();
 });
 
@@ -220,7 +220,7 @@ test('the wishlist survives a restart', async () => {
   const [a] = await twoBooks(token);
   await openBook(page, a);
   await page.getByRole('button', { name: 'Ajouter à la liste de souhaits' }).tap();
-  await shown(page, `${a.title} à bien été ajouté à vos favoris!`).waitFor();
+  await shown(page, `${a.title} a bien été ajouté à vos favoris!`).waitFor();
 
   await page.reload();
   await page.goto(`${harness.webUrl}/favoris`);

@@ -98,7 +98,7 @@ describe('the first screen', () => {
 
   it('is the main screen once FIRST_LAUNCH was written', async () => {
     await start({ firstLaunch: true });
-    expect(screen.getByRole('tab', { name: 'Acceuil' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Accueil' })).toBeTruthy();
     expect(names()).toEqual(['HomePage']);
   });
 });

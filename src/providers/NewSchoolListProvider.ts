@@ -1,6 +1,7 @@
 import { BookRequestApiService } from '@/api/BookRequestApiService';
 import type { UploadResponse } from '@/api/responses/UploadResponse';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { fileExtension } from '@/core/extensions/Extensions';
 import { failureStatus, outcomeUnknown } from '@/core/failure';
 import { logger } from '@/core/logger';
 import type { ApiError } from '@/core/network/ApiError';
@@ -16,8 +17,8 @@ import { isNewSince, orderSnapshot, type OrderSnapshot } from '@/providers/order
 import { SelectionPopupModel } from '@/widget/SelectionPopupModel';
 import { TextEditingController } from '@/widget/TextEditingController';
 
-/** The extensions a school list's files may have. */
-export const listExtensions = ['jpg', 'pdf', 'doc', 'docx'] as const;
+/** The extensions a school list's files may have ("jpeg" is a JPEG too, see `fileExtension`). */
+export const listExtensions = ['jpg', 'jpeg', 'pdf', 'doc', 'docx'] as const;
 /** The largest file the backend takes: 5 × 1 048 576 bytes. */
 export const maxFileBytes = 5 * 1_048_576;
 
@@ -25,7 +26,7 @@ export const schoolListTexts = {
   tooLarge: 'La taille du fichier ne doit pas dépasser 5 Mo!',
   wrongType: 'Seuls les fichiers jpg, pdf, doc et docx sont acceptés.',
   uploadFailed: "Une erreur s'est produite lors du téléchargement du fichier!",
-  missingFile: 'Veuillez attacher au moins une liste  scolaire!',
+  missingFile: 'Veuillez attacher au moins une liste scolaire!',
   sent: 'Votre demande a été envoyée avec succès',
   sendFailed: "Une erreur s'est produite lors de l'envoi de votre demande. Veuillez réessayer!",
   notReceived: "Votre demande n'a pas été reçue par la boutique. Vous pouvez réessayer.",
@@ -68,15 +69,9 @@ function sameFiles(paths: readonly string[], body: JsonMap): boolean {
   return sent.length === stored.length && sent.every((name, i) => name === stored[i]);
 }
 
-/** The extension of a file name, lower case, or "" when it has none. */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
 /** The refusal text of a picked file, or null when it may be sent. */
 export function fileRefusal(file: Pick<PickedDocument, 'name' | 'size'>): string | null {
-  if (!(listExtensions as readonly string[]).includes(extensionOf(file.name)))
+  if (!(listExtensions as readonly string[]).includes(fileExtension(file.name)))
     return schoolListTexts.wrongType;
   // An unknown size is left to the backend's own limit.
   if (file.size !== null && file.size > maxFileBytes) return schoolListTexts.tooLarge;

@@ -72,7 +72,7 @@ describe('SignUpPasswordProvider.signUp', () => {
       'Impossible de terminer cette opération, veuillez réessayer!',
       ToasType.error,
     ],
-    ['a taken address', false, {}, 'Cet adresse email est déjà utiliser!', ToasType.warning],
+    ['a taken address', false, {}, 'Cette adresse email est déjà utilisée!', ToasType.warning],
     ['a refusal with its message', true, { success: false, message: 'Refusé.' }, 'Refusé.', ToasType.error],
     [
       'a refusal without message',

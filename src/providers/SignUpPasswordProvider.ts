@@ -19,7 +19,7 @@ export type SignUpPasswordView = {
 
 export const signUpTexts = {
   checkFailed: 'Impossible de terminer cette opération, veuillez réessayer!',
-  emailTaken: 'Cet adresse email est déjà utiliser!',
+  emailTaken: 'Cette adresse email est déjà utilisée!',
   registerFailed: 'An error occured, please retry later!',
 } as const;
 

@@ -28,8 +28,8 @@ export type ProfileApi = Pick<ApiService, 'cities' | 'updateProfile' | 'updateIm
 
 export const profileTexts = {
   saveFailed: "Une erreur s'est produite lors de la mise à jour du profil",
-  uploaded: 'Photo de profil mise à jours avec succès!',
-  uploadFailed: "La photo de profil n'a pu être mis à jours!",
+  uploaded: 'Photo de profil mise à jour avec succès!',
+  uploadFailed: "La photo de profil n'a pu être mise à jour!",
 } as const;
 
 /** The profile screen: the signed-in user's fields, the cities, the save and the picture upload. */

@@ -43,8 +43,8 @@ describe('WishlistProvider', () => {
     });
     expect(ids(wishlist)).toEqual([]);
     expect(toasts).toEqual([
-      { message: 'Lecture CP à bien été ajouté à vos favoris!', toasType: ToasType.succes },
-      { message: 'Lecture CP à été retiré de vos favoris!', toasType: ToasType.succes },
+      { message: 'Lecture CP a bien été ajouté à vos favoris!', toasType: ToasType.succes },
+      { message: 'Lecture CP a été retiré de vos favoris!', toasType: ToasType.succes },
     ]);
   });
 

@@ -50,10 +50,10 @@ export class WishlistProvider extends ChangeNotifier {
   toggleWishlist(context: ScreenContext | null, book: Book): void {
     if (this.isWishlisted(book.id)) {
       this.removeWishlist(book.id);
-      showAppToast(`${book.title} à été retiré de vos favoris!`, context);
+      showAppToast(`${book.title} a été retiré de vos favoris!`, context);
     } else {
       this.addWishlist(book);
-      showAppToast(`${book.title} à bien été ajouté à vos favoris!`, context);
+      showAppToast(`${book.title} a bien été ajouté à vos favoris!`, context);
     }
   }
 

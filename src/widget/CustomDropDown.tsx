@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageConstant } from '@/theme/ImageConstant';
-import { Spacing } from '@/theme/Spacing';
+import { minTouchTarget, Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
@@ -126,7 +126,7 @@ export function CustomDropDown<T>({
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: Spacing.sm },
+  line: { minHeight: minTouchTarget, paddingVertical: Spacing.sm },
   text: { flex: 1 },
   hint: { color: appTheme.gray400 },
   backdrop: { flex: 1, backgroundColor: appTheme.scrim, justifyContent: 'center', padding: Spacing.xxl },

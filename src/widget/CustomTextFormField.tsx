@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
-import { Spacing } from '@/theme/Spacing';
+import { minTouchTarget, Spacing } from '@/theme/Spacing';
 import { FieldLimits } from '@/core/utils/FieldLimits';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
@@ -167,7 +167,8 @@ export function CustomTextFormField({
 const idleController = new TextEditingController();
 
 const styles = StyleSheet.create({
-  input: { flex: 1, paddingVertical: Spacing.sm, paddingHorizontal: 0 },
+  // At least a finger's height: the text and its padding alone came to 40.
+  input: { flex: 1, minHeight: minTouchTarget, paddingVertical: Spacing.sm, paddingHorizontal: 0 },
   tapArea: { flex: 1 },
   row: { flexDirection: 'row' },
   suffix: { marginLeft: Spacing.sm, alignItems: 'center', justifyContent: 'center' },

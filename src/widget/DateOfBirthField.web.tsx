@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
+import { minTouchTarget } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { fieldStyles } from './fieldStyles';
@@ -35,6 +36,8 @@ export function DateOfBirthField({ value, onChanged, label = 'Date de naissance'
             border: 'none',
             background: 'transparent',
             padding: '8px 0',
+            minHeight: minTouchTarget,
+            boxSizing: 'border-box',
             color: value ? String(text.color ?? '') || undefined : appTheme.gray400,
             outline: 'none',
           }}

@@ -11,17 +11,17 @@ describe('NetworkErrorWidget', () => {
     await render(<NetworkErrorWidget onRetry={onRetry} />);
 
     expect(screen.getByText("Quelque chose s'est mal passé")).toBeOnTheScreen();
-    expect(screen.getByText('Vérifiez votre connexion internet et réessayer.')).toBeOnTheScreen();
+    expect(screen.getByText('Vérifiez votre connexion internet et réessayez.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown, string, boolean]>([
-    ['no answer', ApiError.connection(null), 'Vérifiez votre connexion internet et réessayer.', true],
+    ['no answer', ApiError.connection(null), 'Vérifiez votre connexion internet et réessayez.', true],
     [
       'a server error',
       ApiError.badResponse(500, { message: 'Server Error' }),
-      'Vérifiez votre connexion internet et réessayer.',
+      'Vérifiez votre connexion internet et réessayez.',
       true,
     ],
     [

@@ -34,7 +34,7 @@ export function NetworkErrorWidget({ onRetry, error }: Props) {
         Quelque chose s&apos;est mal passé
       </Text>
       <Text style={[CustomTextStyles.bodyLargeGray400, styles.message]}>
-        {refusal ?? 'Vérifiez votre connexion internet et réessayer.'}
+        {refusal ?? 'Vérifiez votre connexion internet et réessayez.'}
       </Text>
       {final ? null : (
         <CustomElevatedButton

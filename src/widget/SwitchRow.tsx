@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { minTouchTarget, Spacing } from '@/theme/Spacing';
-import { appTheme, theme } from '@/theme/ThemeHelper';
+import { Spacing } from '@/theme/Spacing';
+import { theme } from '@/theme/ThemeHelper';
+
+import { AppSwitch } from './AppSwitch';
 
 type Props = {
   label: string;
@@ -12,9 +14,9 @@ type Props = {
 
 /**
  * A label and its switch on one row. Tapping the label, or anywhere around the switch within
- * a finger's size, flips it too. The pressables sit beside the switch, never around it: a
- * browser hands a click on the switch to an enclosing pressable as well, which would flip it
- * back. Screen readers reach the switch by its label.
+ * a finger's size (`AppSwitch`), flips it too. The label's pressable sits beside the switch,
+ * never around it: a browser hands a click on the switch to an enclosing pressable as well,
+ * which would flip it back. Screen readers reach the switch by its label.
  */
 export function SwitchRow({ label, value, onValueChange, style }: Props) {
   const flip = () => onValueChange(!value);
@@ -24,17 +26,7 @@ export function SwitchRow({ label, value, onValueChange, style }: Props) {
         <Text style={styles.text}>{label}</Text>
       </Pressable>
       <View style={styles.switchBox}>
-        <Pressable onPress={flip} accessible={false} focusable={false} style={StyleSheet.absoluteFill} />
-        <Switch
-          // Its state told the same way on both platforms: Android's own switch view carries neither.
-          accessible
-          accessibilityState={{ checked: value }}
-          value={value}
-          onValueChange={onValueChange}
-          accessibilityLabel={label}
-          trackColor={{ true: theme.colorScheme.primary, false: appTheme.gray300 }}
-          thumbColor={appTheme.whiteA700}
-        />
+        <AppSwitch value={value} onValueChange={onValueChange} accessibilityLabel={label} />
       </View>
     </View>
   );
@@ -44,11 +36,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 48, paddingRight: Spacing.md },
   label: { flex: 1, justifyContent: 'center', paddingLeft: Spacing.lg },
   text: theme.textTheme.titleMedium,
-  switchBox: {
-    minWidth: minTouchTarget,
-    minHeight: minTouchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
+  switchBox: { alignSelf: 'center' },
 });

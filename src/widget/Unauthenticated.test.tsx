@@ -18,7 +18,7 @@ describe('Unauthenticated', () => {
     const onSignIn = jest.fn();
     await render(<Unauthenticated user={null} child={<Text>Mes achats</Text>} onSignIn={onSignIn} />);
     expect(screen.queryByText('Mes achats')).toBeNull();
-    expect(screen.getByText('Vous devez êtes connecté pour accéder à cette page.')).toBeOnTheScreen();
+    expect(screen.getByText('Vous devez être connecté pour accéder à cette page.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
     expect(onSignIn).toHaveBeenCalledTimes(1);
   });

@@ -31,7 +31,7 @@ export function Unauthenticated({ child, user, onSignIn }: Props) {
   return (
     <View style={styles.container}>
       <CustomImageView imagePath={ImageConstant.imgLock} width={80} height={80} color={appTheme.gray300} />
-      <Text style={styles.message}>Vous devez êtes connecté pour accéder à cette page.</Text>
+      <Text style={styles.message}>Vous devez être connecté pour accéder à cette page.</Text>
       <CustomElevatedButton text="Se connecter" onPressed={signIn} margin={{ marginTop: Spacing.xxxl }} />
     </View>
   );

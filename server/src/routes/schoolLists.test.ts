@@ -29,7 +29,7 @@ async function upload(token: string, name: string, bytes: number | Buffer, field
 const MiB = 1_048_576;
 
 describe('uploads', () => {
-  it.each(['liste.jpg', 'liste.pdf', 'liste.doc', 'LISTE.DOCX'])(
+  it.each(['liste.jpg', 'liste.jpeg', 'liste.pdf', 'liste.doc', 'LISTE.DOCX'])(
     'accepts %s and serves it back',
     async (name) => {
       const res = await upload(parent, name, Buffer.from('%PDF-1.4 liste'));
@@ -51,7 +51,7 @@ describe('uploads', () => {
     expect(refused.body.errors.file).toEqual([expect.any(String)]);
   });
 
-  it.each(['photo.png', 'photo.jpeg', 'script.html', 'sans-extension'])('refuses %s', async (name) => {
+  it.each(['photo.png', 'script.html', 'sans-extension'])('refuses %s', async (name) => {
     expect((await upload(parent, name, 10)).status).toBe(422);
   });
 

@@ -9,7 +9,8 @@ import { handleBookRequest } from '../shop';
 import { nextId, type BookRequestRecord, type UploadRecord } from '../store';
 import { pageOf } from './catalogue';
 
-export const LIST_EXTENSIONS = ['jpg', 'pdf', 'doc', 'docx'] as const;
+// A JPEG named ".jpeg" is a JPEG too, as the backend's own type check reads it.
+export const LIST_EXTENSIONS = ['jpg', 'jpeg', 'pdf', 'doc', 'docx'] as const;
 
 export function schoolListRoutes(api: FastifyInstance, shop: ShopRuntime): void {
   const preHandler = guard(shop);

@@ -13,11 +13,23 @@ const kinds = new Map<string, FileKind>([
 ]);
 const other: FileKind = { color: appTheme.gray400, icon: 'file' };
 
-// The text after the last "." (the whole text when there is none), compared as it is:
-// "JPG" and "jpeg" are other files.
+// Phones and scanners name files in either case, and a JPEG is as often ".jpeg" as ".jpg".
+const sameType: Readonly<Record<string, string>> = { jpeg: 'jpg' };
+
+/**
+ * The type of a file by its name or path: the text after the last ".", lower case, with
+ * "jpeg" read as "jpg"; "" when the name has no dot. The school list's check and the file
+ * icons both read it, so what is accepted is drawn as what it is.
+ */
+export function fileExtension(path: string): string {
+  const dot = path.lastIndexOf('.');
+  if (dot < 0) return '';
+  const extension = path.slice(dot + 1).toLowerCase();
+  return sameType[extension] ?? extension;
+}
+
 function kindOf(path: string): FileKind {
-  const extension = path.slice(path.lastIndexOf('.') + 1);
-  return kinds.get(extension) ?? other;
+  return kinds.get(fileExtension(path)) ?? other;
 }
 
 /** Colour and icon of an attached file, by the extension of its name or path. */

@@ -3,7 +3,7 @@ import { FieldRules, type FieldRule } from '@/core/utils/FieldRules';
 const strongLong =
   'Utilisez une combinaison de lettres majuscules (A-Z), de lettres minuscules (a-z), de chiffres (0-9) et de caractères spéciaux (comme !, @, #, $, %, etc.)';
 const strongShort =
-  'Le mot de passe doit contenir au moin une lettre majuscule, une lettre miniscule, des chiffres et des caractères spéciaux!';
+  'Le mot de passe doit contenir au moins une lettre majuscule, une lettre minuscule, des chiffres et des caractères spéciaux!';
 
 // [rule, value, message or null]
 const cases: [string, FieldRule, string, string | null][] = [

@@ -29,7 +29,7 @@ export const FieldRules = {
     const basic = passwordRule(value);
     if (basic) return basic;
     if (!isValidPassword(value)) {
-      return 'Le mot de passe doit contenir au moin une lettre majuscule, une lettre miniscule, des chiffres et des caractères spéciaux!';
+      return 'Le mot de passe doit contenir au moins une lettre majuscule, une lettre minuscule, des chiffres et des caractères spéciaux!';
     }
     return null;
   }) as FieldRule,

@@ -93,7 +93,8 @@ describe('the one opener of outside addresses', () => {
   });
 
   it('is the only code that hands an address to the platform', () => {
-    // Every other file reaches the outside through openUrl, so its checks cannot be bypassed.
+    // Every other file reaches the outside through openUrl (over the platform's opener of its
+    // own folder), so its checks cannot be bypassed.
     const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
     const path = jest.requireActual<typeof import('node:path')>('node:path');
     const root = path.join(__dirname, '..', '..');
@@ -111,6 +112,15 @@ describe('the one opener of outside addresses', () => {
       }
     };
     walk(root);
-    expect(openers).toEqual([path.join('core', 'utils', 'openUrl.ts')]);
+    expect(openers.sort()).toEqual([
+      path.join('core', 'utils', 'platformOpen.ts'),
+      path.join('core', 'utils', 'platformOpen.web.ts'),
+    ]);
+    const users = (name: string) =>
+      fs
+        .readdirSync(path.join(root, 'core', 'utils'))
+        .filter((f) => !/\.test\./.test(f))
+        .filter((f) => fs.readFileSync(path.join(root, 'core', 'utils', f), 'utf8').includes(name));
+    expect(users("from './platformOpen'")).toEqual(['openUrl.ts']);
   });
 });

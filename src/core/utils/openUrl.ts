@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
-
 import { logger } from '@/core/logger';
+
+import { platformOpen } from './platformOpen';
 
 /** Schemes of web pages and files served over the web: the default of `openUrl`. */
 export const webSchemes: readonly string[] = ['http', 'https'];
@@ -39,7 +39,7 @@ export async function openUrl(url: unknown, schemes: readonly string[] = webSche
     return false;
   }
   try {
-    await Linking.openURL(allowed);
+    await platformOpen(allowed);
     return true;
   } catch (error) {
     logger.error('openUrl', error);

@@ -33,11 +33,11 @@ describe('DeleteAccountPage', () => {
 
   it('asks a password account for its password, then lands alone on the welcome screen', async () => {
     const app = await openDeletion();
-    await fireEvent.press(screen.getByRole('button', { name: 'Oui, Supprimer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Oui, supprimer' }));
     expect(screen.getByText('Veuillez entrer votre mot de passe')).toBeTruthy();
     expect(remove).not.toHaveBeenCalled();
     await fireEvent.changeText(screen.getByLabelText('Mot de passe actuel'), 'Secret#2024');
-    await fireEvent.press(screen.getByRole('button', { name: 'Oui, Supprimer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Oui, supprimer' }));
     await settle();
     await settle();
     expect(remove).toHaveBeenCalledWith('Secret#2024');
@@ -49,14 +49,14 @@ describe('DeleteAccountPage', () => {
     remove.mockRejectedValueOnce(ApiError.badResponse(400, {}));
     const app = await openDeletion();
     await fireEvent.changeText(screen.getByLabelText('Mot de passe actuel'), 'faux');
-    await fireEvent.press(screen.getByRole('button', { name: 'Oui, Supprimer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Oui, supprimer' }));
     await settle();
     expect(toastQueue.current).toMatchObject({
       message: 'Mot de passe incorrect, veuillez réessayer!',
       toasType: ToasType.error,
     });
     expect(app.routeNames()).toEqual(['HomePage', 'DeleteAccountPage']);
-    expect(screen.getByRole('button', { name: 'Oui, Supprimer' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Oui, supprimer' })).toBeEnabled();
   });
 
   it('has no password field for a Google account, whose cancelled choice keeps the account', async () => {
@@ -64,7 +64,7 @@ describe('DeleteAccountPage', () => {
     jest.spyOn(GoogleSignInAdapter, 'signIn').mockResolvedValueOnce(null);
     await openDeletion();
     expect(screen.queryByLabelText('Mot de passe actuel')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Oui, Supprimer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Oui, supprimer' }));
     await settle();
     expect(toastQueue.current?.message).toBe('La connexion Google a échoué!');
     expect(remove).not.toHaveBeenCalled();

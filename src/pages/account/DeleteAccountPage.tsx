@@ -98,7 +98,7 @@ function DeleteAccountPageBody({ navigation }: ScreenProps<'DeleteAccountPage'>)
         </View>
         <View style={styles.action}>
           <CustomElevatedButton
-            text="Oui, Supprimer"
+            text="Oui, supprimer"
             isDisabled={loading || !user}
             isLoading={loading}
             onPressed={() => void doDelete()}

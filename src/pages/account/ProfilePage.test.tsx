@@ -183,7 +183,7 @@ describe('ProfilePage', () => {
     );
     await settle();
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(toastQueue.current).toMatchObject({ message: 'Photo de profil mise à jours avec succès!' });
+    expect(toastQueue.current).toMatchObject({ message: 'Photo de profil mise à jour avec succès!' });
     expect(AuthHelper.getAuthUser()?.avatar).toBe('https://cdn.cg/a2.jpg');
     expect(screen.queryByText('Image sélectionnée')).toBeNull();
     expect(screen.getByLabelText('Photo de profil').props.source).toMatchObject([
@@ -200,7 +200,7 @@ describe('ProfilePage', () => {
     await press('Télécharger');
     await settle();
     expect(toastQueue.current).toMatchObject({
-      message: "La photo de profil n'a pu être mis à jours!",
+      message: "La photo de profil n'a pu être mise à jour!",
       toasType: ToasType.error,
     });
     expect(screen.getByText('Image sélectionnée')).toBeTruthy();

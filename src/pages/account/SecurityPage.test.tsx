@@ -12,7 +12,7 @@ import { toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 
 const longRule =
-  'Le mot de passe doit contenir au moin une lettre majuscule, une lettre miniscule, des chiffres et des caractères spéciaux!';
+  'Le mot de passe doit contenir au moins une lettre majuscule, une lettre minuscule, des chiffres et des caractères spéciaux!';
 
 let updatePassword: jest.SpyInstance;
 
@@ -20,7 +20,7 @@ const open = () => openOver(routes.security());
 
 async function fill(current: string, password: string, confirm: string) {
   await fireEvent.changeText(screen.getByLabelText('Mot de passe actuel'), current);
-  await fireEvent.changeText(screen.getByLabelText('Nouveau Mot de passe'), password);
+  await fireEvent.changeText(screen.getByLabelText('Nouveau mot de passe'), password);
   await fireEvent.changeText(screen.getByLabelText('Confirmer le mot de passe'), confirm);
   await fireEvent.press(screen.getByRole('button', { name: 'Réinitialiser' }));
   await settle();

@@ -96,12 +96,12 @@ function SecurityPageBody({ navigation }: ScreenProps<'SecurityPage'>) {
           onSubmitted={() => passwordInput.current?.focus()}
           validator={accountRules.currentPassword}
         />
-        <FieldLabel>Nouveau Mot de passe *</FieldLabel>
+        <FieldLabel>Nouveau mot de passe *</FieldLabel>
         <PasswordFormField
           controller={passwordController}
           inputRef={passwordInput}
           name="password"
-          label="Nouveau Mot de passe"
+          label="Nouveau mot de passe"
           hidden={hidePassword}
           onToggle={() => setHidePassword((hidden) => !hidden)}
           autoComplete="new-password"

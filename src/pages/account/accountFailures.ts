@@ -16,7 +16,7 @@ export const deletionFallback = "Une erreur s'est produite lors de la suppressio
 
 export const deletionMessages = {
   googleFailed: 'La connexion Google a échoué!',
-  appleIdMissing: "Nous n'avon pas pu recupérer votre ID apple!",
+  appleIdMissing: "Nous n'avons pas pu récupérer votre identifiant Apple!",
   noAccount: "Aucun compte n'existe avec cet email!",
   deleted: 'Votre compte a été supprimé avec succès!',
 } as const;

@@ -22,7 +22,7 @@ describe('ForgotPasswordPage', () => {
     [
       'a 403 (social account)',
       ApiError.badResponse(403, {}),
-      'La méthode de connexion précédement ne permet pas de réinitialiser le mot de passe.',
+      'La méthode de connexion utilisée précédemment ne permet pas de réinitialiser le mot de passe.',
     ],
     ['a 500', ApiError.badResponse(500, {}), serverText],
     ['a 2xx saying success false', { success: false }, serverText],

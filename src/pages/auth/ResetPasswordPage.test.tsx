@@ -46,7 +46,7 @@ describe('ResetPasswordPage', () => {
     [
       'Ab1!xyz',
       'Ab1!xyz',
-      'Le mot de passe doit contenir au moin une lettre majuscule, une lettre miniscule, des chiffres et des caractères spéciaux!',
+      'Le mot de passe doit contenir au moins une lettre majuscule, une lettre minuscule, des chiffres et des caractères spéciaux!',
     ],
     ['Ab1!x', 'Ab1!x', 'Le mot de passe doit contenir au moins 6 caractères'],
     ['Ab1!xyzw', 'Ab1!xyzw ', 'Les mots de passe ne correspondent pas'],

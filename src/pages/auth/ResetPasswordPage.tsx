@@ -72,14 +72,14 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
 
   return (
     <AccountFormLayout
-      title="Nouveau Mot de passe"
+      title="Nouveau mot de passe"
       text="Saisissez votre nouveau mot de passe."
       buttonText="Réinitialiser"
       onSubmit={() => void submit()}
       loading={loading}
     >
       <Form controller={form}>
-        <FieldLabel>Nouveau Mot de passe *</FieldLabel>
+        <FieldLabel>Nouveau mot de passe *</FieldLabel>
         <PasswordFormField
           controller={passwordController}
           name="password"

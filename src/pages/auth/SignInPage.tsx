@@ -17,6 +17,7 @@ import { ImageConstant } from '@/theme/ImageConstant';
 import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
+import { TextLink } from '@/widget/TextLink';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
@@ -149,14 +150,11 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
         />
       </Form>
 
-      <Pressable
+      <TextLink
+        text="Mot de passe oublié ?"
         onPress={() => void navigateTo(navigation, routes.forgotPassword())}
-        accessibilityRole="button"
         style={styles.forgot}
-        hitSlop={Spacing.sm}
-      >
-        <AppText variant="titleSmallPrimary">Mot de passe oublié ?</AppText>
-      </Pressable>
+      />
 
       <CustomElevatedButton
         text="Se connecter"
@@ -168,13 +166,11 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
 
       <View style={styles.row}>
         <AppText variant="titleMediumGray700">Pas encore de compte ?</AppText>
-        <Pressable
+        <TextLink
+          text="S'enregistrer"
+          variant="titleMediumPrimary16"
           onPress={() => void navigateTo(navigation, routes.signUp())}
-          accessibilityRole="button"
-          hitSlop={Spacing.sm}
-        >
-          <AppText variant="titleMediumPrimary16">S&apos;enregistrer</AppText>
-        </Pressable>
+        />
       </View>
 
       <View style={styles.divider}>

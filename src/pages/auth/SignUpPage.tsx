@@ -71,10 +71,10 @@ function ProfileForm({ provider }: { provider: SignUpProvider }) {
   return (
     <Form controller={provider.form}>
       <AppText variant="headlineLarge" accessibilityRole="header">
-        Compléter votre profil
+        Complétez votre profil
       </AppText>
       <AppText variant="titleMediumGray700" numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
-        Veuillez fournir vos informations personnelles et rejoignez-nous.
+        Veuillez fournir vos informations personnelles et nous rejoindre.
       </AppText>
 
       <FieldLabel>Nom complet *</FieldLabel>

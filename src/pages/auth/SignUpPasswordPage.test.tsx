@@ -53,7 +53,7 @@ describe('SignUpPasswordPage', () => {
     await fillAccount('Motdepasse1!');
     await press("S'inscrire");
     expect(toastQueue.current).toMatchObject({
-      message: 'Cet adresse email est déjà utiliser!',
+      message: 'Cette adresse email est déjà utilisée!',
       toasType: ToasType.warning,
     });
     expect(register).not.toHaveBeenCalled();

@@ -30,7 +30,8 @@ describe('sign-in failures', () => {
 });
 
 describe('recovery failures', () => {
-  const forgot = 'La méthode de connexion précédement ne permet pas de réinitialiser le mot de passe.';
+  const forgot =
+    'La méthode de connexion utilisée précédemment ne permet pas de réinitialiser le mot de passe.';
   const otp = 'Le code OTP est incorrect ou a déjà expiré. Veuillez réessayer!';
   it.each([
     ['forgotPassword', status(403), forgot],

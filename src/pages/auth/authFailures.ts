@@ -23,7 +23,7 @@ export function signInFailure(error: unknown): FailureToast {
 /** Error toasts of the three recovery screens, by screen. */
 export const recoveryTexts = {
   forgotPassword: {
-    403: 'La méthode de connexion précédement ne permet pas de réinitialiser le mot de passe.',
+    403: 'La méthode de connexion utilisée précédemment ne permet pas de réinitialiser le mot de passe.',
   } as FailureTable,
   otp: { 400: 'Le code OTP est incorrect ou a déjà expiré. Veuillez réessayer!' } as FailureTable,
   resetPassword: {} as FailureTable,

@@ -23,7 +23,7 @@ describe('BookAboutPage', () => {
       ['Programme', 'Programme national'],
       ['Niveau', 'Primaire'],
       ['Classe', 'CM2'],
-      ['Editeur', 'Jean-Baptiste Mabiala'],
+      ['Éditeur', 'Jean-Baptiste Mabiala'],
       ['Publié en', '2022'],
       ['Pages', '176'],
     ] as const) {
@@ -34,7 +34,7 @@ describe('BookAboutPage', () => {
 
   it('leaves a missing value empty', async () => {
     await show(Book.fromJson(bareBookJson()));
-    expect(screen.getByText('Editeur')).toBeTruthy();
+    expect(screen.getByText('Éditeur')).toBeTruthy();
     expect(screen.queryByText('Jean-Baptiste Mabiala')).toBeNull();
     expect(screen.queryByText('176')).toBeNull();
     expect(screen.queryByText('null')).toBeNull();

@@ -26,7 +26,7 @@ function factRows(book: Book): [Fact, Fact | null][] {
     ],
     [
       // The label says publisher; the record only has its author to show there.
-      { label: 'Editeur', value: book.author, highlighted: true },
+      { label: 'Éditeur', value: book.author, highlighted: true },
       { label: 'Publié en', value: book.publishedYear },
     ],
     [{ label: 'Pages', value: book.numberOfPages }, null],

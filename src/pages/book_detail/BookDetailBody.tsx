@@ -73,7 +73,7 @@ export function BookDetailBody({
       </View>
 
       <View style={styles.section}>
-        <SectionTitle title="A propos de cet article" onTap={onOpenAbout} />
+        <SectionTitle title="À propos de cet article" onTap={onOpenAbout} />
         <Text style={styles.description} numberOfLines={4} ellipsizeMode="tail">
           {book.description}
         </Text>
@@ -88,7 +88,7 @@ export function BookDetailBody({
           <CustomRatingBar readOnly initialRating={0} itemSize={40} />
         </View>
         <View style={styles.writeReview}>
-          <CustomOutlinedButton text="Ecrire un avis" width={177} onPressed={onWriteReview} />
+          <CustomOutlinedButton text="Écrire un avis" width={177} onPressed={onWriteReview} />
         </View>
       </View>
 

@@ -254,7 +254,7 @@ describe('BookDetailPage buttons', () => {
     ['Ajouter au panier'],
     ['Acheter 4\u202F500\u00A0FCFA'],
     ['Ajouter à la liste de souhaits'],
-    ['Ecrire un avis'],
+    ['Écrire un avis'],
   ])('signed out, "%s" opens the sign-in screen and changes nothing', async (name) => {
     await renderDetail();
     await settle();
@@ -272,7 +272,7 @@ describe('BookDetailPage buttons', () => {
     await fireEvent.press(button('Ajouter au panier'));
     expect(cart.items.map((item) => item.book.id)).toEqual([42]);
     expect(toastQueue.current?.message).toBe(
-      "L'article Mathématiques CM2 — Collection Excellence à bien été ajouter au panier",
+      "L'article Mathématiques CM2 — Collection Excellence a bien été ajouté au panier",
     );
     expect(currentRoute()?.name).toBe('BookDetailPage');
 
@@ -326,7 +326,7 @@ describe('BookDetailPage buttons', () => {
     await fireEvent.press(button('Ajouter à la liste de souhaits'));
     expect(wishlist.books.map((b) => b.id)).toEqual([42]);
     expect(toastQueue.current?.message).toBe(
-      'Mathématiques CM2 — Collection Excellence à bien été ajouté à vos favoris!',
+      'Mathématiques CM2 — Collection Excellence a bien été ajouté à vos favoris!',
     );
     expect(button('Retirer de la liste de souhaits')).toBeTruthy();
 
@@ -334,7 +334,7 @@ describe('BookDetailPage buttons', () => {
     await fireEvent.press(button('Retirer de la liste de souhaits'));
     expect(wishlist.books).toEqual([]);
     expect(toastQueue.current?.message).toBe(
-      'Mathématiques CM2 — Collection Excellence à été retiré de vos favoris!',
+      'Mathématiques CM2 — Collection Excellence a été retiré de vos favoris!',
     );
   });
 
@@ -351,7 +351,7 @@ describe('BookDetailPage buttons', () => {
     expect(isFullScreenDialog(currentRoute()?.key ?? '')).toBe(true);
     await act(async () => app.ref.goBack());
 
-    await fireEvent.press(button('Voir tout : A propos de cet article'));
+    await fireEvent.press(button('Voir tout : À propos de cet article'));
     expect(currentRoute()?.name).toBe('BookAboutPage');
     expect((currentRoute()?.params as { bookId: number }).bookId).toBe(42);
     await act(async () => app.ref.goBack());

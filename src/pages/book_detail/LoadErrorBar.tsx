@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
+import { minTouchTarget } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 /** The bar that stays at the bottom of the screen after a failed load, until "Réessayer". */
@@ -14,7 +15,7 @@ export function LoadErrorBar({ onRetry }: { onRetry: () => void }) {
       style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}
     >
       <Text style={styles.message}>Un problème est survenu lors de la récupération des données</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.action}>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.action}>
         <Text style={styles.actionText}>Réessayer</Text>
       </Pressable>
     </View>
@@ -37,6 +38,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 22,
   },
   message: { ...theme.textTheme.bodyMedium, color: appTheme.whiteA700, flex: 1 },
-  action: { paddingVertical: 4, paddingHorizontal: 8 },
+  // A finger's height: its extra overlaps the bar's padding, so the bar keeps its size.
+  action: {
+    minHeight: minTouchTarget,
+    minWidth: minTouchTarget,
+    marginVertical: -10,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
   actionText: { ...CustomTextStyles.titleMedium14, color: appTheme.whiteA700 },
 });

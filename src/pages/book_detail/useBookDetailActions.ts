@@ -49,7 +49,7 @@ export function useBookDetailActions(summary: BookIndex, detail: Book | null): B
       return;
     }
     cart.addToCart(detail);
-    showAppToast(`L'article ${detail.title} à bien été ajouter au panier`, screen);
+    showAppToast(`L'article ${detail.title} a bien été ajouté au panier`, screen);
   }, [cart, detail, openCart, screen, signedIn]);
 
   const onBuyTap = useCallback(() => {

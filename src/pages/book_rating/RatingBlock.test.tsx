@@ -35,8 +35,8 @@ describe('RatingBlock', () => {
         ])}
       />,
     );
-    expect(screen.getAllByLabelText(/étoiles :/).map((line) => line.props.accessibilityLabel)).toEqual([
-      '1 étoiles : 10 %',
+    expect(screen.getAllByLabelText(/étoiles? :/).map((line) => line.props.accessibilityLabel)).toEqual([
+      '1 étoile : 10 %',
       '5 étoiles : 100 %',
       '3 étoiles : 0 %',
       '4 étoiles : 50 %',
@@ -48,7 +48,7 @@ describe('RatingBlock', () => {
 
   it('leaves the right half empty without groups', async () => {
     await render(<RatingBlock book={bookWith(null)} />);
-    expect(screen.queryAllByLabelText(/étoiles :/)).toEqual([]);
+    expect(screen.queryAllByLabelText(/étoiles? :/)).toEqual([]);
   });
 });
 

@@ -43,7 +43,7 @@ function RateGroupLine({ group }: { group: RateGroup }) {
     <View
       style={styles.line}
       accessible
-      accessibilityLabel={`${group.rate} étoiles : ${Math.round(fill * 100)} %`}
+      accessibilityLabel={`${group.rate} ${group.rate > 1 ? 'étoiles' : 'étoile'} : ${Math.round(fill * 100)} %`}
     >
       <AppText variant="titleMedium14" style={styles.rate}>
         {String(group.rate)}

@@ -31,7 +31,7 @@ async function openForm() {
   const summary = BookIndex.fromJson(bookIndexJson(42));
   await renderWithProviders('BookDetailPage', { params: routes.bookDetail(summary).params });
   await settle();
-  await fireEvent.press(button('Ecrire un avis'));
+  await fireEvent.press(button('Écrire un avis'));
 }
 
 beforeEach(async () => {

@@ -53,7 +53,7 @@ describe('CartPage', () => {
     // The regular price only beside a book on sale.
     expect(screen.getByText('2\u202F000\u00A0FCFA')).toBeTruthy();
     expect(screen.queryByText('3\u202F500\u00A0FCFA')).toBeNull();
-    expect(amount('Sous total', '7\u202F000')).toBeTruthy();
+    expect(amount('Sous-total', '7\u202F000')).toBeTruthy();
     expect(amount('Remise', '1\u202F000')).toBeTruthy();
     expect(amount('Total', '6\u202F000')).toBeTruthy();
   });

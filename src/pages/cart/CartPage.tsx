@@ -92,7 +92,7 @@ export function CartPage({ navigation }: ScreenProps<'CartPage'>) {
             />
           ))}
           <View style={styles.divider} />
-          <TotalRow label="Sous total" value={cart.totalSubTotal()} />
+          <TotalRow label="Sous-total" value={cart.totalSubTotal()} />
           <TotalRow label="Remise" value={cart.totalDiscount()} />
           <View style={styles.divider} />
           <TotalRow label="Total" value={cart.totalPrice()} strong />

@@ -31,7 +31,7 @@ describe('CategoryListPage', () => {
   it("shows every category; a tile opens that category's books", async () => {
     const app = await renderWithProviders('CategoryListPage');
     await settle();
-    expect(screen.getByText('Explorer par Genre')).toBeTruthy();
+    expect(screen.getByText('Explorer par genre')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Sciences' }));
     const route = app.ref.getCurrentRoute();
     expect(route?.name).toBe('BookListPage');

@@ -44,7 +44,7 @@ export function CategoryListPage({ navigation }: Props) {
       backgroundColor={appTheme.whiteA700}
       appBar={
         <CustomAppBar
-          title="Explorer par Genre"
+          title="Explorer par genre"
           actions={
             <RoundIconButton
               icon={ImageConstant.imgRewind}

@@ -128,7 +128,7 @@ describe('CheckoutPage', () => {
     expect(screen.getByText('Récapitulatif de la commande')).toBeTruthy();
     expect(screen.getByText('12 rue de la paix, \nBrazzaville')).toBeTruthy();
     for (const [label, amount] of [
-      ['Sous total', '7\u202F000'],
+      ['Sous-total', '7\u202F000'],
       ['Remise', '1\u202F000'],
       ['Frais de livraison', '1\u202F000'],
       ['Total', '7\u202F000'],

@@ -30,7 +30,7 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
   return (
     <CheckoutPageFrame
       heading="Livraison"
-      text="Indiquez nous comment vous souhaitez être livré."
+      text="Indiquez-nous comment vous souhaitez être livré."
       buttons={
         <CustomElevatedButton
           text="Continuer"
@@ -100,12 +100,12 @@ export function DeliveryAddressPage({ checkout }: { checkout: CheckoutProvider }
                   validator={deliveryValidators.city}
                   validateWhileTyping
                 />
-                <Label text="Réference" />
+                <Label text="Référence" />
                 <CustomTextFormField
                   controller={checkout.reference}
                   maxLength={FieldLimits.address}
-                  hintText="à coter de ..."
-                  accessibilityLabel="Réference"
+                  hintText="à côté de ..."
+                  accessibilityLabel="Référence"
                   textInputAction="done"
                 />
               </>

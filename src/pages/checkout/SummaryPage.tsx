@@ -97,7 +97,7 @@ export function SummaryPage({ checkout, onSubmit }: { checkout: CheckoutProvider
 
       <View style={styles.divider} />
       <SummaryNotices checkout={checkout} />
-      <TotalRow label="Sous total" value={checkout.totalSubTotal()} />
+      <TotalRow label="Sous-total" value={checkout.totalSubTotal()} />
       <TotalRow label="Remise" value={checkout.totalDiscount()} />
       <View style={styles.divider} />
       <TotalRow label="Frais de livraison" value={delivery?.price ?? 0} />

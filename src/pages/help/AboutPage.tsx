@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/AppConfig';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenContext } from '@/core/utils/ScreenContext';
+import { openStorePage } from '@/core/utils/openStorePage';
 import { openUrl } from '@/core/utils/openUrl';
+import { storeAddresses } from '@/core/utils/storeAddresses';
 import { showAppToast } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { Spacing } from '@/theme/Spacing';
@@ -17,27 +19,29 @@ import { Screen } from '@/widget/Screen';
 export function aboutLinks() {
   const website = AppConfig.websiteUrl.replace(/\/+$/, '');
   return {
-    store: `market://details?id=${AppConfig.storeAppId}`,
     terms: `${website}/terms-and-conditions.html`,
     privacy: `${website}/privacy-policy.html`,
   };
 }
 
-/** "A propos de l'application": the app's name and version, the store page and the legal pages. */
+/** "À propos de l'application": the app's name and version, the store page and the legal pages. */
 export function AboutPage(_props: ScreenProps<'AboutPage'>) {
   const context = useScreenContext();
   const links = aboutLinks();
 
-  const open = async (url: string, schemes?: readonly string[]) => {
-    if (!(await openUrl(url, schemes))) {
-      showAppToast(`Impossible d'ouvrir le lien ${url}`, context, { toasType: ToasType.warning });
-    }
+  const cannotOpen = (url: string) =>
+    showAppToast(`Impossible d'ouvrir le lien ${url}`, context, { toasType: ToasType.warning });
+  const open = async (url: string) => {
+    if (!(await openUrl(url))) cannotOpen(url);
+  };
+  const rate = async () => {
+    if (!(await openStorePage(AppConfig.storeAppId))) cannotOpen(storeAddresses(AppConfig.storeAppId).web);
   };
 
   return (
     <Screen
       preset="scroll"
-      appBar={<CustomAppBar title="A propos de l'application" />}
+      appBar={<CustomAppBar title="À propos de l'application" />}
       contentContainerStyle={styles.content}
     >
       <CustomImageView
@@ -54,8 +58,8 @@ export function AboutPage(_props: ScreenProps<'AboutPage'>) {
         Version 1.0.0
       </AppText>
       <View style={styles.links}>
-        <LinkButton text="Évaluez-nous" onPress={() => void open(links.store, ['market'])} />
-        <LinkButton text="Condition d'utilisation" onPress={() => void open(links.terms)} />
+        <LinkButton text="Évaluez-nous" onPress={() => void rate()} />
+        <LinkButton text="Conditions d'utilisation" onPress={() => void open(links.terms)} />
         <LinkButton text="Politique de confidentialité" onPress={() => void open(links.privacy)} />
       </View>
     </Screen>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppConfig } from '@/core/AppConfig';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
-import { liveChatHtml, liveChatIds } from '@/pages/help/liveChatPage';
+import { liveChatHtml, liveChatIds, liveChatPageUrl } from '@/pages/help/liveChatPage';
 import { LiveChatView } from '@/pages/help/LiveChatView';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
@@ -11,15 +11,19 @@ import { Screen } from '@/widget/Screen';
 
 /** "Service Client": the live chat, the visitor named after the signed-in user or "Guest". */
 export function CustomerServicePage(_props: ScreenProps<'CustomerServicePage'>) {
-  const [html, setHtml] = useState(() => chatPage());
+  const [page, setPage] = useState(() => chatPage());
   return (
     <Screen appBar={<CustomAppBar title="Service Client" />}>
-      {html ? <LiveChatView html={html} /> : <NetworkErrorWidget onRetry={() => setHtml(chatPage())} />}
+      {page ? <LiveChatView {...page} /> : <NetworkErrorWidget onRetry={() => setPage(chatPage())} />}
     </Screen>
   );
 }
 
-function chatPage(): string | null {
+function chatPage(): { html: string; pageUrl: string } | null {
   const ids = liveChatIds(AppConfig.liveChatUrl);
-  return ids ? liveChatHtml(ids, AuthHelper.getAuthUser()?.name ?? 'Guest') : null;
+  if (!ids) return null;
+  return {
+    html: liveChatHtml(ids, AuthHelper.getAuthUser()?.name ?? 'Guest'),
+    pageUrl: liveChatPageUrl(ids),
+  };
 }

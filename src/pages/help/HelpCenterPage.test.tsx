@@ -200,7 +200,7 @@ describe('AboutPage', () => {
     expect(screen.getByText('Vantiro')).toBeTruthy();
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Évaluez-nous' }));
-    await fireEvent.press(screen.getByRole('button', { name: "Condition d'utilisation" }));
+    await fireEvent.press(screen.getByRole('button', { name: "Conditions d'utilisation" }));
     await fireEvent.press(screen.getByRole('button', { name: 'Politique de confidentialité' }));
     await settle();
     expect(open.mock.calls.map(([url]) => url)).toEqual([
@@ -210,13 +210,30 @@ describe('AboutPage', () => {
     ]);
   });
 
-  it('warns with the address when a link does not open', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store app'));
+  it("opens the store's https page where no store app takes its address", async () => {
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation(async (url) =>
+        url.startsWith('market:') ? Promise.reject(new Error('no store app')) : true,
+      );
+    open.mockClear();
+    await openOver(routes.about());
+    await fireEvent.press(screen.getByRole('button', { name: 'Évaluez-nous' }));
+    await settle();
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'market://details?id=cg.vantiro.app',
+      'https://play.google.com/store/apps/details?id=cg.vantiro.app',
+    ]);
+    expect(toastQueue.current).toBeNull();
+  });
+
+  it('warns with the address when nothing opens the store page', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     await openOver(routes.about());
     await fireEvent.press(screen.getByRole('button', { name: 'Évaluez-nous' }));
     await settle();
     expect(toastQueue.current).toMatchObject({
-      message: "Impossible d'ouvrir le lien market://details?id=cg.vantiro.app",
+      message: "Impossible d'ouvrir le lien https://play.google.com/store/apps/details?id=cg.vantiro.app",
       toasType: ToasType.warning,
     });
   });

@@ -6,8 +6,10 @@ import { appTheme } from '@/theme/ThemeHelper';
 import { LoaderWidget } from '@/widget/LoaderWidget';
 
 export type LiveChatViewProps = {
-  /** The page hosting the chat widget. */
+  /** The page hosting the chat widget, the visitor named (phones). */
   html: string;
+  /** The chat's own page on its own origin (browsers, which frame it). */
+  pageUrl: string;
 };
 
 /** The chat page in a web view, with the kit's loader until it has loaded. */

@@ -1,4 +1,4 @@
-import { liveChatHtml, liveChatIds, scriptLiteral } from '@/pages/help/liveChatPage';
+import { liveChatHtml, liveChatIds, liveChatPageUrl, scriptLiteral } from '@/pages/help/liveChatPage';
 
 /** The visitor name as the page's script reads it back. */
 function nameReadBack(html: string): unknown {
@@ -32,6 +32,7 @@ describe('the live chat page', () => {
 
   it('loads the widget of the configured ids', () => {
     expect(liveChatHtml(ids, 'Guest')).toContain('src="https://embed.tawk.to/vantiro/default"');
+    expect(liveChatPageUrl(ids)).toBe('https://tawk.to/chat/vantiro/default');
   });
 
   it.each([

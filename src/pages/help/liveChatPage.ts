@@ -16,6 +16,14 @@ export function liveChatIds(chatUrl: string): LiveChatIds | null {
 }
 
 /**
+ * The chat's own page on the chat's own origin, rebuilt from the checked ids: what a browser
+ * frames. It is tawk.to's page, so it runs under tawk.to's policy, not the shop's.
+ */
+export function liveChatPageUrl({ propertyId, widgetId }: LiveChatIds): string {
+  return `https://tawk.to/chat/${propertyId}/${widgetId}`;
+}
+
+/**
  * A value as a script literal that is safe inside an HTML <script>: JSON, with "<" (which could
  * close the script), ">" and "&" written as escapes, and U+2028/U+2029 (line ends for older
  * script engines) escaped too.
@@ -29,7 +37,7 @@ export function scriptLiteral(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** The page that hosts the chat widget, the visitor named. */
+/** The page that hosts the chat widget, the visitor named: what a phone's web view shows. */
 export function liveChatHtml({ propertyId, widgetId }: LiveChatIds, visitorName: string): string {
   return `<!DOCTYPE html>
 <html lang="fr">

@@ -14,13 +14,14 @@ import { bookJson } from '@/models/fixtures/bookFixtures';
 import { userJson } from '@/models/fixtures/userFixtures';
 import type { Json } from '@/models/JsonReader';
 import { AccountTab } from '@/pages/home/AccountTab';
+import * as pushSupport from '@/core/services/pushSupport';
 
 const signedOutRows = [
   'Panier',
   'Liste de souhaits',
   'Notifications push',
   "Centre d'aide",
-  'A propos de Vantiro',
+  'À propos de Vantiro',
 ];
 const signedInOnly = ['Informations personnelles', 'Notifications', 'Sécurité', 'Se déconnecter'];
 
@@ -63,7 +64,7 @@ describe('AccountTab', () => {
       'Notifications push',
       'Sécurité',
       "Centre d'aide",
-      'A propos de Vantiro',
+      'À propos de Vantiro',
       'Se déconnecter',
     ];
     const shown = screen
@@ -97,7 +98,7 @@ describe('AccountTab', () => {
     ['Panier', 'CartPage'],
     ['Liste de souhaits', 'WishlistPage'],
     ["Centre d'aide", 'HelpCenterPage'],
-    ['A propos de Vantiro', 'AboutPage'],
+    ['À propos de Vantiro', 'AboutPage'],
     ['Sécurité', 'SecurityPage'],
     ['Notifications', 'NotificationPage'],
   ])('%s opens %s', async (label, route) => {
@@ -121,6 +122,15 @@ describe('AccountTab', () => {
   it('shows the stored push preference on its switch', async () => {
     await open({ [PrefKeys.__push_notification]: false });
     expect(screen.getByRole('switch', { name: 'Notifications push' })).not.toBeChecked();
+  });
+
+  it('in a browser, says push is for the phone app instead of drawing a switch', async () => {
+    jest.replaceProperty(pushSupport, 'pushOnThisDevice', false);
+    await open({ [PrefKeys.__push_notification]: true });
+    expect(screen.getByText('Notifications push')).toBeTruthy();
+    expect(screen.getByText("Disponibles dans l'application mobile")).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Notifications push/ })).toBeNull();
   });
 
   it('signs out through the sheet: the welcome screen alone, the device data kept', async () => {

@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
+import { pushOnThisDevice } from '@/core/services/pushSupport';
 import { routes, type Screen as Route } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import type { User } from '@/models/User';
@@ -13,6 +14,7 @@ import { useCart, useWishlist } from '@/providers/AppProviders';
 import { ImageConstant } from '@/theme/ImageConstant';
 import { minTouchTarget, Spacing, touchArea } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
+import { AppSwitch } from '@/widget/AppSwitch';
 import { AppText } from '@/widget/AppText';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
@@ -111,12 +113,20 @@ function AccountTabBody({ provider }: { provider: AccountProvider }) {
         />
       ) : null}
       <Divider />
-      <AccountRow
-        label="Notifications push"
-        icon="assets/icons/icon_preference.svg"
-        switchValue={pushOn}
-        onSwitch={(value) => void provider.setPushNotification(value)}
-      />
+      {pushOnThisDevice ? (
+        <AccountRow
+          label="Notifications push"
+          icon="assets/icons/icon_preference.svg"
+          switchValue={pushOn}
+          onSwitch={(value) => void provider.setPushNotification(value)}
+        />
+      ) : (
+        <AccountRow
+          label="Notifications push"
+          icon="assets/icons/icon_preference.svg"
+          note="Disponibles dans l'application mobile"
+        />
+      )}
       {signedIn ? (
         <AccountRow
           label="Sécurité"
@@ -131,7 +141,7 @@ function AccountTabBody({ provider }: { provider: AccountProvider }) {
         onPress={() => open(routes.helpCenter())}
       />
       <AccountRow
-        label="A propos de Vantiro"
+        label="À propos de Vantiro"
         icon="assets/icons/icon_about.svg"
         onPress={() => open(routes.about())}
       />
@@ -163,9 +173,11 @@ type RowProps = {
   /** A switch instead of a tap: the line itself does nothing. */
   switchValue?: boolean;
   onSwitch?: (value: boolean) => void;
+  /** A line of text under the label instead of a tap or a switch: a row that only tells. */
+  note?: string;
 };
 
-function AccountRow({ label, icon, count, onPress, switchValue, onSwitch }: RowProps) {
+function AccountRow({ label, icon, count, onPress, switchValue, onSwitch, note }: RowProps) {
   const hasSwitch = switchValue !== undefined;
   const shownCount = count !== undefined && count > 0 ? count : null;
   const line = (
@@ -173,10 +185,17 @@ function AccountRow({ label, icon, count, onPress, switchValue, onSwitch }: RowP
       <View style={styles.iconBadge}>
         <CustomImageView imagePath={icon} width={20} height={20} color={theme.colorScheme.primary} />
       </View>
-      <AppText variant="titleMediumSemiBold" style={styles.label} numberOfLines={1}>
-        {/* The blank keeps the label and the count apart in text read straight through. */}
-        {`${label} `}
-      </AppText>
+      <View style={styles.label}>
+        <AppText variant="titleMediumSemiBold" numberOfLines={1}>
+          {/* The blank keeps the label and the count apart in text read straight through. */}
+          {`${label} `}
+        </AppText>
+        {note ? (
+          <AppText variant="bodyMedium" color={appTheme.gray600}>
+            {note}
+          </AppText>
+        ) : null}
+      </View>
       {shownCount !== null ? (
         <View
           style={styles.count}
@@ -190,19 +209,15 @@ function AccountRow({ label, icon, count, onPress, switchValue, onSwitch }: RowP
       ) : null}
     </>
   );
+  if (note !== undefined) return <View style={styles.row}>{line}</View>;
   if (hasSwitch) {
     return (
       <View style={styles.row}>
         {line}
-        <Switch
-          // Its state told the same way on both platforms: Android's own switch view carries neither.
-          accessible
-          accessibilityState={{ checked: switchValue }}
+        <AppSwitch
           value={switchValue}
-          onValueChange={onSwitch}
+          onValueChange={(value) => onSwitch?.(value)}
           accessibilityLabel={label}
-          trackColor={{ true: theme.colorScheme.primary, false: appTheme.gray300 }}
-          thumbColor={appTheme.whiteA700}
         />
         <CustomImageView imagePath={ImageConstant.imgArrowRight} width={20} height={20} />
       </View>

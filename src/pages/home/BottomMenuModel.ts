@@ -17,7 +17,7 @@ export class BottomMenuModel {
     new BottomMenuModel(
       ImageConstant.imgNavHomeOnerror,
       ImageConstant.imgNavHome,
-      'Acceuil',
+      'Accueil',
       BottomBarEnum.home,
     ),
     new BottomMenuModel(

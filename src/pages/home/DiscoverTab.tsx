@@ -167,7 +167,7 @@ function NoOffers() {
         color={appTheme.gray300}
       />
       <AppText variant="titleMedium" align="center">
-        Aucune offre trouvés
+        Aucune offre trouvée
       </AppText>
       <AppText variant="bodyMedium" align="center">
         Il n&apos;y a aucune offre pour le moment, revenez ici plus tard!

@@ -72,8 +72,8 @@ describe('HomePage', () => {
   it('shows the five tabs in bar order, the first one selected', async () => {
     await renderHome();
     const titles = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
-    expect(titles).toEqual(['Acceuil', 'Offres', 'Liste scolaire', 'Achats', 'Mon compte']);
-    expect(tab('Acceuil')).toBeSelected();
+    expect(titles).toEqual(['Accueil', 'Offres', 'Liste scolaire', 'Achats', 'Mon compte']);
+    expect(tab('Accueil')).toBeSelected();
     expect(tab('Achats')).not.toBeSelected();
   });
 
@@ -87,7 +87,7 @@ describe('HomePage', () => {
     await fireEvent.press(tab('Achats'));
     await fireEvent.press(screen.getByRole('button', { name: 'Compter achats' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Compter achats' }));
-    await fireEvent.press(tab('Acceuil'));
+    await fireEvent.press(tab('Accueil'));
     await fireEvent.press(tab('Achats'));
     expect(screen.getByText('achats: 2')).toBeTruthy();
     expect(tab('Achats')).toBeSelected();

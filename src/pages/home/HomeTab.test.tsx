@@ -89,7 +89,7 @@ describe('HomeTab', () => {
     for (const title of [
       'La sélection du moment',
       'Explorer par catégorie',
-      'Recement ajoutés',
+      'Récemment ajoutés',
       'Les plus populaires',
     ]) {
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
@@ -143,7 +143,7 @@ describe('HomeTab', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'La sélection du moment' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Explorer par catégorie' })).toBeTruthy();
-    expect(screen.queryByText('Recement ajoutés')).toBeNull();
+    expect(screen.queryByText('Récemment ajoutés')).toBeNull();
     expect(screen.queryByText('Les plus populaires')).toBeNull();
   });
 

@@ -96,7 +96,7 @@ export function HomeTab() {
         </ScrollView>
         {value.recentlyAdded.length > 0 ? (
           <>
-            <SectionTitle title="Recement ajoutés" />
+            <SectionTitle title="Récemment ajoutés" />
             <BookStrip books={value.recentlyAdded} height={318} />
           </>
         ) : null}

@@ -71,7 +71,7 @@ afterEach(async () => {
 describe('SchoolList', () => {
   it('signed out, shows the sign-in guard, asks nothing and offers no new request', async () => {
     await renderTab();
-    expect(screen.getByText('Vous devez êtes connecté pour accéder à cette page.')).toBeTruthy();
+    expect(screen.getByText('Vous devez être connecté pour accéder à cette page.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Nouvelle demande' })).toBeNull();
     expect(index).not.toHaveBeenCalled();
@@ -118,7 +118,7 @@ describe('SchoolList', () => {
     index.mockResolvedValue([]);
     await signIn();
     await renderTab();
-    expect(screen.getByText('Aucune demande trouvés')).toBeTruthy();
+    expect(screen.getByText('Aucune demande trouvée')).toBeTruthy();
     expect(screen.getByText("Vous n'avez pas encore envoyé de liste scolaire!")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Nouvelle demande' })).toBeTruthy();
   });

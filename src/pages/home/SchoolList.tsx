@@ -49,7 +49,7 @@ export function SchoolList() {
 
   return (
     <Screen
-      appBar={<CustomAppBar title="Liste scolaires" automaticallyImplyLeading={false} />}
+      appBar={<CustomAppBar title="Listes scolaires" automaticallyImplyLeading={false} />}
       edges={['top']}
       backgroundColor={appTheme.gray100}
     >
@@ -116,7 +116,7 @@ function NoRequest() {
         color={appTheme.gray300}
       />
       <AppText variant="titleLarge" color={appTheme.gray900} align="center">
-        Aucune demande trouvés
+        Aucune demande trouvée
       </AppText>
       <AppText variant="bodyMedium" color={appTheme.gray700} align="center">
         Vous n&apos;avez pas encore envoyé de liste scolaire!

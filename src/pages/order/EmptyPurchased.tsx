@@ -17,11 +17,11 @@ export function EmptyPurchased() {
         color={appTheme.gray300}
       />
       <AppText variant="titleMedium" align="center">
-        Aucune commande trouvés
+        Aucune commande trouvée
       </AppText>
       <AppText variant="bodyMedium" align="center">
         {
-          "Vous n'avez encore acheté aucun livre, commencez à explorer et acheter vos livres préférés dès maintenant !"
+          "Vous n'avez encore acheté aucun livre, commencez à explorer et à acheter vos livres préférés dès maintenant !"
         }
       </AppText>
     </View>

@@ -94,10 +94,10 @@ function OrderDetailBody({
           <AppText variant="titleMedium16">{`#${order.number}`}</AppText>
         </Row>
         <View style={styles.divider} />
-        <Row label="Status : ">
+        <Row label="Statut : ">
           <OrderStatusLabel status={order.status} tint={0.08} />
         </Row>
-        <Row label="Passé le : ">
+        <Row label="Passée le : ">
           <AppText variant="titleMedium14">{DateTimeExtension.muduimDate(order.createdAt)}</AppText>
         </Row>
         <Row label="Statut du paiement : ">
@@ -153,7 +153,7 @@ function OrderDetailBody({
 
       <View style={styles.box}>
         <Amount label="Sous-total" value={order.subTotal} />
-        <Amount label="Rémise" value={order.discount} />
+        <Amount label="Remise" value={order.discount} />
         <Amount label="Frais de livraison" value={order.shippingPrice} />
         <Amount label="Total" value={order.total} large />
       </View>

@@ -56,7 +56,7 @@ describe('PurchasedTab', () => {
     await signIn(false);
     const index = jest.spyOn(api, 'index');
     await openTab();
-    expect(screen.getByText('Vous devez êtes connecté pour accéder à cette page.')).toBeTruthy();
+    expect(screen.getByText('Vous devez être connecté pour accéder à cette page.')).toBeTruthy();
     await fireEvent.press(button('Se connecter'));
     expect(app.ref.getCurrentRoute()?.name).toBe('SignInPage');
     expect(index).not.toHaveBeenCalled();
@@ -94,7 +94,7 @@ describe('PurchasedTab', () => {
       .mockResolvedValueOnce(GetOrder.fromJson({ data: [], cureent_page: 1, last_page: 1 }))
       .mockResolvedValue(GetOrder.fromJson({ ...orderPageJson(), last_page: 1 }));
     await openTab();
-    expect(screen.getByText('Aucune commande trouvés')).toBeTruthy();
+    expect(screen.getByText('Aucune commande trouvée')).toBeTruthy();
 
     await act(async () => orderEvents.orderCreated(131));
     await settle();

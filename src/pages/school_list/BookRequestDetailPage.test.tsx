@@ -55,7 +55,7 @@ describe('BookRequestDetailPage', () => {
     expect(show.mock.calls).toEqual([[42]]);
     for (const text of [
       'Détail de la demande',
-      'Demande éffectué le :',
+      'Demande effectuée le :',
       'mer. 06 mars 2024 17:40',
       'Traité',
       'Le : 08/03/2024 10:15',
@@ -64,8 +64,8 @@ describe('BookRequestDetailPage', () => {
       'CE1 A',
       'Programme national congolais',
       'Liste remise par l’école Saint-Esprit de Moungali.',
-      'List scolaires',
-      'Articles suggerés',
+      'Listes scolaires',
+      'Articles suggérés',
       'Note de validation',
       'Deux manuels sont en rupture, nous vous proposons l’édition 2022.',
     ]) {
@@ -181,7 +181,7 @@ describe('BookRequestDetailPage "Tout ajouter au panier"', () => {
   it('is absent when the list proposes nothing', async () => {
     show.mockResolvedValue(detail((json) => ({ ...json, items: [] })));
     await openWith([]);
-    expect(screen.getByText('Articles suggerés')).toBeTruthy();
+    expect(screen.getByText('Articles suggérés')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tout ajouter au panier' })).toBeNull();
   });
 

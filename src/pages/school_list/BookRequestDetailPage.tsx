@@ -56,7 +56,7 @@ function DetailBody({ detail }: { detail: BookRequestDetail }) {
       <View style={styles.header}>
         <View style={styles.flex}>
           <AppText variant="bodyMedium" color={appTheme.gray600}>
-            Demande éffectué le :
+            Demande effectuée le :
           </AppText>
           <AppText variant="titleSmall" color={appTheme.gray900}>
             {DateTimeExtension.muduimDate(detail.createdAt)}
@@ -91,14 +91,14 @@ function DetailBody({ detail }: { detail: BookRequestDetail }) {
       <Divider />
 
       <AppText variant="bodyMedium" color={appTheme.gray600}>
-        List scolaires
+        Listes scolaires
       </AppText>
       {detail.attachements.map((attachement, index) => (
         <AttachementRow key={index} attachement={attachement} position={index + 1} />
       ))}
 
       <AppText variant="bodyMedium" color={appTheme.gray600} style={styles.section}>
-        Articles suggerés
+        Articles suggérés
       </AppText>
       <View style={styles.indented}>
         {detail.items.map((item, index) => (

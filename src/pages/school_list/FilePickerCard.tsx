@@ -52,7 +52,7 @@ export const FilePickerCard = memo(function FilePickerCard({
     );
   }
 
-  const stateText = state === 'failed' ? 'échec de l’envoi' : state === 'done' ? 'envoyé' : 'envoi en cours';
+  const stateText = state === 'failed' ? "échec de l'envoi" : state === 'done' ? 'envoyé' : 'envoi en cours';
   return (
     <View
       style={[styles.box, styles.filled]}

@@ -126,7 +126,7 @@ describe('NewSchoolListPage', () => {
       'Niveau *',
       'Classe *',
       'Programme *',
-      'Articles sur la liste scolaires  *',
+      'Articles sur la liste scolaire *',
       'Commentaire',
     ]) {
       expect(screen.getByText(label)).toBeTruthy();
@@ -172,7 +172,7 @@ describe('NewSchoolListPage', () => {
     await fireEvent.changeText(screen.getByLabelText("Nom de l'élève"), 'é'.repeat(length));
     expect(screen.getByLabelText("Nom de l'élève").props.value).toBe('é'.repeat(200));
     await fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    expect(screen.queryAllByText("Nom de l'élève est trop long")).toHaveLength(0);
+    expect(screen.queryAllByText("Le nom de l'élève est trop long")).toHaveLength(0);
     expect(screen.queryByText("Veuillez entrer le nom de l'élève")).toBeNull();
   });
 
@@ -220,7 +220,7 @@ describe('NewSchoolListPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ajouter un fichier' }));
     expect(screen.getByRole('button', { name: 'Choisir un fichier 2' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    expect(screen.getByText('Veuillez attacher au moins une liste  scolaire!')).toBeTruthy();
+    expect(screen.getByText('Veuillez attacher au moins une liste scolaire!')).toBeTruthy();
     expect(creates).toHaveLength(0);
   });
 

@@ -29,7 +29,7 @@ import { FilePickerCard } from './FilePickerCard';
 
 const nameRule = (value: string) => {
   if (value.length === 0) return "Veuillez entrer le nom de l'élève";
-  if (value.length > 200) return "Nom de l'élève est trop long";
+  if (value.length > 200) return "Le nom de l'élève est trop long";
   return null;
 };
 const required = (message: string) => (value: SelectionPopupModel<unknown> | null) =>
@@ -71,7 +71,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
   const retry = useCallback((key: number) => void holder.uploadFile(key), [holder]);
   const remove = useCallback((key: number) => holder.removeAttachement(key), [holder]);
 
-  const appBar = <CustomAppBar title="Envoie de la liste scolaire" />;
+  const appBar = <CustomAppBar title="Envoi de la liste scolaire" />;
   if (holder.isInitializing) {
     return (
       <Screen appBar={appBar}>
@@ -150,7 +150,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
           onChanged={(item) => holder.onProgramSelected(item)}
         />
 
-        <Label text="Articles sur la liste scolaires  *" />
+        <Label text="Articles sur la liste scolaire *" />
         <View style={styles.slots}>
           {holder.attachements.map((slot, index) => (
             <FilePickerCard

@@ -26,7 +26,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 describe('WelcomePage', () => {
   it('shows its texts and its four actions, each with a role and a French label', async () => {
     await renderWithProviders('WelcomePage', { component: WelcomePage });
-    expect(screen.getByRole('header', { name: 'Bienvenu sur Vantiro' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Bienvenue sur Vantiro' })).toBeTruthy();
     expect(screen.getByText('Votre librairie en ligne!')).toBeTruthy();
     // In the order they are seen, top to bottom, which is the order screen readers read them.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([

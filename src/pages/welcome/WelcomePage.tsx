@@ -89,7 +89,7 @@ export function WelcomePage({ navigation }: Props) {
 
       <View style={[styles.lower, { paddingBottom: insets.bottom + 24 }]}>
         <Text style={styles.title} accessibilityRole="header">
-          <Text style={CustomTextStyles.headlineLargeff212121}>Bienvenu sur </Text>
+          <Text style={CustomTextStyles.headlineLargeff212121}>Bienvenue sur </Text>
           <Text style={CustomTextStyles.headlineLargefff89300}>Vantiro</Text>
         </Text>
         <Text style={styles.subtitle} numberOfLines={2}>

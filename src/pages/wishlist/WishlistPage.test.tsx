@@ -57,8 +57,8 @@ describe('WishlistPage', () => {
   it('removes the last book from its menu with the toast, showing the empty text at once', async () => {
     await openWishlist([Book.fromJson(bareBookJson())]);
     await fireEvent.press(button('Options de Cahier de français 6e'));
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Rétirer des favoris' }));
-    expect(toastQueue.current?.message).toBe('Cahier de français 6e à été retiré de vos favoris!');
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Retirer des favoris' }));
+    expect(toastQueue.current?.message).toBe('Cahier de français 6e a été retiré de vos favoris!');
     expect(screen.getByText(emptyText)).toBeTruthy();
     expect(app.holders.wishlist.count).toBe(0);
   });

@@ -154,7 +154,7 @@ function WishlistRow({ book, menuOpen, onToggleMenu, onOpen, onRemove, onShare }
         <View style={styles.menu} accessibilityRole="menu">
           <MenuEntry
             icon={ImageConstant.imgFilePrimarycontainer}
-            text="Rétirer des favoris"
+            text="Retirer des favoris"
             onPress={onRemove}
           />
           <View style={styles.divider} />

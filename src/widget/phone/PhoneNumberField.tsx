@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 import { FieldLimits } from '@/core/utils/FieldLimits';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { Spacing } from '@/theme/Spacing';
+import { minTouchTarget, Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { AppText } from '../AppText';
@@ -161,8 +161,16 @@ function CountryPicker({
 }
 
 const styles = StyleSheet.create({
-  country: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, paddingRight: Spacing.sm },
-  input: { flex: 1, paddingVertical: Spacing.sm, paddingHorizontal: 0 },
+  // The whole height of the line, at least a finger's: the drawing alone was 22 high.
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: minTouchTarget,
+    gap: Spacing.xs,
+    paddingRight: Spacing.sm,
+  },
+  input: { flex: 1, minHeight: minTouchTarget, paddingVertical: Spacing.sm, paddingHorizontal: 0 },
   backdrop: {
     flex: 1,
     backgroundColor: appTheme.scrim,
