@@ -4,6 +4,8 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as FirebaseAuth from '@react-native-firebase/auth';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
+import { Platform } from 'react-native';
+
 import { AppConfig } from '@/core/AppConfig';
 
 import { LocalHttpServer } from '../../../jest/LocalHttpServer';
@@ -154,7 +156,10 @@ describe('Google Sign-In on phones', () => {
   });
 });
 
-describe('Sign in with Apple on iOS', () => {
+// jest runs these files as iOS and as Android: Android's adapter has no Apple sign-in at all.
+const onIos = Platform.OS === 'ios';
+
+(onIos ? describe : describe.skip)('Sign in with Apple on iOS', () => {
   const credential = {
     user: '001234.abcd',
     state: null,
@@ -211,6 +216,13 @@ describe('Sign in with Apple on iOS', () => {
   ])('fails on %s', async (_case, arrange) => {
     arrange();
     await expect(phone.apple().requestCredential('hashed')).rejects.toThrow();
+  });
+});
+
+(onIos ? describe.skip : describe)('Sign in with Apple on Android', () => {
+  it('refuses without asking the SDK', async () => {
+    await expect(phone.apple().requestCredential('hashed')).rejects.toThrow('not available');
+    expect(AppleAuthentication.signInAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -29,6 +29,7 @@ const line = (bookId: number | undefined, name: string, quantity: number, price 
   price,
 });
 let detail: jest.SpyInstance;
+const CartStub = () => null;
 
 async function openOrder(items: object[], holders = createSharedHolders()) {
   const order = Order.fromJson({ ...orderJson(), items });
@@ -36,6 +37,8 @@ async function openOrder(items: object[], holders = createSharedHolders()) {
   app = await renderWithProviders('order_detail_page', {
     params: routes.orderDetail(order.id).params,
     holders,
+    // The cart reads its books' records again when it opens: only the order's own reads count here.
+    screens: { CartPage: CartStub },
   });
   await settle();
   await settle();

@@ -33,8 +33,11 @@ const catalogue: Record<string, [number, string][]> = {
 let search: jest.SpyInstance;
 let detail: jest.SpyInstance;
 
+const CartStub = () => null;
+
 async function openScreen(holders = createSharedHolders()) {
-  app = await renderWithProviders('PasteListPage', { holders });
+  // The cart reads its books' records again when it opens: only the list's own reads count here.
+  app = await renderWithProviders('PasteListPage', { holders, screens: { CartPage: CartStub } });
   await settle();
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { navigateToUntil } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
-import { maxPastedLines } from '@/core/pastedList';
+import { maxPastedCharacters, maxPastedLines } from '@/core/pastedList';
 import { useScreenContext } from '@/core/utils/ScreenContext';
 import { showAppToast } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
@@ -87,6 +87,8 @@ export function PasteListPage({ navigation }: ScreenProps<'PasteListPage'>) {
         hintText="Collez ou tapez la liste, un livre par ligne"
         maxLines={12}
         minLines={6}
+        // Past the reader's own limit, so an oversized paste is refused aloud, not cut silently.
+        maxLength={maxPastedCharacters + 1}
         autoCapitalize="sentences"
         onChanged={(text) => holder.setText(text)}
       />
