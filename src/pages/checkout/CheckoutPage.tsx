@@ -17,6 +17,7 @@ import { CheckoutSuccessDialog } from './CheckoutSuccessDialog';
 import { DeliveryAddressPage } from './DeliveryAddressPage';
 import { PaymentMethodPage } from './PaymentMethodPage';
 import { SummaryPage } from './SummaryPage';
+import { useOwned } from '@/core/useOwned';
 
 /** Keeps only the stack's first route (the main screen) under the next one. */
 function firstRouteOf(navigation: { getState(): { routes: readonly { key: string }[] } }): RoutePredicate {
@@ -27,8 +28,7 @@ function firstRouteOf(navigation: { getState(): { routes: readonly { key: string
 /** The checkout: delivery, payment method and summary, one after the other, then the order. */
 export function CheckoutPage({ navigation }: ScreenProps<'CheckoutPage'>) {
   const { cart } = useProviders();
-  const [checkout] = useState(() => new CheckoutProvider(cart, { user: AuthHelper.getAuthUser() }));
-  useEffect(() => () => checkout.dispose(), [checkout]);
+  const checkout = useOwned(() => new CheckoutProvider(cart, { user: AuthHelper.getAuthUser() }));
   const page = useNotifier(checkout, (c) => c.currentPage);
   const screen = useScreenContext();
   const success = useModal<'order' | 'home'>();

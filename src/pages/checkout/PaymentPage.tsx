@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -19,19 +19,13 @@ import { TextEditingController } from '@/widget/TextEditingController';
 import { useModal } from '@/widget/useModal';
 
 import { PaymentSuccessDialog } from './PaymentSuccessDialog';
+import { useOwned } from '@/core/useOwned';
 
 /** Asks the backend to send a mobile-money payment request for an order to a phone. */
 export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
   const { orderId, paymentMethod, amount } = route.params;
-  const [payment] = useState(() => new PaymentProvider(orderId));
-  const [phone] = useState(() => new TextEditingController());
-  useEffect(
-    () => () => {
-      payment.dispose();
-      phone.dispose();
-    },
-    [payment, phone],
-  );
+  const payment = useOwned(() => new PaymentProvider(orderId));
+  const phone = useOwned(() => new TextEditingController());
   const busy = useNotifier(payment, (p) => p.isBusy);
   const screen = useScreenContext();
   const form = useFormController();

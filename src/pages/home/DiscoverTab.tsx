@@ -20,13 +20,14 @@ import { CustomImageView } from '@/widget/CustomImageView';
 import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
 import { Screen } from '@/widget/Screen';
+import { useOwned } from '@/core/useOwned';
 
 const columns = 3;
 const cellGap = Spacing.sm;
 
 /** The offers tab: every running offer with a preview of its books and its countdown. */
 export function DiscoverTab() {
-  const [holder] = useState(() => new OffersProvider());
+  const holder = useOwned(() => new OffersProvider());
   const revision = useNotifier(holder, (h) => h.getRevision());
   // The answer is drawn in a background render (sliced, yielding to the browser): when it
   // comes, the tab is usually not the one shown.
@@ -42,7 +43,6 @@ export function DiscoverTab() {
     });
     return () => {
       shown = false;
-      holder.dispose();
     };
   }, [holder]);
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookRequestApiService } from '@/api/BookRequestApiService';
@@ -18,13 +18,14 @@ import { PagedListView } from '@/widget/paging/PagedListView';
 import { PagingController } from '@/widget/paging/PagingController';
 import { Screen } from '@/widget/Screen';
 import { Unauthenticated } from '@/widget/Unauthenticated';
+import { useOwned } from '@/core/useOwned';
 
 /** The main screen's tab of the school lists sent, and the way to send a new one. */
 export function SchoolList() {
   const navigation = useNavigation();
   // Read once: signing in or out replaces the whole stack, and this tab with it.
   const [user] = useState(() => AuthHelper.getAuthUser());
-  const [controller] = useState(
+  const controller = useOwned(
     () =>
       new PagingController<BookRequest>(async (page) => {
         // The whole history comes in one answer: no second page is ever asked.
@@ -32,7 +33,6 @@ export function SchoolList() {
         return { items, isLastPage: true };
       }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const opening = useRef(false);
   const newRequest = useCallback(async () => {

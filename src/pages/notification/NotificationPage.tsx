@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationApiService } from '@/api/NotificationApiService';
@@ -21,6 +21,7 @@ import { Unauthenticated } from '@/widget/Unauthenticated';
 
 import { notificationDestination } from './notificationDestination';
 import { NotificationItem } from './NotificationItem';
+import { useOwned } from '@/core/useOwned';
 
 /**
  * Pages through the notifications. Ids already shown are skipped: a notification that
@@ -49,8 +50,7 @@ export function NotificationPage({ navigation }: ScreenProps<'NotificationPage'>
   const { notification: unread } = useProviders();
   const [user] = useState(() => AuthHelper.getAuthUser());
   const service = NotificationApiService.shared;
-  const [controller] = useState(() => new PagingController<Notification>(notificationPager(service)));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new PagingController<Notification>(notificationPager(service)));
   // Tapped since the list loaded; the next load shows the backend's own read times.
   const [readHere, setReadHere] = useState<ReadonlySet<string>>(() => new Set());
   const marking = useRef(false);

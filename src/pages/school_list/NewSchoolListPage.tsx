@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -25,6 +25,7 @@ import { Screen } from '@/widget/Screen';
 import type { SelectionPopupModel } from '@/widget/SelectionPopupModel';
 
 import { FilePickerCard } from './FilePickerCard';
+import { useOwned } from '@/core/useOwned';
 
 const nameRule = (value: string) => {
   if (value.length === 0) return "Veuillez entrer le nom de l'élève";
@@ -45,7 +46,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
   const context = useScreenContext();
   const routeKey = route.key;
   const form = useFormController();
-  const [holder] = useState(
+  const holder = useOwned(
     () =>
       new NewSchoolListProvider({
         showFieldErrors: (error) => void form.showFailure(error),
@@ -62,7 +63,6 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
     const timer = setTimeout(() => void holder.fetchData(), 0);
     return () => {
       clearTimeout(timer);
-      holder.dispose();
     };
   }, [holder]);
 
