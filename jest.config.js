@@ -1,6 +1,7 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-// Two projects: the app under jest-expo, and the stand-in backend in plain Node.
+// Two projects: the app under jest-expo, and in plain Node the stand-in backend, the web page's
+// build and server (web/) and the bench's helpers.
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
@@ -34,7 +35,7 @@ const expoBabelPreset = require.resolve('babel-preset-expo', { paths: [require.r
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
-  roots: ['<rootDir>/server', '<rootDir>/bench'],
+  roots: ['<rootDir>/server', '<rootDir>/web', '<rootDir>/bench'],
   // Lets contract tests read the stand-in's answers with the app's own decoders.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

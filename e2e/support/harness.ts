@@ -7,9 +7,9 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import { standInClient, type StandInClient } from './api';
 import { chromiumArgs, findChromium } from './chromium';
-import { webContentSecurityPolicy } from '../../server/src/contentSecurityPolicy';
-import { finishWebBuild, webBuildEnv } from '../../server/src/finishWebBuild';
-import { startStaticServer, type StaticServer } from '../../server/src/staticServer';
+import { webContentSecurityPolicy } from '../../web/contentSecurityPolicy';
+import { finishWebBuild, webBuildEnv } from '../../web/finishWebBuild';
+import { startStaticServer, type StaticServer } from '../../web/staticServer';
 import { AppConfig } from '../../src/core/AppConfig';
 import { TapGuard } from '../../src/core/navigation/TapGuard';
 

@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import { buildApp } from './app';
 import { optionsFromEnv } from './config';
-import { webContentSecurityPolicy } from './contentSecurityPolicy';
-import { startStaticServer } from './staticServer';
+import { webContentSecurityPolicy } from '../../web/contentSecurityPolicy';
+import { startStaticServer } from '../../web/staticServer';
 import { AppConfig } from '../../src/core/AppConfig';
 import { demoCorsOrigins } from './webOrigins';
 

@@ -9,7 +9,7 @@
  *   later), so that their long first run does not hold up the covers;
  * - a service worker (`sw.js`, its cache named after the build) serves the app shell and the
  *   hashed files from cache, so a return visit or an offline start needs no download.
- * Usage: tsx server/src/finishWebBuild.ts <dir> (the API address comes from EXPO_PUBLIC_API_URL).
+ * Usage: tsx web/finishWebBuild.ts <dir> (the API address comes from EXPO_PUBLIC_API_URL).
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -56,7 +56,7 @@ export function homeFeedStarter(apiUrl: string): string {
   )},{headers:{Accept:'application/json'},credentials:'omit'}).then(function(r){if(!r.ok)throw new Error('HTTP '+r.status);return r.json()});f.then(function(b){window.__vantiroHomeFeedBody=b},function(){});window.__vantiroHomeFeed=f}catch(e){}})();`;
 }
 
-const root = resolve(__dirname, '..', '..');
+const root = resolve(__dirname, '..');
 
 /** The app's own first-frame code (src/pages/home/homeFirstFrame.ts), compiled for index.html. */
 export function firstFrameScript(): string {
@@ -103,7 +103,7 @@ const REGISTER_WORKER = `if('serviceWorker' in navigator)addEventListener('load'
 
 /** The service worker for one build: `version` names its cache, `precache` is fetched at install. */
 export function serviceWorkerSource(version: string, precache: string[]): string {
-  return `// Written by server/src/finishWebBuild.ts for one build; a new build brings a new version.
+  return `// Written by web/finishWebBuild.ts for one build; a new build brings a new version.
 const VERSION = ${JSON.stringify(version)};
 const CACHE = 'vantiro-' + VERSION;
 const PRECACHE = ${JSON.stringify(precache)};
