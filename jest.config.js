@@ -7,6 +7,8 @@ const appProject = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // As in the builds (metro.config.js): React Navigation's colour helper is ours.
+  resolver: '<rootDir>/jest/resolver.js',
   // jest-expo's own transform, plus `import()` (lazy screens) as a promise of `require()`.
   transform: {
     '\\.[jt]sx?$': [
@@ -21,8 +23,6 @@ const appProject = {
     '\\.svg$': '<rootDir>/jest/SvgMock.tsx',
     // Hashing and random numbers from Node's crypto.
     '^expo-crypto$': '<rootDir>/jest/expoCryptoMock.ts',
-    // As in the builds (metro.config.js): React Navigation's colour helper is ours.
-    '^color$': '<rootDir>/src/core/Color.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-onesignal|@react-native-firebase/.*))',

@@ -12,12 +12,14 @@ config.transformer.getTransformOptions = async (_entryPoints, options) => ({
 });
 
 // React Navigation's colour helper, `color`, is served by a small file of ours that has the part
-// it calls (src/core/Color.ts, which the jest config maps too): the package and the three it
-// brings weighed about 40 KB of Hermes bytecode and 7 KB of gzipped web JS.
+// it calls (src/core/Color.ts; jest/resolver.js does the same in tests): the package and the
+// three it brings weighed about 40 KB of Hermes bytecode and 7 KB of gzipped web JS. Only for
+// React Navigation's files: another importer gets the package it asked for.
 const colorFile = path.join(__dirname, 'src/core/Color.ts');
+const fromReactNavigation = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'color'
+  moduleName === 'color' && fromReactNavigation.test(context.originModulePath)
     ? { type: 'sourceFile', filePath: colorFile }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
