@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const { createHash } = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,5 +23,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   moduleName === 'color' && fromReactNavigation.test(context.originModulePath)
     ? { type: 'sourceFile', filePath: colorFile }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
+// Builds write the EXPO_PUBLIC_* settings (the API address...) into the transformed files, and
+// Metro's cache does not key on them: a build for another address, even one running at the same
+// time, reused files holding the first one's. Their values are part of the cache key here.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsKey(process.env)}`;
+
+function publicSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16);
+}
 
 module.exports = config;

@@ -9,7 +9,7 @@
  *   later), so that their long first run does not hold up the covers;
  * - a service worker (`sw.js`, its cache named after the build) serves the app shell and the
  *   hashed files from cache, so a return visit or an offline start needs no download.
- * Usage: tsx web/finishWebBuild.ts <dir> (the API address comes from EXPO_PUBLIC_API_URL).
+ * Run by web/buildWeb.ts (`npm run build:web`, the demo), the bench and the browser journeys.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -208,16 +208,4 @@ export function finishWebBuild(
   }
   writeFileSync(indexPath, html);
   return { version, precache };
-}
-
-if (require.main === module) {
-  const dir = process.argv[2] ?? 'dist';
-  const { version } = finishWebBuild(dir, {
-    apiUrl: process.env.EXPO_PUBLIC_API_URL,
-    firstFrame: process.env.WEB_FIRST_FRAME !== '0',
-    preloadScripts: process.env.WEB_PRELOAD_SCRIPTS === '1',
-    preloadFont: process.env.WEB_PRELOAD_FONT === '1',
-    serviceWorker: process.env.WEB_SERVICE_WORKER !== '0',
-  });
-  process.stdout.write(`Finished ${dir}${version ? ` (service worker ${version})` : ''}\n`);
 }

@@ -7,7 +7,13 @@ const src = path.resolve(__dirname, '..', 'src');
 function webTwins(): string[] {
   return readdirSync(src, { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.web\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-    .map((file) => `@/${file.split(path.sep).join('/').replace(/\.web\.tsx?$/, '')}`)
+    .map(
+      (file) =>
+        `@/${file
+          .split(path.sep)
+          .join('/')
+          .replace(/\.web\.tsx?$/, '')}`,
+    )
     .sort();
 }
 

@@ -50,16 +50,12 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 }
 
 function exportWeb(apiUrl: string, webDir: string): void {
-  // --clear: Metro's cache would keep the API address of an earlier export.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: root,
-      env: { ...process.env, ...webBuildEnv, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
-      encoding: 'utf8',
-    },
-  );
+  // Metro's cache is keyed on the API address (metro.config.js): an earlier export's stays out.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: root,
+    env: { ...process.env, ...webBuildEnv, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
+    encoding: 'utf8',
+  });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   // The build as it ships: early feed request, preloads, service worker.
   finishWebBuild(webDir, { apiUrl, firstFrame: true, serviceWorker: true });
