@@ -7,6 +7,7 @@ const appProject = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/teardown.ts'],
   // As in the builds (metro.config.js): React Navigation's colour helper is ours.
   resolver: '<rootDir>/jest/resolver.js',
   // jest-expo's own transform, plus `import()` (lazy screens) as a promise of `require()`.
