@@ -77,7 +77,7 @@ async function contentOrError(page: Page, content: Locator, timeout = 45_000): P
     throw new Error('neither the content nor an error state: a blank screen or an endless spinner');
   });
   if (seen === 'error') {
-    await visible(page.getByText('Vérifiez votre connexion internet et réessayer.')).waitFor();
+    await visible(page.getByText('Vérifiez votre connexion internet et réessayez.')).waitFor();
     await visible(page.getByRole('button', { name: 'Réessayer' })).waitFor();
   }
   return seen;

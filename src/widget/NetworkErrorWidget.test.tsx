@@ -9,7 +9,7 @@ describe('NetworkErrorWidget', () => {
     await render(<NetworkErrorWidget onRetry={onRetry} />);
 
     expect(screen.getByText("Quelque chose s'est mal passé")).toBeOnTheScreen();
-    expect(screen.getByText('Vérifiez votre connexion internet et réessayer.')).toBeOnTheScreen();
+    expect(screen.getByText('Vérifiez votre connexion internet et réessayez.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

@@ -124,7 +124,7 @@ describe('DiscoverTab', () => {
   it('says so when there is no offer', async () => {
     getOfferts.mockResolvedValue([]);
     await open();
-    expect(screen.getByText('Aucune offre trouvés')).toBeTruthy();
+    expect(screen.getByText('Aucune offre trouvée')).toBeTruthy();
     expect(screen.getByText("Il n'y a aucune offre pour le moment, revenez ici plus tard!")).toBeTruthy();
   });
 

@@ -118,7 +118,7 @@ describe('SchoolList', () => {
     index.mockResolvedValue([]);
     await signIn();
     await renderTab();
-    expect(screen.getByText('Aucune demande trouvés')).toBeTruthy();
+    expect(screen.getByText('Aucune demande trouvée')).toBeTruthy();
     expect(screen.getByText("Vous n'avez pas encore envoyé de liste scolaire!")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Nouvelle demande' })).toBeTruthy();
   });

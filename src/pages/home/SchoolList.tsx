@@ -19,6 +19,7 @@ import { PagingController } from '@/widget/paging/PagingController';
 import { Screen } from '@/widget/Screen';
 import { Unauthenticated } from '@/widget/Unauthenticated';
 import { useOwned } from '@/core/useOwned';
+import { StateMessage } from '@/widget/StateMessage';
 
 /** The main screen's tab of the school lists sent, and the way to send a new one. */
 export function SchoolList() {
@@ -93,20 +94,12 @@ export function SchoolList() {
 
 function NoRequest() {
   return (
-    <View style={styles.empty}>
-      <CustomImageView
-        imagePath={ImageConstant.imgNavWishlistPrimary}
-        width={130}
-        height={130}
-        color={appTheme.gray300}
-      />
-      <AppText variant="titleLarge" color={appTheme.gray900} align="center">
-        Aucune demande trouvés
-      </AppText>
-      <AppText variant="bodyMedium" color={appTheme.gray700} align="center">
-        Vous n&apos;avez pas encore envoyé de liste scolaire!
-      </AppText>
-    </View>
+    <StateMessage
+      picture={ImageConstant.imgNavWishlistPrimary}
+      pictureColor={appTheme.gray300}
+      title="Aucune demande trouvée"
+      message="Vous n'avez pas encore envoyé de liste scolaire!"
+    />
   );
 }
 
@@ -116,7 +109,6 @@ const fabClearance = fabHeight + 2 * Spacing.lg;
 const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl, gap: Spacing.md },
   fab: {
     position: 'absolute',
     right: Spacing.lg,

@@ -94,7 +94,7 @@ describe('PurchasedTab', () => {
       .mockResolvedValueOnce(GetOrder.fromJson({ data: [], cureent_page: 1, last_page: 1 }))
       .mockResolvedValue(GetOrder.fromJson({ ...orderPageJson(), last_page: 1 }));
     await openTab();
-    expect(screen.getByText('Aucune commande trouvés')).toBeTruthy();
+    expect(screen.getByText('Aucune commande trouvée')).toBeTruthy();
 
     await act(async () => orderEvents.orderCreated(131));
     await settle();
