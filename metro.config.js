@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // Web exports keep ES module imports as such, so that Metro can drop unused exports
-// (EXPO_UNSTABLE_TREE_SHAKING, see docs/ARCHITECTURE.md "Weight and speed"). Phones keep the
+// (EXPO_UNSTABLE_TREE_SHAKING, see docs/PERFORMANCE.md). Phones keep the
 // defaults: their export runs without tree shaking, and there the setting alone made the Hermes
 // bundle 132 KB larger.
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({

@@ -30,7 +30,7 @@ export type FinishOptions = {
   firstFrame?: boolean;
   /** Preload the scripts index.html loads from its head (they are at the end of its body). */
   preloadScripts?: boolean;
-  /** Preload the first font from index.html (measured both ways, see docs/ARCHITECTURE.md). */
+  /** Preload the first font from index.html (measured both ways, see docs/PERFORMANCE.md). */
   preloadFont?: boolean;
   /** Write and register the service worker. */
   serviceWorker?: boolean;
