@@ -90,9 +90,14 @@ async function recordProgress(page: Page) {
   return () => page.evaluate<number[]>('window.progressSeen');
 }
 
+/** The bell's label once the home tab's refresh has its new count (signed in: the refresh asks for it). */
 async function badge(page: Page): Promise<string> {
   await tab(page, 'Acceuil').tap();
+  const counted = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/notifications/count'));
   await button(page, 'Actualiser').tap();
+  await counted;
+  // The answer is drawn in the render after it (a script text, as above).
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
   const bell = page.getByRole('button', { name: /^Notifications/ });
   await bell.waitFor();
   return (await bell.getAttribute('aria-label')) ?? '';
@@ -188,7 +193,10 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   const detail = await harness.api<Detail>(`/book-requests/${sent.id}`, { token });
   assert.ok(detail.items.length > 0, 'the shop proposed books');
   for (const { book } of detail.items) {
-    await page.getByRole('button', { name: `${book.book_title ?? book.title}, ` }).first().waitFor();
+    await page
+      .getByRole('button', { name: `${book.book_title ?? book.title}, ` })
+      .first()
+      .waitFor();
   }
   await snap(page, 'schoollists-3-handled-detail');
   await audit(page, 'schoollists-3-handled-detail');
@@ -199,7 +207,11 @@ test('a parent sends a school list with two files, gets its answer as a notifica
   await shown(page, `${proposed.size} livre(s) ajouté(s) au panier`).waitFor();
   await shown(page, 'Panier').waitFor();
   for (const title of proposed.values()) {
-    await page.getByRole('button', { name: `${title}, ` }).filter({ visible: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: `${title}, ` })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
   }
   await snap(page, 'schoollists-3b-all-in-cart');
   await audit(page, 'schoollists-3b-all-in-cart');
