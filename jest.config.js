@@ -1,12 +1,16 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 // The app under jest-expo twice, as iOS and as Android (each platform's own files and branches
-// run), the stand-in backend in plain Node, and the native configuration.
+// run); in plain Node the stand-in backend, the web page's build and server (web/) and the
+// bench's helpers; and the native configuration.
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo/ios',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/teardown.ts'],
+  // As in the builds (metro.config.js): React Navigation's colour helper is ours.
+  resolver: '<rootDir>/jest/resolver.js',
   // jest-expo's own transform, plus `import()` (lazy screens) as a promise of `require()`.
   transform: {
     '\\.[jt]sx?$': [
@@ -21,8 +25,6 @@ const appProject = {
     '\\.svg$': '<rootDir>/jest/SvgMock.tsx',
     // Hashing and random numbers from Node's crypto.
     '^expo-crypto$': '<rootDir>/jest/expoCryptoMock.ts',
-    // As in the builds (metro.config.js): React Navigation's colour helper is ours.
-    '^color$': '<rootDir>/src/core/Color.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-onesignal|@react-native-firebase/.*))',
@@ -39,7 +41,7 @@ const expoBabelPreset = require.resolve('babel-preset-expo', {
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
-  roots: ['<rootDir>/server', '<rootDir>/bench'],
+  roots: ['<rootDir>/server', '<rootDir>/web', '<rootDir>/bench'],
   // Lets contract tests read the stand-in's answers with the app's own decoders.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -21,7 +21,7 @@ import {
   watchForText,
 } from './browser';
 import { ImageByteCounter } from './ImageByteCounter';
-import { finishWebBuild, webBuildEnv } from '../server/src/finishWebBuild';
+import { finishWebBuild, webBuildEnv } from '../web/finishWebBuild';
 
 import { runLighthouse, type LighthouseScores } from './lighthouse';
 import { entryJsSize, exportProject, hermesBundleBytes, webJsSize, type WebSize } from './sizes';
@@ -419,7 +419,7 @@ function kb(bytes: number): string {
 
 async function main(): Promise<void> {
   mkdirSync(resultsDir, { recursive: true });
-  const { startStaticServer } = await import('../server/src/staticServer');
+  const { startStaticServer } = await import('../web/staticServer');
 
   log('exporting the app and the floor for web and Android (Hermes)…');
   const appWeb = join(out, 'app-web');

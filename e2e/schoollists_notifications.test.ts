@@ -90,9 +90,14 @@ async function recordProgress(page: Page) {
   return () => page.evaluate<number[]>('window.progressSeen');
 }
 
+/** The bell's label once the home tab's refresh has its new count (signed in: the refresh asks for it). */
 async function badge(page: Page): Promise<string> {
   await tab(page, 'Accueil').tap();
+  const counted = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/notifications/count'));
   await button(page, 'Actualiser').tap();
+  await counted;
+  // The answer is drawn in the render after it (a script text, as above).
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
   const bell = page.getByRole('button', { name: /^Notifications/ });
   await bell.waitFor();
   return (await bell.getAttribute('aria-label')) ?? '';

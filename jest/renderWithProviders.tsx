@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 import { screens } from '@/navigation/screens';
@@ -29,26 +29,29 @@ export async function renderWithProviders<R extends RootRouteName>(route: R, opt
   const holders = options.holders ?? createSharedHolders();
   const ref = createNavigationContainerRef<RootStackParamList>();
   const names = Object.keys(screens) as RootRouteName[];
+  // StrictMode as in development: effects run, are undone and run again at mount.
   const view = await render(
-    <AppProviders holders={holders}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-          {names.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={
-                ((name === route ? options.component : undefined) ??
-                  options.screens?.[name] ??
-                  screens[name]) as ComponentType<object>
-              }
-              initialParams={name === route ? (options.params as object | undefined) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </AppProviders>,
+    <StrictMode>
+      <AppProviders holders={holders}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+            {names.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={
+                  ((name === route ? options.component : undefined) ??
+                    options.screens?.[name] ??
+                    screens[name]) as ComponentType<object>
+                }
+                initialParams={name === route ? (options.params as object | undefined) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </AppProviders>
+    </StrictMode>,
   );
   const routeNames = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
   return { ...view, ref, holders, routeNames };

@@ -1,6 +1,6 @@
 /* global __dirname, Buffer */
 // Draws the raster pictures (app icons, loader, placeholders, welcome background) into assets/.
-// Run: node scripts/drawPictures.js  (PNG through zlib; the JPEG through jimp-compact, which Expo's tooling ships)
+// Run: node scripts/drawPictures.js  (PNG through zlib; the JPEG through jimp-compact, a dev dependency)
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');

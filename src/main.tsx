@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import { StrictMode } from 'react';
 
 import { chooseFirstScreen } from '@/AppWrapper';
 import { logger } from '@/core/logger';
@@ -25,11 +26,15 @@ const startupServices: StartupServices = {
   },
 };
 
+// StrictMode checks the app in development (effects run, are undone and run again at mount);
+// a production build leaves it out.
 function App() {
   return (
-    <StartupGate services={startupServices}>
-      <MyApp />
-    </StartupGate>
+    <StrictMode>
+      <StartupGate services={startupServices}>
+        <MyApp />
+      </StartupGate>
+    </StrictMode>
   );
 }
 

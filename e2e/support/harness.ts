@@ -7,9 +7,9 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import { standInClient, type StandInClient } from './api';
 import { chromiumArgs, findChromium } from './chromium';
-import { webContentSecurityPolicy } from '../../server/src/contentSecurityPolicy';
-import { finishWebBuild, webBuildEnv } from '../../server/src/finishWebBuild';
-import { startStaticServer, type StaticServer } from '../../server/src/staticServer';
+import { webContentSecurityPolicy } from '../../web/contentSecurityPolicy';
+import { finishWebBuild, webBuildEnv } from '../../web/finishWebBuild';
+import { startStaticServer, type StaticServer } from '../../web/staticServer';
 import { AppConfig } from '../../src/core/AppConfig';
 import { TapGuard } from '../../src/core/navigation/TapGuard';
 
@@ -50,23 +50,19 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 }
 
 function exportWeb(apiUrl: string, webDir: string): void {
-  // --clear: Metro's cache would keep the API address of an earlier export.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        ...webBuildEnv,
-        EXPO_PUBLIC_API_URL: apiUrl,
-        // The browser's Google and Apple stand-ins sign in through the backend's test signer.
-        EXPO_PUBLIC_STANDIN_SIGNER: '1',
-        CI: '1',
-      },
-      encoding: 'utf8',
+  // Metro's cache is keyed on the API address (metro.config.js): an earlier export's stays out.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: root,
+    env: {
+      ...process.env,
+      ...webBuildEnv,
+      EXPO_PUBLIC_API_URL: apiUrl,
+      // The browser's Google and Apple stand-ins sign in through the backend's test signer.
+      EXPO_PUBLIC_STANDIN_SIGNER: '1',
+      CI: '1',
     },
-  );
+    encoding: 'utf8',
+  });
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   // The build as it ships: early feed request, preloads, service worker.
   finishWebBuild(webDir, { apiUrl, firstFrame: true, serviceWorker: true });

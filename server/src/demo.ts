@@ -1,26 +1,17 @@
-// npm run demo: builds the web app against the local shop, then serves both until Ctrl-C.
-import { spawn } from 'node:child_process';
+// npm run demo: builds the web app as it ships (npm run build:web) against the local shop, then
+// serves both until Ctrl-C.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app';
 import { optionsFromEnv } from './config';
-import { webContentSecurityPolicy } from './contentSecurityPolicy';
-import { startStaticServer } from './staticServer';
+import { buildWeb } from '../../web/buildWeb';
+import { webContentSecurityPolicy } from '../../web/contentSecurityPolicy';
+import { startStaticServer } from '../../web/staticServer';
 import { AppConfig } from '../../src/core/AppConfig';
 import { demoCorsOrigins } from './webOrigins';
 
 const root = path.resolve(__dirname, '..', '..');
-
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
-    );
-  });
-}
 
 /** Whether the exported app in `dist` was built against `apiUrl` (the address is baked into its scripts). */
 function builtAgainst(dist: string, apiUrl: string): boolean {
@@ -51,9 +42,9 @@ async function main(): Promise<void> {
     }
   } else {
     process.stdout.write(`Building the web app against ${apiUrl} ...\n`);
-    await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+    // Metro's cache is keyed on the EXPO_PUBLIC_* settings (metro.config.js): no --clear needed.
+    await buildWeb('dist', apiUrl, {
       ...process.env,
-      EXPO_PUBLIC_API_URL: apiUrl,
       EXPO_PUBLIC_STANDIN_SIGNER: testControls ? '1' : '',
     });
   }

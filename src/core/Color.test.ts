@@ -6,7 +6,7 @@ import { theme } from '@/theme/ThemeHelper';
 
 import Color, { ColorValue } from './Color';
 
-// The package itself (by its file: jest maps the bare name to ours) is the yardstick.
+// The package itself is the yardstick (by its file: React Navigation's bare `color` is ours).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no types
 const Package = require('color/index.js') as (input: string) => PackageColor;
 type PackageColor = {
@@ -50,6 +50,17 @@ const written: [string, (c: ColorValue & PackageColor) => string][] = [
   ['fade(0.85).string()', (c) => c.fade(0.85).string()],
   ['string()', (c) => c.string()],
 ];
+
+describe('who gets Color for the color package', () => {
+  const navigationFile = require.resolve('@react-navigation/elements');
+
+  it.each([
+    ['React Navigation', navigationFile, join(__dirname, 'Color.ts')],
+    ['any other importer', __filename, require.resolve('color/index.js')],
+  ])('%s', (_who, importer, expected) => {
+    expect(require.resolve('color', { paths: [join(importer, '..')] })).toBe(expected);
+  });
+});
 
 describe('Color, as React Navigation uses the color package', () => {
   describe.each(inputs)('%s', (input) => {

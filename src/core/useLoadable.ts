@@ -1,7 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useRef, type DependencyList } from 'react';
 
 import { useNotifier } from '@/core/ChangeNotifier';
 import { Loadable, type LoadableState } from '@/core/Loadable';
+import { useOwned } from '@/core/useOwned';
+
+const sameKeys = (a: DependencyList, b: DependencyList) =>
+  a.length === b.length && a.every((key, i) => Object.is(key, b[i]));
 
 const noFetch = () => Promise.reject(new Error('useLoadable always hands its load over'));
 
@@ -38,33 +42,38 @@ export function useLoadable<T>(
   deps: DependencyList,
   options: string | LoadableOptions<T> = {},
 ): UseLoadable<T> {
-  const { where = 'useLoadable', enabled = true, initial } =
-    typeof options === 'string' ? { where: options } : options;
+  const {
+    where = 'useLoadable',
+    enabled = true,
+    initial,
+  } = typeof options === 'string' ? { where: options } : options;
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
   });
   // Each load is handed the caller's latest `load`.
-  const [loadable] = useState(() => {
+  const loadable = useOwned(() => {
     const created = new Loadable<T>(noFetch, where);
     const first = initial?.();
     if (first !== null && first !== undefined) created.prime(first);
     return created;
   });
   const state = useNotifier(loadable, (l) => l.state);
-  // A primed value stands for the first load.
-  const skipFirstLoad = useRef(loadable.state.value !== null);
+  // What the last load was for: an effect replayed with the same ones (StrictMode) loads
+  // nothing more. A primed value stands for the first load.
+  const loadedFor = useRef<{ loadable: Loadable<T>; keys: DependencyList } | null>(null);
+  const keys = [loadable, enabled, ...deps];
 
   useEffect(() => {
-    if (skipFirstLoad.current) {
-      skipFirstLoad.current = false;
-      return;
-    }
+    const last = loadedFor.current;
+    const first = last === null || last.loadable !== loadable;
+    if (last && !first && sameKeys(last.keys, keys)) return;
+    loadedFor.current = { loadable, keys };
+    if (first && loadable.state.value !== null) return;
     if (enabled) void loadable.load(latest.current);
     // The caller's deps decide when to load again, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadable, enabled, ...deps]);
-  useEffect(() => () => loadable.dispose(), [loadable]);
+  }, keys);
 
   const reload = useCallback(() => loadable.load(latest.current), [loadable]);
   return { state, reload };

@@ -7,7 +7,7 @@ import { tapGuard } from '@/core/navigation/TapGuard';
  * Notes every touch that starts anywhere in the app into the tap guard, before any
  * button sees it; it never takes the touch itself.
  */
-export function TouchTracker({ children }: { children: ReactNode }) {
+export function TouchTracker({ children }: { children: ReactNode }): ReactNode {
   return (
     <View
       style={styles.fill}

@@ -1,51 +1,27 @@
 import { OffertApiService } from '@/api/OffertApiService';
-import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { logger } from '@/core/logger';
+import { Loadable } from '@/core/Loadable';
 import type { Offert } from '@/models/Offert';
 
 type Api = Pick<OffertApiService, 'getOfferts'>;
 
 /** The offers tab: the running offers, loaded once and again on retry or pull-to-refresh. */
-export class OffersProvider extends ChangeNotifier {
-  offers: readonly Offert[] = [];
-  isLoading = false;
-  hasError = false;
-
+export class OffersProvider extends Loadable<readonly Offert[]> {
   private running: Promise<void> | null = null;
-  private closed = false;
 
-  constructor(private readonly api: Api = OffertApiService.shared) {
-    super();
+  constructor(api: Api = OffertApiService.shared) {
+    super(() => api.getOfferts(), 'OffersProvider.load');
+  }
+
+  /** The offers of the last answer (none before the first). */
+  get offers(): readonly Offert[] {
+    return this.value ?? [];
   }
 
   /** Settles when the load is over; while one runs, a second call waits for it instead. */
-  load(): Promise<void> {
-    if (this.closed) return Promise.resolve();
-    this.running ??= this.fetch().finally(() => {
+  override load(): Promise<void> {
+    this.running ??= super.load().finally(() => {
       this.running = null;
     });
     return this.running;
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    super.dispose();
-  }
-
-  private async fetch(): Promise<void> {
-    this.isLoading = true;
-    this.hasError = false;
-    this.notifyListeners();
-    try {
-      const offers = await this.api.getOfferts();
-      if (!offers) throw new Error('No offers in the answer');
-      this.offers = offers;
-    } catch (error) {
-      logger.error('OffersProvider.load', error);
-      this.hasError = true;
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
   }
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 /** What draws the text while a font file is missing: nothing to add where fonts are local files. */
-export const fontFallback = '';
+export const fontFallback: string = '';
 
 /**
  * The platform's own font, for the few characters Urbanist has no drawing of (the narrow

@@ -1,24 +1,15 @@
-import type { ImageContentFit, ImageProps } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import type { SyntheticEvent } from 'react';
 import { PixelRatio, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-type Props = Pick<
-  ImageProps,
-  | 'contentFit'
-  | 'tintColor'
-  | 'cachePolicy'
-  | 'accessible'
-  | 'accessibilityRole'
-  | 'accessibilityLabel'
-  | 'aria-label'
-> & {
-  source: { uri: string } | number | null;
-  style?: StyleProp<ImageStyle>;
+// Types only: at run time './AppImage' is this very file in a web build.
+import type { AppImageProps } from './AppImage';
+
+type Props = Omit<AppImageProps, 'onLoad'> & {
   /** Handed to the element as it is: the event's target is the <img> that loaded. */
   onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
-  onError?: () => void;
 };
 
 /** The address of a bundled picture (at the scale nearest the screen's) or of a remote one. */

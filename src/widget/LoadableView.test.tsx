@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { useLoadable } from '@/core/useLoadable';
@@ -118,5 +119,47 @@ describe('useLoadable with LoadableView', () => {
     // A state change here would be an update on an unmounted tree: nothing may happen.
     await act(async () => answer.reject(new Error('late')));
     expect(logs).toEqual([]);
+  });
+});
+
+// StrictMode, as in development and the screen tests: effects run, are undone and run again.
+describe('useLoadable under StrictMode', () => {
+  it('loads once and shows the answer, then loads again on a change of deps', async () => {
+    const fetch = jest.fn((id: number) => Promise.resolve(`Livre ${id}`));
+    const view = await render(
+      <StrictMode>
+        <Title id={1} fetch={fetch} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('Livre 1')).toBeOnTheScreen();
+    expect(fetch.mock.calls).toEqual([[1]]);
+
+    await view.rerender(
+      <StrictMode>
+        <Title id={2} fetch={fetch} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('Livre 2')).toBeOnTheScreen();
+    expect(fetch.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('keeps a value in hand without loading, and its retry still works', async () => {
+    const fetch = jest.fn(() => Promise.resolve('Relu'));
+    function Primed() {
+      const { state, reload } = useLoadable(fetch, [], { initial: () => 'Déjà là' });
+      return (
+        <Text accessibilityRole="button" onPress={() => void reload()}>
+          {state.value}
+        </Text>
+      );
+    }
+    await render(
+      <StrictMode>
+        <Primed />
+      </StrictMode>,
+    );
+    expect(fetch).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Déjà là' }));
+    expect(await screen.findByText('Relu')).toBeOnTheScreen();
   });
 });

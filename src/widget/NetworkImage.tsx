@@ -23,7 +23,9 @@ export function NetworkImage({ url, size, color, fit, a11y }: NetworkProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
   if (state === 'failed') {
-    return <AppImage source={imageAsset(ImageConstant.imageNotFound)} style={size} contentFit={fit} {...a11y} />;
+    return (
+      <AppImage source={imageAsset(ImageConstant.imageNotFound)} style={size} contentFit={fit} {...a11y} />
+    );
   }
   return (
     <View style={size}>

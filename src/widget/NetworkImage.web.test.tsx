@@ -19,17 +19,23 @@ function find(node: Host | null, test: (n: Host) => boolean): Host | null {
 
 describe('the web network picture', () => {
   it('draws the picture over a loading bar that a style rule hides once the box is marked in', async () => {
-    const { toJSON } = await render(<NetworkImage url={cover} size={{ width: 90, height: 120 }} fit="cover" a11y={a11y} />);
+    const { toJSON } = await render(
+      <NetworkImage url={cover} size={{ width: 90, height: 120 }} fit="cover" a11y={a11y} />,
+    );
     const tree = toJSON() as unknown as Host;
     expect(tree.props.dataSet).toEqual({ picture: 'wait' });
     expect(find(tree, (n) => n.type === 'img')?.props.src).toBe(cover);
-    expect(find(tree, (n) => (n.props.dataSet as object | undefined)?.hasOwnProperty('pictureWait') ?? false)).not.toBeNull();
+    expect(
+      find(tree, (n) => (n.props.dataSet as object | undefined)?.hasOwnProperty('pictureWait') ?? false),
+    ).not.toBeNull();
     // What the load event writes and what the bar carries are what the rule names.
     expect(pictureInRule).toBe('[data-picture="in"] > [data-picture-wait]{display:none}');
   });
 
   it('shows the "not found" picture when the picture fails', async () => {
-    const { toJSON } = await render(<NetworkImage url={cover} size={{ width: 90, height: 120 }} fit="cover" a11y={a11y} />);
+    const { toJSON } = await render(
+      <NetworkImage url={cover} size={{ width: 90, height: 120 }} fit="cover" a11y={a11y} />,
+    );
     const img = find(toJSON() as unknown as Host, (n) => n.type === 'img')!;
     await act(async () => (img.props.onError as () => void)());
     const after = toJSON() as unknown as Host;

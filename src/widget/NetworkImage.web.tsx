@@ -29,7 +29,9 @@ export function NetworkImage({ url, size, color, fit, a11y }: NetworkProps) {
   const [failed, setFailed] = useState(false);
 
   if (failed) {
-    return <AppImage source={imageAsset(ImageConstant.imageNotFound)} style={size} contentFit={fit} {...a11y} />;
+    return (
+      <AppImage source={imageAsset(ImageConstant.imageNotFound)} style={size} contentFit={fit} {...a11y} />
+    );
   }
   return (
     <View style={size} dataSet={{ picture: 'wait' }}>

@@ -26,8 +26,7 @@ export function Unauthenticated({ child, user, onSignIn }: Props) {
   const navigation = useContext(NavigationContext);
   if (user) return <>{child}</>;
 
-  const signIn =
-    onSignIn ?? (navigation ? () => void navigateTo(navigation, routes.signIn()) : undefined);
+  const signIn = onSignIn ?? (navigation ? () => void navigateTo(navigation, routes.signIn()) : undefined);
   return (
     <View style={styles.container}>
       <CustomImageView imagePath={ImageConstant.imgLock} width={80} height={80} color={appTheme.gray300} />

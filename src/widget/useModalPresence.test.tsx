@@ -19,9 +19,12 @@ describe('useModalPresence', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('starts no motion for a modal mounted closed, and opens and closes it afterwards', async () => {
-    const { result, rerender } = await renderHook(({ visible }: { visible: boolean }) => useModalPresence(visible), {
-      initialProps: { visible: false },
-    });
+    const { result, rerender } = await renderHook(
+      ({ visible }: { visible: boolean }) => useModalPresence(visible),
+      {
+        initialProps: { visible: false },
+      },
+    );
     expect(timings).toEqual([]);
     expect(result.current.mounted).toBe(false);
 

@@ -1,10 +1,11 @@
 import { logger, setFailureReporter } from '@/core/logger';
 
-import type { CrashEnvironment } from './CrashReportAdapter';
+import { createCrashReporter, shownScreenName, type CrashEnvironment } from '@/core/crash/crashReporter';
+
 import type { CrashReporter } from './CrashReporter';
 
 // The setup hands every test the silent stand-in; this file checks the phone's own reports.
-const { createCrashReporter, shownScreenName, startCrashReports } =
+const { startCrashReports } =
   jest.requireActual<typeof import('./CrashReportAdapter')>('./CrashReportAdapter');
 
 const dsn = 'https://0123abcd@o1.ingest.sentry.io/2';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { replaceStack } from '@/core/navigation/NavigationHelpers';
@@ -23,6 +23,7 @@ import { Form, useFormController } from '@/widget/Form';
 import { PasswordFormField } from '@/widget/PasswordFormField';
 import { Screen } from '@/widget/Screen';
 import { TextEditingController } from '@/widget/TextEditingController';
+import { useOwned } from '@/core/useOwned';
 
 /** Deletes the signed-in account after its confirmation, then starts over at the welcome screen. */
 export function DeleteAccountPage(props: ScreenProps<'DeleteAccountPage'>) {
@@ -37,13 +38,11 @@ function DeleteAccountPageBody({ navigation }: ScreenProps<'DeleteAccountPage'>)
   const context = useScreenContext();
   const form = useFormController();
   const [user] = useState(() => AuthHelper.getAuthUser());
-  const [passwordController] = useState(() => new TextEditingController());
+  const passwordController = useOwned(() => new TextEditingController());
   const [hidden, setHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const needsPassword = user?.isPasswordProvider ?? false;
-
-  useEffect(() => () => passwordController.dispose(), [passwordController]);
 
   const doDelete = async () => {
     if (!user || running.current || !form.validate()) return;

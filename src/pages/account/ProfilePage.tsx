@@ -31,6 +31,7 @@ import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
 import { Screen } from '@/widget/Screen';
 import { useModal } from '@/widget/useModal';
+import { useOwned } from '@/core/useOwned';
 
 /** Pictures are scaled down to this before upload. */
 const pictureBounds = { maxWidth: 800, maxHeight: 600 };
@@ -49,7 +50,7 @@ export function ProfilePage(props: ScreenProps<'ProfilePage'>) {
 
 function ProfilePageBody({ navigation, route }: ScreenProps<'ProfilePage'>) {
   const context = useScreenContext();
-  const [provider] = useState(
+  const provider = useOwned(
     () =>
       new UserProfileProvider({
         toast: (message, toasType) => showAppToast(message, context, { toasType }),
@@ -66,7 +67,6 @@ function ProfilePageBody({ navigation, route }: ScreenProps<'ProfilePage'>) {
     const timer = setTimeout(() => void provider.loadCity(), 0);
     return () => {
       clearTimeout(timer);
-      provider.dispose();
     };
   }, [provider]);
 

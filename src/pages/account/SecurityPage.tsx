@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ApiService } from '@/api/ApiService';
@@ -25,6 +25,7 @@ import { Form, useFormController } from '@/widget/Form';
 import { PasswordFormField } from '@/widget/PasswordFormField';
 import { Screen } from '@/widget/Screen';
 import { TextEditingController } from '@/widget/TextEditingController';
+import { useOwned } from '@/core/useOwned';
 
 /** "Sécurité": the password change, and the way to the account deletion. */
 export function SecurityPage(props: ScreenProps<'SecurityPage'>) {
@@ -38,9 +39,9 @@ export function SecurityPage(props: ScreenProps<'SecurityPage'>) {
 function SecurityPageBody({ navigation }: ScreenProps<'SecurityPage'>) {
   const context = useScreenContext();
   const form = useFormController();
-  const [currentController] = useState(() => new TextEditingController());
-  const [passwordController] = useState(() => new TextEditingController());
-  const [confirmController] = useState(() => new TextEditingController());
+  const currentController = useOwned(() => new TextEditingController());
+  const passwordController = useOwned(() => new TextEditingController());
+  const confirmController = useOwned(() => new TextEditingController());
   const [hideCurrent, setHideCurrent] = useState(true);
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
@@ -48,15 +49,6 @@ function SecurityPageBody({ navigation }: ScreenProps<'SecurityPage'>) {
   const running = useRef(false);
   const passwordInput = useRef<TextInput>(null);
   const confirmInput = useRef<TextInput>(null);
-
-  useEffect(
-    () => () => {
-      currentController.dispose();
-      passwordController.dispose();
-      confirmController.dispose();
-    },
-    [currentController, passwordController, confirmController],
-  );
 
   const resetPassword = async () => {
     if (running.current || !form.validate()) return;

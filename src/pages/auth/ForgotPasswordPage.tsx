@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { AuthApiService } from '@/api/AuthApiService';
 import { logger } from '@/core/logger';
@@ -14,15 +14,14 @@ import { recoveryFailure } from '@/pages/auth/authFailures';
 import { CustomTextFormField } from '@/widget/CustomTextFormField';
 import { Form, useFormController } from '@/widget/Form';
 import { TextEditingController } from '@/widget/TextEditingController';
+import { useOwned } from '@/core/useOwned';
 
 /** The address to send a one-time code to. */
 export function ForgotPasswordPage({ navigation }: ScreenProps<'ForgotPasswordPage'>) {
   const context = useScreenContext();
   const form = useFormController();
-  const [emailController] = useState(() => new TextEditingController());
+  const emailController = useOwned(() => new TextEditingController());
   const [loading, setLoading] = useState(false);
-
-  useEffect(() => () => emailController.dispose(), [emailController]);
 
   const submit = async () => {
     if (loading || !form.validate()) return;

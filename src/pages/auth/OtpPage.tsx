@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { FieldLimits } from '@/core/utils/FieldLimits';
 import { AuthApiService } from '@/api/AuthApiService';
@@ -15,16 +15,15 @@ import { recoveryFailure } from '@/pages/auth/authFailures';
 import { CustomTextFormField } from '@/widget/CustomTextFormField';
 import { Form, useFormController } from '@/widget/Form';
 import { TextEditingController } from '@/widget/TextEditingController';
+import { useOwned } from '@/core/useOwned';
 
 /** The one-time code mailed to the address. A new code is asked from the screen before. */
 export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   const { email } = route.params;
   const context = useScreenContext();
   const form = useFormController();
-  const [codeController] = useState(() => new TextEditingController());
+  const codeController = useOwned(() => new TextEditingController());
   const [loading, setLoading] = useState(false);
-
-  useEffect(() => () => codeController.dispose(), [codeController]);
 
   const submit = async () => {
     if (loading || !form.validate()) return;

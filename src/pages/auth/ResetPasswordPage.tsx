@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { AuthApiService } from '@/api/AuthApiService';
 import { logger } from '@/core/logger';
@@ -15,6 +15,7 @@ import { recoveryFailure } from '@/pages/auth/authFailures';
 import { Form, useFormController } from '@/widget/Form';
 import { PasswordFormField } from '@/widget/PasswordFormField';
 import { TextEditingController } from '@/widget/TextEditingController';
+import { useOwned } from '@/core/useOwned';
 
 type Navigation = ScreenProps<'ResetPasswordPage'>['navigation'];
 
@@ -34,19 +35,11 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
   const { email } = route.params;
   const context = useScreenContext();
   const form = useFormController();
-  const [passwordController] = useState(() => new TextEditingController());
-  const [confirmController] = useState(() => new TextEditingController());
+  const passwordController = useOwned(() => new TextEditingController());
+  const confirmController = useOwned(() => new TextEditingController());
   const [showPassword, setShowPassword] = useState(false);
   const [showConfirmPassword, setShowConfirmPassword] = useState(false);
   const [loading, setLoading] = useState(false);
-
-  useEffect(
-    () => () => {
-      passwordController.dispose();
-      confirmController.dispose();
-    },
-    [passwordController, confirmController],
-  );
 
   const toggleShowPassword = () => setShowPassword((shown) => !shown);
   const toggleShowConfirmPassword = () => setShowConfirmPassword((shown) => !shown);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AuthApiService } from '@/api/AuthApiService';
@@ -26,6 +26,7 @@ import { Form, useFormController } from '@/widget/Form';
 import { PasswordFormField } from '@/widget/PasswordFormField';
 import { Screen } from '@/widget/Screen';
 import { TextEditingController } from '@/widget/TextEditingController';
+import { useOwned } from '@/core/useOwned';
 
 type Social = 'google' | 'apple';
 
@@ -33,8 +34,8 @@ type Social = 'google' | 'apple';
 export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const context = useScreenContext();
   const form = useFormController();
-  const [emailController] = useState(() => new TextEditingController());
-  const [passwordController] = useState(() => new TextEditingController());
+  const emailController = useOwned(() => new TextEditingController());
+  const passwordController = useOwned(() => new TextEditingController());
   const passwordInput = useRef<TextInput>(null);
   const [isShowPassword, setShowPassword] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -43,14 +44,6 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   // One sign-in at a time: a late answer of another must not replace the session just opened.
   const running = useRef(false);
   const busy = loading || googleLoading || appleLoading;
-
-  useEffect(
-    () => () => {
-      emailController.dispose();
-      passwordController.dispose();
-    },
-    [emailController, passwordController],
-  );
 
   const goToHome = () => void replaceStack(navigation, routes.home());
 

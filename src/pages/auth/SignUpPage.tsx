@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -21,17 +21,17 @@ import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
 import { PhoneNumberField } from '@/widget/phone/PhoneNumberField';
 import { Screen } from '@/widget/Screen';
+import { useOwned } from '@/core/useOwned';
 
 /** The first sign-up step: who the new user is. */
 export function SignUpPage({ navigation }: ScreenProps<'SignUpPage'>) {
-  const [provider] = useState(() => new SignUpProvider());
+  const provider = useOwned(() => new SignUpProvider());
   useNotifier(provider);
 
   useEffect(() => {
     const timer = setTimeout(() => void provider.loadCity(), 0);
     return () => {
       clearTimeout(timer);
-      provider.dispose();
     };
   }, [provider]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -14,12 +14,13 @@ import { SignUpPasswordProvider } from '@/providers/SignUpPasswordProvider';
 import { CustomTextFormField } from '@/widget/CustomTextFormField';
 import { Form } from '@/widget/Form';
 import { PasswordFormField } from '@/widget/PasswordFormField';
+import { useOwned } from '@/core/useOwned';
 
 /** The second sign-up step: the account's e-mail address and password. */
 export function SignUpPasswordPage({ navigation, route }: ScreenProps<'SignUpPasswordPage'>) {
   const context = useScreenContext();
   const [completed, setCompleted] = useState(false);
-  const [provider] = useState(
+  const provider = useOwned(
     () =>
       new SignUpPasswordProvider(route.params.profile, {
         toast: (message, toasType) => showAppToast(message, context, { toasType }),
@@ -31,8 +32,6 @@ export function SignUpPasswordPage({ navigation, route }: ScreenProps<'SignUpPas
   useNotifier(provider);
   const passwordInput = useRef<TextInput>(null);
   const confirmInput = useRef<TextInput>(null);
-
-  useEffect(() => () => provider.dispose(), [provider]);
 
   // Back from the sign-in screen then returns to the app's first screen, not to these steps.
   const signIn = () => {

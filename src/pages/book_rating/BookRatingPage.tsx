@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
@@ -26,6 +26,7 @@ import { VectorShape } from '@/widget/VectorShape';
 import { RatingBlock } from './RatingBlock';
 import { RatingItem } from './RatingItem';
 import { StarItem } from './StarItem';
+import { useOwned } from '@/core/useOwned';
 
 const reportFailure = "Le signalement n'a pas pu être envoyé, veuillez réessayer.";
 const deleteFailure = "L'évaluation n'a pas pu être supprimée, veuillez réessayer.";
@@ -47,8 +48,7 @@ export function BookRatingPage({ route, navigation }: ScreenProps<'BookRatingPag
   const screen = useScreenContext();
   const given = useMemo(() => givenBook(json), [json]);
   const book = useBookRecord(bookId, given);
-  const [holder] = useState(() => new BookRatingProvider(bookId));
-  useEffect(() => () => holder.dispose(), [holder]);
+  const holder = useOwned(() => new BookRatingProvider(bookId));
 
   const tell = useCallback(
     (outcome: ReviewActionOutcome, success: string, failure: string, where: string) => {

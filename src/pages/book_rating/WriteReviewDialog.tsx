@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLimits } from '@/core/utils/FieldLimits';
@@ -15,6 +15,7 @@ import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomRatingBar } from '@/widget/CustomRatingBar';
 import { CustomTextFormField } from '@/widget/CustomTextFormField';
 import { TextEditingController } from '@/widget/TextEditingController';
+import { useOwned } from '@/core/useOwned';
 
 const failureText = "Erreur lors de l'envoi de l'avis";
 
@@ -27,15 +28,8 @@ type Props = {
 /** The review form: whole stars (at least one) and an optional text, posted once. */
 export function WriteReviewDialog({ bookId, onClose }: Props) {
   const screen = useScreenContext();
-  const [form] = useState(() => new ReviewFormProvider(bookId));
-  const [text] = useState(() => new TextEditingController());
-  useEffect(
-    () => () => {
-      form.dispose();
-      text.dispose();
-    },
-    [form, text],
-  );
+  const form = useOwned(() => new ReviewFormProvider(bookId));
+  const text = useOwned(() => new TextEditingController());
   const rate = useNotifier(form, (f) => f.rate);
   const canSubmit = useNotifier(form, (f) => f.canSubmit);
   const isSubmitting = useNotifier(form, (f) => f.isSubmitting);

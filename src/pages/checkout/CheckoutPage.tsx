@@ -18,6 +18,7 @@ import { CheckoutSuccessDialog } from './CheckoutSuccessDialog';
 import { DeliveryAddressPage } from './DeliveryAddressPage';
 import { PaymentMethodPage } from './PaymentMethodPage';
 import { SummaryPage } from './SummaryPage';
+import { useOwned } from '@/core/useOwned';
 
 /** How long Back waits for an order being sent. */
 export const BACK_HOLD_MS = 4000;
@@ -31,8 +32,7 @@ function firstRouteOf(navigation: { getState(): { routes: readonly { key: string
 /** The checkout: delivery, payment method and summary, one after the other, then the order. */
 export function CheckoutPage({ navigation }: ScreenProps<'CheckoutPage'>) {
   const { cart } = useProviders();
-  const [checkout] = useState(() => new CheckoutProvider(cart, { user: AuthHelper.getAuthUser() }));
-  useEffect(() => () => checkout.dispose(), [checkout]);
+  const checkout = useOwned(() => new CheckoutProvider(cart, { user: AuthHelper.getAuthUser() }));
   const page = useNotifier(checkout, (c) => c.currentPage);
   const screen = useScreenContext();
   const success = useModal<'order' | 'home'>();

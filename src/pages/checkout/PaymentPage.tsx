@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLimits } from '@/core/utils/FieldLimits';
@@ -23,6 +23,7 @@ import { TextEditingController } from '@/widget/TextEditingController';
 import { useModal } from '@/widget/useModal';
 
 import { PaymentSuccessDialog } from './PaymentSuccessDialog';
+import { useOwned } from '@/core/useOwned';
 
 /**
  * Asks the backend to send a mobile-money payment request for an order to a phone. The
@@ -30,15 +31,8 @@ import { PaymentSuccessDialog } from './PaymentSuccessDialog';
  */
 export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
   const { orderId } = route.params;
-  const [payment] = useState(() => new PaymentProvider(orderId));
-  const [phone] = useState(() => new TextEditingController());
-  useEffect(
-    () => () => {
-      payment.dispose();
-      phone.dispose();
-    },
-    [payment, phone],
-  );
+  const payment = useOwned(() => new PaymentProvider(orderId));
+  const phone = useOwned(() => new TextEditingController());
   const busy = useNotifier(payment, (p) => p.isBusy);
   const unconfirmed = useNotifier(payment, (p) => p.unconfirmed);
   // The newest read of the order (a check after a lost answer reads it too).

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -20,11 +20,11 @@ import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { Screen } from '@/widget/Screen';
 import { useModal } from '@/widget/useModal';
+import { useOwned } from '@/core/useOwned';
 
 /** The main screen's account tab, with its own push-switch holder. */
 export function AccountTab() {
-  const [provider] = useState(() => new AccountProvider());
-  useEffect(() => () => provider.dispose(), [provider]);
+  const provider = useOwned(() => new AccountProvider());
   return <AccountTabBody provider={provider} />;
 }
 

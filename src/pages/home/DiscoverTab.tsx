@@ -20,13 +20,15 @@ import { CustomImageView } from '@/widget/CustomImageView';
 import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
 import { Screen } from '@/widget/Screen';
+import { useOwned } from '@/core/useOwned';
+import { StateMessage } from '@/widget/StateMessage';
 
 const columns = 3;
 const cellGap = Spacing.sm;
 
 /** The offers tab: every running offer with a preview of its books and its countdown. */
 export function DiscoverTab() {
-  const [holder] = useState(() => new OffersProvider());
+  const holder = useOwned(() => new OffersProvider());
   const revision = useNotifier(holder, (h) => h.getRevision());
   // The answer is drawn in a background render (sliced, yielding to the browser): when it
   // comes, the tab is usually not the one shown.
@@ -42,7 +44,6 @@ export function DiscoverTab() {
     });
     return () => {
       shown = false;
-      holder.dispose();
     };
   }, [holder]);
 
@@ -159,20 +160,12 @@ function OfferBlock({ offer }: { offer: Offert }) {
 
 function NoOffers() {
   return (
-    <View style={styles.empty}>
-      <CustomImageView
-        imagePath={ImageConstant.imgNavDiscover}
-        width={130}
-        height={130}
-        color={appTheme.gray300}
-      />
-      <AppText variant="titleMedium" align="center">
-        Aucune offre trouvée
-      </AppText>
-      <AppText variant="bodyMedium" align="center">
-        Il n&apos;y a aucune offre pour le moment, revenez ici plus tard!
-      </AppText>
-    </View>
+    <StateMessage
+      picture={ImageConstant.imgNavDiscover}
+      pictureColor={appTheme.gray300}
+      title="Aucune offre trouvée"
+      message="Il n'y a aucune offre pour le moment, revenez ici plus tard!"
+    />
   );
 }
 
@@ -203,5 +196,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: cellGap / 2,
     paddingBottom: cellGap,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md, padding: Spacing.xxxl },
 });

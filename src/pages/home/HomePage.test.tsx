@@ -7,14 +7,21 @@ import { useNavigationHelpers } from '@/core/navigation/NavigationHelpers';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 
 const mockMounts: Record<string, number> = {};
+const mockInstances = new WeakSet<object>();
 
-/** A tab with state of its own: a counter, and how often it was mounted. */
+/**
+ * A tab with state of its own: a counter, and how often it was mounted (each mount is a new
+ * instance; StrictMode's replayed effects are not).
+ */
 function MockCountingTab({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
+  const [instance] = useState(() => ({}));
   const { navigate } = useNavigationHelpers();
   useEffect(() => {
+    if (mockInstances.has(instance)) return;
+    mockInstances.add(instance);
     mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-  }, [name]);
+  }, [name, instance]);
   return (
     <>
       <Pressable

@@ -17,6 +17,7 @@ import { PagedListView } from '@/widget/paging/PagedListView';
 import { PagingController } from '@/widget/paging/PagingController';
 import { Screen } from '@/widget/Screen';
 import { Unauthenticated } from '@/widget/Unauthenticated';
+import { useOwned } from '@/core/useOwned';
 
 /** The main screen's tab of the orders: the signed-in user's orders, page by page. */
 export function PurchasedTab() {
@@ -38,14 +39,13 @@ export function PurchasedTab() {
 
 function OrderList() {
   const navigation = useNavigation();
-  const [controller] = useState(
+  const controller = useOwned(
     () =>
       new PagingController<OrderIndex>(async (page) => {
         const answer = await OrderApiService.shared.index(page);
         return { items: answer.data, isLastPage: !(answer.cureentPage < answer.lastPage) };
       }, 'PurchasedTab'),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   // An order made at checkout shows at once.
   useEffect(() => orderEvents.addListener(() => controller.refresh()), [controller]);
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookRequestApiService } from '@/api/BookRequestApiService';
@@ -18,13 +18,15 @@ import { PagedListView } from '@/widget/paging/PagedListView';
 import { PagingController } from '@/widget/paging/PagingController';
 import { Screen } from '@/widget/Screen';
 import { Unauthenticated } from '@/widget/Unauthenticated';
+import { useOwned } from '@/core/useOwned';
+import { StateMessage } from '@/widget/StateMessage';
 
 /** The main screen's tab of the school lists sent, and the way to send a new one. */
 export function SchoolList() {
   const navigation = useNavigation();
   // Read once: signing in or out replaces the whole stack, and this tab with it.
   const [user] = useState(() => AuthHelper.getAuthUser());
-  const [controller] = useState(
+  const controller = useOwned(
     () =>
       new PagingController<BookRequest>(async (page) => {
         // The whole history comes in one answer: no second page is ever asked.
@@ -32,7 +34,6 @@ export function SchoolList() {
         return { items, isLastPage: true };
       }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const opening = useRef(false);
   const newRequest = useCallback(async () => {
@@ -108,20 +109,12 @@ export function SchoolList() {
 
 function NoRequest() {
   return (
-    <View style={styles.empty}>
-      <CustomImageView
-        imagePath={ImageConstant.imgNavWishlistPrimary}
-        width={130}
-        height={130}
-        color={appTheme.gray300}
-      />
-      <AppText variant="titleLarge" color={appTheme.gray900} align="center">
-        Aucune demande trouvée
-      </AppText>
-      <AppText variant="bodyMedium" color={appTheme.gray700} align="center">
-        Vous n&apos;avez pas encore envoyé de liste scolaire!
-      </AppText>
-    </View>
+    <StateMessage
+      picture={ImageConstant.imgNavWishlistPrimary}
+      pictureColor={appTheme.gray300}
+      title="Aucune demande trouvée"
+      message="Vous n'avez pas encore envoyé de liste scolaire!"
+    />
   );
 }
 
@@ -132,7 +125,6 @@ const fabClearance = fabHeight + pasteHeight + Spacing.sm + 2 * Spacing.lg;
 const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl, gap: Spacing.md },
   fab: {
     position: 'absolute',
     right: Spacing.lg,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationApiService } from '@/api/NotificationApiService';
@@ -11,7 +11,6 @@ import type { Notification } from '@/models/Notification';
 import { useProviders } from '@/providers/AppProviders';
 import { Spacing, touchArea } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
-import { AppText } from '@/widget/AppText';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { PagedListView } from '@/widget/paging/PagedListView';
@@ -21,6 +20,8 @@ import { Unauthenticated } from '@/widget/Unauthenticated';
 
 import { notificationDestination } from './notificationDestination';
 import { NotificationItem } from './NotificationItem';
+import { useOwned } from '@/core/useOwned';
+import { StateMessage } from '@/widget/StateMessage';
 
 /**
  * Pages through the notifications. Ids already shown are skipped: a notification that
@@ -49,8 +50,7 @@ export function NotificationPage({ navigation }: ScreenProps<'NotificationPage'>
   const { notification: unread } = useProviders();
   const [user] = useState(() => AuthHelper.getAuthUser());
   const service = NotificationApiService.shared;
-  const [controller] = useState(() => new PagingController<Notification>(notificationPager(service)));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new PagingController<Notification>(notificationPager(service)));
   // Tapped since the list loaded; the next load shows the backend's own read times.
   const [readHere, setReadHere] = useState<ReadonlySet<string>>(() => new Set());
   const marking = useRef(false);
@@ -137,19 +137,17 @@ export function NotificationPage({ navigation }: ScreenProps<'NotificationPage'>
 
 function NoNotification() {
   return (
-    <View style={styles.empty}>
-      <CustomImageView imagePath="assets/icons/empty_notification.png" width={180} height={180} />
-      <AppText variant="bodyLarge" color={appTheme.gray600} align="center">
-        Vous n&apos;avez pas de notification pour le moment!
-      </AppText>
-    </View>
+    <StateMessage
+      picture="assets/icons/empty_notification.png"
+      pictureSize={180}
+      message="Vous n'avez pas de notification pour le moment!"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   divider: { height: 1, backgroundColor: theme.divider.color },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl, gap: Spacing.lg },
   action: { ...touchArea(24), borderRadius: 22, marginRight: Spacing.sm },
   pressed: { backgroundColor: appTheme.gray100 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
@@ -17,6 +17,7 @@ import { VirtualList } from '@/widget/paging/VirtualList';
 import { Screen } from '@/widget/Screen';
 
 import { OffertTitle } from './OffertTitle';
+import { useOwned } from '@/core/useOwned';
 
 const gap = Spacing.md;
 
@@ -35,8 +36,7 @@ function givenOffert(json: JsonMap | undefined): Offert | null {
 export function OffertDetailPage({ route }: ScreenProps<'OffertDetailPage'>) {
   const { offertId, offert: json } = route.params;
   const given = useMemo(() => givenOffert(json), [json]);
-  const [holder] = useState(() => new OffertDetailProvider({ offertId, offert: given }));
-  useEffect(() => () => holder.dispose(), [holder]);
+  const holder = useOwned(() => new OffertDetailProvider({ offertId, offert: given }));
   useEffect(() => {
     const timer = setTimeout(() => void holder.load(), 0);
     return () => clearTimeout(timer);

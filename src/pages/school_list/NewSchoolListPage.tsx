@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FieldLimits } from '@/core/utils/FieldLimits';
@@ -26,6 +26,7 @@ import { Screen } from '@/widget/Screen';
 import type { SelectionPopupModel } from '@/widget/SelectionPopupModel';
 
 import { FilePickerCard } from './FilePickerCard';
+import { useOwned } from '@/core/useOwned';
 
 const nameRule = (value: string) => {
   if (value.length === 0) return "Veuillez entrer le nom de l'élève";
@@ -46,7 +47,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
   const context = useScreenContext();
   const routeKey = route.key;
   const form = useFormController();
-  const [holder] = useState(
+  const holder = useOwned(
     () =>
       new NewSchoolListProvider({
         showFieldErrors: (error) => void form.showFailure(error),
@@ -63,7 +64,6 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
     const timer = setTimeout(() => void holder.fetchData(), 0);
     return () => {
       clearTimeout(timer);
-      holder.dispose();
     };
   }, [holder]);
 

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { } from 'react';
 
 import { BookApiService } from '@/api/BookApiService';
 import type { BookIndex } from '@/models/BookIndex';
 import type { SearchFilterProvider } from '@/providers/SearchFilterProvider';
 import type { TotalProvider } from '@/providers/TotalProvider';
 import { PagingController } from '@/widget/paging/PagingController';
+import { useOwned } from '@/core/useOwned';
 
 /**
  * The paging of a book list: each page asks with the filters as they are at that
@@ -16,7 +17,7 @@ export function useBookPaging(
   total: TotalProvider,
   api: Pick<BookApiService, 'index'> = BookApiService.shared,
 ): PagingController<BookIndex> {
-  const [controller] = useState(
+  const controller = useOwned(
     () =>
       new PagingController<BookIndex>(async (pageKey) => {
         const response = await api.index(filter.searchParam.copyWith({ page: pageKey }));
@@ -31,6 +32,5 @@ export function useBookPaging(
         };
       }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }

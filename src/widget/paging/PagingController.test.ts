@@ -23,7 +23,6 @@ function deferredLoader() {
   return { load, calls, call };
 }
 
-
 describe('PagingController', () => {
   it('asks for page 1 first and then the requested key plus one, whatever the answer says', async () => {
     const { load, call } = deferredLoader();

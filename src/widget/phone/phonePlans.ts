@@ -1,6 +1,6 @@
 // Each country's ISO code, dial code and shortest and longest national number, taken from
 // libphonenumber-js's metadata (its test checks them against it): the field needs nothing else of that
-// library, whose metadata weighed about 80 KB in every build.
+// library, whose metadata weighed about 80 KB in every build. Written by scripts/phonePlans.ts.
 export const phonePlans =
   'AC 247 5 6,AD 376 6 9,AE 971 5 12,AF 93 9 9,AG 1 10 10,AI 1 10 10,AL 355 6 9,AM 374 8 8,' +
   'AO 244 9 9,AR 54 10 11,AS 1 10 10,AT 43 4 13,AU 61 5 12,AW 297 7 7,AX 358 5 12,AZ 994 9 9,' +

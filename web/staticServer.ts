@@ -160,7 +160,7 @@ export function startStaticServer(
   });
 }
 
-// CLI: tsx server/src/staticServer.ts [dir=dist] [port=8080]
+// CLI: tsx web/staticServer.ts [dir=dist] [port=8080]
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? process.env.WEB_PORT ?? 8080);

@@ -9,7 +9,7 @@
  *   later), so that their long first run does not hold up the covers;
  * - a service worker (`sw.js`, its cache named after the build) serves the app shell and the
  *   hashed files from cache, so a return visit or an offline start needs no download.
- * Usage: tsx server/src/finishWebBuild.ts <dir> (the API address comes from EXPO_PUBLIC_API_URL).
+ * Run by web/buildWeb.ts (`npm run build:web`, the demo), the bench and the browser journeys.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -30,7 +30,7 @@ export type FinishOptions = {
   firstFrame?: boolean;
   /** Preload the scripts index.html loads from its head (they are at the end of its body). */
   preloadScripts?: boolean;
-  /** Preload the first font from index.html (measured both ways, see docs/ARCHITECTURE.md). */
+  /** Preload the first font from index.html (measured both ways, see docs/PERFORMANCE.md). */
   preloadFont?: boolean;
   /** Write and register the service worker. */
   serviceWorker?: boolean;
@@ -56,7 +56,7 @@ export function homeFeedStarter(apiUrl: string): string {
   )},{headers:{Accept:'application/json'},credentials:'omit'}).then(function(r){if(!r.ok)throw new Error('HTTP '+r.status);return r.json()});f.then(function(b){window.__vantiroHomeFeedBody=b},function(){});window.__vantiroHomeFeed=f}catch(e){}})();`;
 }
 
-const root = resolve(__dirname, '..', '..');
+const root = resolve(__dirname, '..');
 
 /** The app's own first-frame code (src/pages/home/homeFirstFrame.ts), compiled for index.html. */
 export function firstFrameScript(): string {
@@ -103,7 +103,7 @@ const REGISTER_WORKER = `if('serviceWorker' in navigator)addEventListener('load'
 
 /** The service worker for one build: `version` names its cache, `precache` is fetched at install. */
 export function serviceWorkerSource(version: string, precache: string[]): string {
-  return `// Written by server/src/finishWebBuild.ts for one build; a new build brings a new version.
+  return `// Written by web/finishWebBuild.ts for one build; a new build brings a new version.
 const VERSION = ${JSON.stringify(version)};
 const CACHE = 'vantiro-' + VERSION;
 const PRECACHE = ${JSON.stringify(precache)};
@@ -208,16 +208,4 @@ export function finishWebBuild(
   }
   writeFileSync(indexPath, html);
   return { version, precache };
-}
-
-if (require.main === module) {
-  const dir = process.argv[2] ?? 'dist';
-  const { version } = finishWebBuild(dir, {
-    apiUrl: process.env.EXPO_PUBLIC_API_URL,
-    firstFrame: process.env.WEB_FIRST_FRAME !== '0',
-    preloadScripts: process.env.WEB_PRELOAD_SCRIPTS === '1',
-    preloadFont: process.env.WEB_PRELOAD_FONT === '1',
-    serviceWorker: process.env.WEB_SERVICE_WORKER !== '0',
-  });
-  process.stdout.write(`Finished ${dir}${version ? ` (service worker ${version})` : ''}\n`);
 }
