@@ -2,7 +2,7 @@ import { OrderApiService } from '@/api/OrderApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import type { ScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import type { DeliveryMethod } from '@/models/DeliveryMethod';
 import { DeliveryMethodType } from '@/models/DeliveryMethodType';
@@ -230,6 +230,7 @@ export class CheckoutProvider extends ChangeNotifier {
    */
   async submit(context: ScreenContext | null): Promise<SubmitOutcome> {
     if (this.isSubmitting) return { kind: 'refused' };
+    withdrawFailureToasts(context);
     const refused = this.refusal();
     if (refused) {
       showAppToast(refused.text, context, { toasType: ToasType.warning });

@@ -2,7 +2,7 @@ import { OrderApiService } from '@/api/OrderApiService';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import type { ScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { isValidPhone } from '@/core/utils/Validators';
 
@@ -37,6 +37,7 @@ export class PaymentProvider extends ChangeNotifier {
   async pay(context: ScreenContext | null, phone: string): Promise<boolean> {
     if (this.isBusy || paymentPhoneValidator(phone)) return false;
     this.isBusy = true;
+    withdrawFailureToasts(context);
     this.notifyListeners();
     try {
       const answer = await this.service.requestToPay(this.orderId, phone);

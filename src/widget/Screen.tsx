@@ -1,5 +1,13 @@
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -7,6 +15,7 @@ import {
   TextInput,
   View,
   type NativeScrollEvent,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
@@ -14,9 +23,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { useScreenShown } from '@/core/navigation/useScreenShown';
 import { Spacing } from '@/theme/Spacing';
 import { theme } from '@/theme/ThemeHelper';
 
+import { bottomBars as sharedBottomBars, type BottomBars } from './BottomBars';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export type ScreenPreset = 'fixed' | 'scroll';
@@ -50,6 +61,8 @@ export type ScreenProps = {
   scrollRef?: RefObject<ScrollView | null>;
   testID?: string;
   children?: ReactNode;
+  /** Where the bar's height is told while the screen shows (the root's toast floats above it). */
+  bars?: BottomBars;
 };
 
 /** Room kept between a focused field and the top of the keyboard. */
@@ -76,6 +89,7 @@ export function Screen({
   overlay,
   testID,
   children,
+  bars = sharedBottomBars,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -83,6 +97,16 @@ export function Screen({
   const has = (edge: Edge) => kept.includes(edge);
   // The keyboard covers the bottom inset when it is open.
   const bottomInset = has('bottom') && keyboard === 0 ? insets.bottom : 0;
+
+  const shown = useScreenShown();
+  const [barHeight, setBarHeight] = useState(0);
+  const onBarLayout = useCallback((e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height), []);
+  const [barKey] = useState(() => ({}));
+  const hasBar = !!bottomBar;
+  useEffect(() => {
+    if (!hasBar || !shown || barHeight <= 0) return;
+    return bars.show(barKey, barHeight);
+  }, [barHeight, barKey, bars, hasBar, shown]);
 
   const ownScroll = useRef<ScrollView | null>(null);
   const scroll = scrollRef ?? ownScroll;
@@ -147,7 +171,7 @@ export function Screen({
         </>
       )}
       {bottomBar ? (
-        <View testID={bottomBarTestID} style={[bottomBarStyle, barFrame]}>
+        <View testID={bottomBarTestID} style={[bottomBarStyle, barFrame]} onLayout={onBarLayout}>
           {bottomBar}
         </View>
       ) : null}

@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { pickImage, type PickedImage } from '@/core/services/ImagePickerAdapter';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { ProfileType } from '@/models/ProfileType';
 import { accountRules } from '@/pages/account/accountRules';
@@ -109,7 +109,10 @@ function ProfilePageBody({ navigation, route }: ScreenProps<'ProfilePage'>) {
             <CustomElevatedButton
               text="Enregistrer"
               isLoading={provider.saving}
-              onPressed={() => void provider.saveProfile()}
+              onPressed={() => {
+                withdrawFailureToasts(context);
+                void provider.saveProfile();
+              }}
             />
           </View>
         ) : undefined

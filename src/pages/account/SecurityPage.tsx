@@ -9,7 +9,7 @@ import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { passwordChangeFallback, passwordChangeTexts } from '@/pages/account/accountFailures';
 import { accountRules } from '@/pages/account/accountRules';
@@ -62,6 +62,7 @@ function SecurityPageBody({ navigation }: ScreenProps<'SecurityPage'>) {
     if (running.current || !form.validate()) return;
     running.current = true;
     closeKeyboard(context);
+    withdrawFailureToasts(context);
     setLoading(true);
     try {
       await ApiService.shared.updatePassword(currentController.text, passwordController.text);

@@ -9,7 +9,7 @@ import { AuthHelper } from '@/core/utils/AuthHelper';
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { signInFailure, socialSignInTexts } from '@/pages/auth/authFailures';
 import { CustomButtonStyles } from '@/theme/CustomButtonStyles';
@@ -59,6 +59,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
     if (running.current || !form.validate()) return;
     running.current = true;
     closeKeyboard(context);
+    withdrawFailureToasts(context);
     setLoading(true);
     try {
       const api = AuthApiService.shared;
@@ -94,6 +95,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
     if (running.current) return;
     running.current = true;
     const setFlag = provider === 'google' ? setGoogleLoading : setAppleLoading;
+    withdrawFailureToasts(context);
     setFlag(true);
     try {
       const api = AuthApiService.shared;

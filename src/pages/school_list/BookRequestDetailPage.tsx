@@ -15,7 +15,7 @@ import { AuthHelper } from '@/core/utils/AuthHelper';
 import { openUrl } from '@/core/utils/openUrl';
 import { useScreenContext } from '@/core/utils/ScreenContext';
 import { ToasType } from '@/core/utils/ToasType';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import type { Attachement } from '@/models/Attachement';
 import type { BookRequestItem } from '@/models/BookRequestItem';
 import { useProviders } from '@/providers/AppProviders';
@@ -131,6 +131,7 @@ function AddAllToCart({ items }: { items: readonly BookRequestItem[] }) {
       void navigateTo(navigation, routes.signIn());
       return;
     }
+    withdrawFailureToasts(screen);
     setBusy(true);
     try {
       const books = items.map((item) => item.book);

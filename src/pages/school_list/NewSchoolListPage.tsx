@@ -5,7 +5,7 @@ import { useNotifier } from '@/core/ChangeNotifier';
 import { closeScreen } from '@/core/navigation/NavigationHelpers';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import type { Classroom } from '@/models/Classroom';
 import type { Grade } from '@/models/Grade';
 import type { Program } from '@/models/Program';
@@ -96,7 +96,10 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
           <CustomElevatedButton
             text="Envoyer"
             isLoading={holder.isSubmitting}
-            onPressed={() => void holder.submit(() => form.validate())}
+            onPressed={() => {
+              withdrawFailureToasts(context);
+              void holder.submit(() => form.validate());
+            }}
           />
         </View>
       }
