@@ -174,6 +174,49 @@ test('"En solde uniquement" and a price range change the results after "Applique
   await audit(page, 'catalogue-5-filtered-results');
 });
 
+test('a list scrolled after choices left without "Appliquer" asks its next page as it was loaded', async () => {
+  const page = await home();
+  const all = await harness.api<BookPage>('/books?page=1&sort_by=default');
+  assert.ok(all.meta.last_page > 1, 'the stand-in catalogue has two pages');
+
+  await page.getByRole('button', { name: 'Rechercher' }).first().tap();
+  await page.getByText('Recherches précédentes').waitFor();
+  await page.getByRole('button', { name: 'Rechercher', exact: true }).last().tap();
+  await page.getByText('Résultats de recherche').waitFor();
+  await cards(page).first().waitFor();
+
+  await page.getByRole('button', { name: 'Filtres' }).tap();
+  await page.getByRole('radio', { name: 'Prix décroissant' }).filter({ visible: true }).tap();
+  await page.getByLabel('Min').filter({ visible: true }).fill('3000');
+  await page.getByRole('button', { name: 'Fermer les filtres' }).tap();
+  await page.getByRole('heading', { name: 'Filtres' }).waitFor({ state: 'hidden' });
+
+  const secondPage = page.waitForRequest((r) => r.url().includes('/books?page=2'));
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+  const asked = new URL((await secondPage).url());
+  assert.equal(asked.searchParams.get('sort_by'), 'default');
+  assert.equal(asked.searchParams.get('min_price'), null);
+  assert.equal(await resultTotal(page), grouped(all.meta.total));
+  await snap(page, 'catalogue-9-unapplied-choices-kept-out');
+
+  // The choices wait in the drawer for "Appliquer".
+  await page.getByRole('button', { name: 'Filtres' }).tap();
+  assert.equal(await page.getByLabel('Min').filter({ visible: true }).inputValue(), '3000');
+  assert.equal(
+    await page
+      .getByRole('radio', { name: 'Prix décroissant' })
+      .filter({ visible: true })
+      .getAttribute('aria-checked'),
+    'true',
+  );
+  const applied = page.waitForRequest((r) => r.url().includes('sort_by=price_desc'));
+  await page.getByRole('button', { name: 'Appliquer' }).tap();
+  const first = new URL((await applied).url());
+  assert.equal(first.searchParams.get('page'), '1');
+  assert.equal(first.searchParams.get('min_price'), '3000');
+});
+
 test('a keyword search lands at the top of "Recherches précédentes"', async () => {
   const page = await home();
   await page.getByRole('button', { name: 'Rechercher' }).first().tap();
