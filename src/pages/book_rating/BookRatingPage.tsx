@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookApiService } from '@/api/BookApiService';
@@ -130,23 +130,71 @@ function useBookRecord(bookId: number, given: Book | null): Book | null {
   return given ?? state.value;
 }
 
+/** Where the chips lie in their row and which part of it is in view. */
+class ChipRow {
+  private width = 0;
+  private offset = 0;
+  private readonly places = new Map<number, { x: number; width: number }>();
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+  setOffset(offset: number): void {
+    this.offset = offset;
+  }
+  place(index: number, x: number, width: number): void {
+    this.places.set(index, { x, width });
+  }
+  /** The offset that shows chip `index` whole, or null when it is in view (or not laid out yet). */
+  offsetShowing(index: number): number | null {
+    const place = this.places.get(index);
+    if (!place || this.width === 0) return null;
+    if (place.x < this.offset) return place.x;
+    if (place.x + place.width > this.offset + this.width) return place.x + place.width - this.width;
+    return null;
+  }
+}
+
+/** The star chips, scrolled sideways; the chosen one is kept in view, also when the list redraws them. */
 function StarFilters({ holder }: { holder: BookRatingProvider }) {
   const filters = useNotifier(holder, (h) => h.filters);
+  const scroll = useRef<ScrollView | null>(null);
+  const [row] = useState(() => new ChipRow());
+  const chosen = filters.findIndex((f) => f.selected);
+
+  const reveal = useCallback(
+    (index: number) => {
+      const x = row.offsetShowing(index);
+      if (x !== null) scroll.current?.scrollTo({ x, animated: false });
+    },
+    [row],
+  );
+  useEffect(() => reveal(chosen), [chosen, reveal]);
+
   return (
     <ScrollView
+      ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.filters}
       accessibilityLabel="Filtrer par note"
+      onLayout={(e) => {
+        row.setWidth(e.nativeEvent.layout.width);
+        reveal(chosen);
+      }}
+      onScroll={(e) => row.setOffset(e.nativeEvent.contentOffset.x)}
+      scrollEventThrottle={64}
     >
       {filters.map((filter, i) => (
-        <StarItem
+        <View
           key={filter.title}
-          title={filter.title}
-          selected={filter.selected}
-          hasGap={i < filters.length - 1}
-          onTap={() => holder.selectFilter(i)}
-        />
+          onLayout={(e) => {
+            row.place(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width);
+            if (i === chosen) reveal(i);
+          }}
+        >
+          <StarItem title={filter.title} selected={filter.selected} onTap={() => holder.selectFilter(i)} />
+        </View>
       ))}
     </ScrollView>
   );
@@ -180,6 +228,7 @@ const styles = StyleSheet.create({
   },
   side: { paddingHorizontal: Spacing.xxl },
   thinDivider: { height: 1, backgroundColor: theme.divider.color },
-  filters: { paddingVertical: Spacing.sm },
+  // A gap between the chips rather than a margin on each: the touch area's margins would undo it.
+  filters: { paddingVertical: Spacing.sm, gap: Spacing.sm },
   empty: { alignItems: 'center', justifyContent: 'center', gap: Spacing.lg, padding: Spacing.xxxl },
 });
