@@ -188,7 +188,8 @@ test('a list scrolled after choices left without "Appliquer" asks its next page 
   await page.getByRole('button', { name: 'Filtres' }).tap();
   await page.getByRole('radio', { name: 'Prix décroissant' }).filter({ visible: true }).tap();
   await page.getByLabel('Min').filter({ visible: true }).fill('3000');
-  await page.getByRole('button', { name: 'Fermer les filtres' }).tap();
+  // The backdrop's strip left of the panel.
+  await page.getByRole('button', { name: 'Fermer les filtres' }).tap({ position: { x: 20, y: 300 } });
   await page.getByRole('heading', { name: 'Filtres' }).waitFor({ state: 'hidden' });
 
   const secondPage = page.waitForRequest((r) => r.url().includes('/books?page=2'));
