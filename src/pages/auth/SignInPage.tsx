@@ -116,7 +116,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
       <AppText variant="headlineLarge" accessibilityRole="header">
         Bon retour 👋
       </AppText>
-      <AppText variant="titleMediumGray700" numberOfLines={2} ellipsizeMode="tail" style={styles.intro}>
+      <AppText variant="titleMediumGray700" style={styles.intro}>
         Veuillez entrer votre adresse e-mail et votre mot de passe pour vous connecter.
       </AppText>
 
