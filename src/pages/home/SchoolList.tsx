@@ -78,7 +78,8 @@ export function SchoolList() {
                 imagePath="assets/icons/icon_plus.svg"
                 width={18}
                 height={18}
-                color={theme.colorScheme.onPrimary ?? appTheme.whiteA700}
+                // The scheme's onPrimary is fully transparent: the label's white instead.
+                color={appTheme.whiteA700}
               />
               <AppText variant="titleSmall" color={appTheme.whiteA700}>
                 Nouvelle demande
