@@ -57,17 +57,7 @@ export function DiscoverTab() {
   return (
     <Screen
       edges={['top']}
-      appBar={
-        <CustomAppBar
-          automaticallyImplyLeading={false}
-          title={
-            // No back button before it: the title keeps the list's margin.
-            <AppText variant="titleLarge" accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              Offres spéciales
-            </AppText>
-          }
-        />
-      }
+      appBar={<CustomAppBar automaticallyImplyLeading={false} title="Offres spéciales" />}
     >
       <OffersBody
         holder={holder}
@@ -181,7 +171,6 @@ function BlockGap() {
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: Spacing.lg },
   list: { padding: Spacing.lg },
   blockGap: { height: Spacing.lg },
   block: { gap: Spacing.sm },
