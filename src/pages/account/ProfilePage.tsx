@@ -203,7 +203,11 @@ function ProfileForm({
       />
 
       <FieldLabel>Date de naissance</FieldLabel>
-      <DateOfBirthField value={provider.bitrhDate} onChanged={(day) => provider.setBirthDate(day)} />
+      <DateOfBirthField
+        value={provider.bitrhDate}
+        onChanged={(day) => provider.setBirthDate(day)}
+        name="date_of_birth"
+      />
 
       <FieldLabel>Vous êtes *</FieldLabel>
       <CustomDropDown
