@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { closeScreen } from '@/core/navigation/NavigationHelpers';
@@ -40,7 +41,7 @@ const pictureBounds = { maxWidth: 800, maxHeight: 600 };
  */
 export function ProfilePage(props: ScreenProps<'ProfilePage'>) {
   return (
-    <SignedInScreen title="Informations personnelles">
+    <SignedInScreen title={screenTitles.ProfilePage}>
       <ProfilePageBody {...props} />
     </SignedInScreen>
   );
@@ -91,7 +92,7 @@ function ProfilePageBody({ navigation, route }: ScreenProps<'ProfilePage'>) {
       preset={ready ? 'scroll' : 'fixed'}
       appBar={
         <CustomAppBar
-          title="Informations personnelles"
+          title={screenTitles.ProfilePage}
           actions={
             <CustomImageView
               imagePath={ImageConstant.imgIconlyRegularOutlineEdit}

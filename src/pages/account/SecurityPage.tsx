@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { ApiService } from '@/api/ApiService';
 import { failureText } from '@/core/failure';
 import { logger } from '@/core/logger';
@@ -29,7 +30,7 @@ import { TextEditingController } from '@/widget/TextEditingController';
 /** "Sécurité": the password change, and the way to the account deletion. */
 export function SecurityPage(props: ScreenProps<'SecurityPage'>) {
   return (
-    <SignedInScreen title="Sécurité">
+    <SignedInScreen title={screenTitles.SecurityPage}>
       <SecurityPageBody {...props} />
     </SignedInScreen>
   );
@@ -80,7 +81,7 @@ function SecurityPageBody({ navigation }: ScreenProps<'SecurityPage'>) {
   };
 
   return (
-    <Screen preset="scroll" appBar={<CustomAppBar title="Sécurité" />} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" appBar={<CustomAppBar title={screenTitles.SecurityPage} />} contentContainerStyle={styles.content}>
       <AppText variant="titleLarge" accessibilityRole="header">
         Changez votre mot de passe
       </AppText>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { BookApiService } from '@/api/BookApiService';
 import { logger } from '@/core/logger';
 import { useLoadable } from '@/core/useLoadable';
@@ -107,7 +108,7 @@ export function BookRatingPage({ route, navigation }: ScreenProps<'BookRatingPag
   );
 
   return (
-    <Screen appBar={<CustomAppBar title="Évaluations et avis" />}>
+    <Screen appBar={<CustomAppBar title={screenTitles.BookRatingPage} />}>
       <PagedListView
         controller={holder.paging}
         renderItem={renderItem}

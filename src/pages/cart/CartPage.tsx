@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
@@ -37,7 +38,7 @@ export function CartPage({ navigation }: ScreenProps<'CartPage'>) {
     <Screen
       appBar={
         <CustomAppBar
-          title="Panier"
+          title={screenTitles.CartPage}
           actions={
             <RoundIconButton
               icon={ImageConstant.imgRewind}

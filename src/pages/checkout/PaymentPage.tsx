@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { navigateToUntil, type RoutePredicate } from '@/core/navigation/NavigationHelpers';
@@ -49,7 +50,7 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
 
   return (
     <Screen
-      appBar={<CustomAppBar title="Terminer le paiement" />}
+      appBar={<CustomAppBar title={screenTitles.PaymentPage} />}
       preset="scroll"
       contentContainerStyle={styles.content}
       bottomBar={

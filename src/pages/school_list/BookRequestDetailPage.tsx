@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { BookApiService } from '@/api/BookApiService';
 import { BookRequestApiService } from '@/api/BookRequestApiService';
 import type { BookRequestDetail } from '@/api/responses/BookRequestDetail';
@@ -41,7 +42,7 @@ export function BookRequestDetailPage({ route }: ScreenProps<'BookRequestDetailP
     'BookRequestDetailPage.load',
   );
   return (
-    <Screen appBar={<CustomAppBar title="Détail de la demande" />}>
+    <Screen appBar={<CustomAppBar title={screenTitles.BookRequestDetailPage} />}>
       <LoadableView state={state} onRetry={() => void reload()}>
         {(detail) => <DetailBody detail={detail} />}
       </LoadableView>

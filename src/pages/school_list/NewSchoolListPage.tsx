@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { closeScreen } from '@/core/navigation/NavigationHelpers';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -70,7 +71,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
   const retry = useCallback((key: number) => void holder.uploadFile(key), [holder]);
   const remove = useCallback((key: number) => holder.removeAttachement(key), [holder]);
 
-  const appBar = <CustomAppBar title="Envoie de la liste scolaire" />;
+  const appBar = <CustomAppBar title={screenTitles.NewSchoolListPage} />;
   if (holder.isInitializing) {
     return (
       <Screen appBar={appBar}>

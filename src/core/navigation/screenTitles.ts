@@ -1,0 +1,24 @@
+import type { RootRouteName } from './routes';
+
+/**
+ * The app bar titles of the screens whose title is a fixed text: the screen draws it, and so
+ * does its stand-in while the screen's code is fetched (`lazyScreen`), so both read it here.
+ */
+export const screenTitles = {
+  HelpCenterPage: "Centre d'aide",
+  CustomerServicePage: 'Service Client',
+  AboutPage: "A propos de l'application",
+  BookAboutPage: 'À propos du livre',
+  BookRatingPage: 'Évaluations et avis',
+  CategoryListPage: 'Explorer par Genre',
+  WishlistPage: 'Liste de souhaits',
+  ProfilePage: 'Informations personnelles',
+  SecurityPage: 'Sécurité',
+  CartPage: 'Panier',
+  PaymentPage: 'Terminer le paiement',
+  order_detail_page: 'Détails de la commande',
+  OrderTrackingPage: 'Suivre la commande',
+  BookRequestDetailPage: 'Détail de la demande',
+  NewSchoolListPage: 'Envoie de la liste scolaire',
+  NotificationPage: 'Notifications',
+} as const satisfies Partial<Record<RootRouteName, string>>;
