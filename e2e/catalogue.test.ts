@@ -58,6 +58,32 @@ async function pictureOf(page: Page, button: string): Promise<string> {
   });
 }
 
+/**
+ * The page is exactly the window: nothing widens it (a phone's browser would then enlarge the
+ * page and let a drag pan it), and it has not moved.
+ */
+async function assertPageFitsWindow(page: Page, where: string) {
+  const size = page.viewportSize();
+  const seen = await page.evaluate(() => ({
+    width: innerWidth,
+    height: innerHeight,
+    scrollWidth: document.scrollingElement?.scrollWidth,
+    scrollHeight: document.scrollingElement?.scrollHeight,
+    panned: visualViewport?.pageTop ?? 0,
+  }));
+  assert.deepEqual(
+    seen,
+    {
+      width: size?.width,
+      height: size?.height,
+      scrollWidth: size?.width,
+      scrollHeight: size?.height,
+      panned: 0,
+    },
+    where,
+  );
+}
+
 /** The book cards of the grid that are in the page (the grid is virtualized). */
 const cards = (page: Page) => page.getByRole('button').filter({ hasText: 'FCFA' });
 
@@ -108,6 +134,7 @@ test('a category shows its grouped total and loads the next page on scrolling', 
   await page.getByRole('button', { name: chosen.name, exact: true }).last().tap();
   assert.equal(await resultTotal(page), grouped(chosen.first.meta.total));
   await cards(page).first().waitFor();
+  await assertPageFitsWindow(page, 'the category list');
   const pageSize = chosen.first.data.length;
   await snap(page, 'catalogue-2-category-first-page');
   await audit(page, 'catalogue-2-category-first-page');
@@ -188,6 +215,16 @@ test('a list scrolled after choices left without "Appliquer" asks its next page 
   await page.getByRole('button', { name: 'Filtres' }).tap();
   await page.getByRole('radio', { name: 'Prix décroissant' }).filter({ visible: true }).tap();
   await page.getByLabel('Min').filter({ visible: true }).fill('3000');
+  // A drag past the end of the drawer moves nothing of the page.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.synthesizeScrollGesture', {
+    x: 250,
+    y: 600,
+    yDistance: -1500,
+    gestureSourceType: 'touch',
+    speed: 3000,
+  });
+  await assertPageFitsWindow(page, 'a drag past the end of the drawer');
   // The backdrop's strip left of the panel.
   await page.getByRole('button', { name: 'Fermer les filtres' }).tap({ position: { x: 20, y: 300 } });
   await page.getByRole('heading', { name: 'Filtres' }).waitFor({ state: 'hidden' });

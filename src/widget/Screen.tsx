@@ -181,7 +181,9 @@ export function Screen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Nothing of a screen reaches past its edges (a touch area's negative margin at the end of
+  // the app bar did): a browser would widen the page by it and let a phone's user pan it.
+  screen: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   grow: { flexGrow: 1 },
 });
