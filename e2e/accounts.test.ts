@@ -149,6 +149,12 @@ test("a failure toast floats above the screen's bottom button, which still answe
   assert.ok(toastBox && buttonBox);
   assert.ok(toastBox.y + toastBox.height <= buttonBox.y, 'the toast ends above the button');
   await snap(page, 'accounts-4-toast-above-button');
+  // Its bar takes no taps: what lies under its middle answers them.
+  const under = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="alert"]') ?? null,
+    { x: toastBox.x + toastBox.width / 3, y: toastBox.y + toastBox.height / 2 },
+  );
+  assert.equal(under, null, 'the toast bar lets taps through');
 
   // Tapped again while the toast shows: the request leaves at once (no wait behind the toast).
   const again = page.waitForRequest((r) => r.url().endsWith('/auth/verify-otp'), { timeout: 2000 });
