@@ -1,4 +1,8 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useScreenShown } from '@/core/navigation/useScreenShown';
 
 /**
  * The bottom bars (a screen's primary button and totals) of the screens on show, with their
@@ -25,3 +29,21 @@ export class BottomBars extends ChangeNotifier {
 }
 
 export const bottomBars = new BottomBars();
+
+/**
+ * Tells `bars` the height of the caller's bottom bar while its screen is the one shown; give
+ * the answer to the bar's `onLayout`. `present` false: the screen has no bar now.
+ */
+export function useBottomBarLayout(
+  present: boolean,
+  bars: BottomBars = bottomBars,
+): (e: LayoutChangeEvent) => void {
+  const shown = useScreenShown();
+  const [height, setHeight] = useState(0);
+  const [key] = useState(() => ({}));
+  useEffect(() => {
+    if (!present || !shown || height <= 0) return;
+    return bars.show(key, height);
+  }, [bars, height, key, present, shown]);
+  return useCallback((e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height), []);
+}

@@ -1,13 +1,5 @@
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -15,7 +7,6 @@ import {
   TextInput,
   View,
   type NativeScrollEvent,
-  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
@@ -23,11 +14,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { useScreenShown } from '@/core/navigation/useScreenShown';
 import { Spacing } from '@/theme/Spacing';
 import { theme } from '@/theme/ThemeHelper';
 
-import { bottomBars as sharedBottomBars, type BottomBars } from './BottomBars';
+import { bottomBars as sharedBottomBars, useBottomBarLayout, type BottomBars } from './BottomBars';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export type ScreenPreset = 'fixed' | 'scroll';
@@ -98,15 +88,7 @@ export function Screen({
   // The keyboard covers the bottom inset when it is open.
   const bottomInset = has('bottom') && keyboard === 0 ? insets.bottom : 0;
 
-  const shown = useScreenShown();
-  const [barHeight, setBarHeight] = useState(0);
-  const onBarLayout = useCallback((e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height), []);
-  const [barKey] = useState(() => ({}));
-  const hasBar = !!bottomBar;
-  useEffect(() => {
-    if (!hasBar || !shown || barHeight <= 0) return;
-    return bars.show(barKey, barHeight);
-  }, [barHeight, barKey, bars, hasBar, shown]);
+  const onBarLayout = useBottomBarLayout(!!bottomBar, bars);
 
   const ownScroll = useRef<ScrollView | null>(null);
   const scroll = scrollRef ?? ownScroll;

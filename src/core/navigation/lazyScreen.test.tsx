@@ -38,6 +38,7 @@ describe('lazyScreen', () => {
   it.each([
     ['its fixed title', { title: 'Panier' }, 'Panier'],
     ['a title read from its props', { title: ({ name }: { name: string }) => `Offre ${name}` }, 'Offre Awa'],
+    ['a tab title', { title: 'Offres spéciales', tab: true }, 'Offres spéciales'],
   ])('draws its app bar with %s at once, over the loader', async (_case, options, title) => {
     const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => undefined), options);
     await render(<Screen name="Awa" />);

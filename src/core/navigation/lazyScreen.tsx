@@ -15,6 +15,8 @@ export type LazyScreenOptions<P> = {
   title?: string | ((props: P) => string | null | undefined);
   /** False for a screen that draws no app bar of its own (it gets the bare loader). */
   appBar?: boolean;
+  /** A tab of the main screen: no back button, and the tab bar keeps the bottom. */
+  tab?: boolean;
 };
 
 /**
@@ -23,15 +25,24 @@ export type LazyScreenOptions<P> = {
  */
 function Standing({
   appBar,
+  tab,
   title,
   children,
 }: {
   appBar: boolean;
+  tab: boolean;
   title?: string | null;
   children: ReactNode;
 }) {
   if (!appBar) return <View style={styles.screen}>{children}</View>;
-  return <ScreenFrame appBar={<CustomAppBar title={title ?? undefined} />}>{children}</ScreenFrame>;
+  return (
+    <ScreenFrame
+      appBar={<CustomAppBar title={title ?? undefined} automaticallyImplyLeading={!tab} />}
+      edges={tab ? [] : undefined}
+    >
+      {children}
+    </ScreenFrame>
+  );
 }
 
 type BoundaryProps = { onRetry: () => void; stand: (content: ReactNode) => ReactNode; children: ReactNode };
@@ -63,7 +74,7 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyScreenOptions<P> = {},
 ): ComponentType<P> {
-  const { title, appBar = true } = options;
+  const { title, appBar = true, tab = false } = options;
   const fetchScreen = () =>
     lazy(() =>
       load().then(
@@ -83,7 +94,7 @@ export function lazyScreen<P extends object>(
     };
     const shownTitle = typeof title === 'function' ? title(props) : title;
     const stand = (content: ReactNode) => (
-      <Standing appBar={appBar} title={shownTitle}>
+      <Standing appBar={appBar} tab={tab} title={shownTitle}>
         {content}
       </Standing>
     );

@@ -1,10 +1,13 @@
-import type { RootRouteName } from './routes';
+import type { HomeTabParamList, RootRouteName } from './routes';
 
 /**
  * The app bar titles of the screens whose title is a fixed text: the screen draws it, and so
  * does its stand-in while the screen's code is fetched (`lazyScreen`), so both read it here.
  */
 export const screenTitles = {
+  DiscoverTab: 'Offres spéciales',
+  SchoolList: 'Liste scolaires',
+  PurchasedTab: 'Historique des commandes',
   HelpCenterPage: "Centre d'aide",
   CustomerServicePage: 'Service Client',
   AboutPage: "A propos de l'application",
@@ -21,4 +24,4 @@ export const screenTitles = {
   BookRequestDetailPage: 'Détail de la demande',
   NewSchoolListPage: 'Envoie de la liste scolaire',
   NotificationPage: 'Notifications',
-} as const satisfies Partial<Record<RootRouteName, string>>;
+} as const satisfies Partial<Record<RootRouteName | keyof HomeTabParamList, string>>;

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
@@ -57,7 +58,7 @@ export function DiscoverTab() {
   return (
     <Screen
       edges={['top']}
-      appBar={<CustomAppBar automaticallyImplyLeading={false} title="Offres spéciales" />}
+      appBar={<CustomAppBar automaticallyImplyLeading={false} title={screenTitles.DiscoverTab} />}
     >
       <OffersBody
         holder={holder}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { BookRequestApiService } from '@/api/BookRequestApiService';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
@@ -49,7 +50,7 @@ export function SchoolList() {
 
   return (
     <Screen
-      appBar={<CustomAppBar title="Liste scolaires" automaticallyImplyLeading={false} />}
+      appBar={<CustomAppBar title={screenTitles.SchoolList} automaticallyImplyLeading={false} />}
       edges={['top']}
       backgroundColor={appTheme.gray100}
     >
