@@ -8,7 +8,7 @@ import { useLoadable } from '@/core/useLoadable';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { Book } from '@/models/Book';
@@ -64,24 +64,28 @@ export function BookRatingPage({ route, navigation }: ScreenProps<'BookRatingPag
   );
 
   const onReport = useCallback(
-    async (rating: Rating, reason: RatingReport) =>
+    async (rating: Rating, reason: RatingReport) => {
+      withdrawFailureToasts(screen);
       tell(
         await holder.report(rating, reason),
         'Évaluation signalée avec succès',
         reportFailure,
         'BookRatingPage.report',
-      ),
-    [holder, tell],
+      );
+    },
+    [holder, screen, tell],
   );
   const onDelete = useCallback(
-    async (rating: Rating) =>
+    async (rating: Rating) => {
+      withdrawFailureToasts(screen);
       tell(
         await holder.delete(rating),
         'Évaluation supprimée avec succès',
         deleteFailure,
         'BookRatingPage.delete',
-      ),
-    [holder, tell],
+      );
+    },
+    [holder, screen, tell],
   );
 
   const renderItem = useCallback(
