@@ -135,6 +135,35 @@ test('a wrong password shows its error toast and keeps the typed address', async
   await assertNoSecretShown(page, ['Mauvais#2024']);
 });
 
+test("a failure toast floats above the screen's bottom button, which still answers at once", async () => {
+  const page = await open(`/mot-de-passe-oublie/code?email=${encodeURIComponent(accounts.parent)}`);
+  const wrong = 'Le code OTP est incorrect ou a déjà expiré. Veuillez réessayer!';
+  await field(page, 'Code OTP').fill('123456');
+  await button(page, 'Vérifier le code OTP').tap();
+  const toast = page.getByRole('alert').filter({ hasText: wrong });
+  await toast.waitFor();
+  const [toastBox, buttonBox] = [
+    await toast.boundingBox(),
+    await button(page, 'Vérifier le code OTP').boundingBox(),
+  ];
+  assert.ok(toastBox && buttonBox);
+  assert.ok(toastBox.y + toastBox.height <= buttonBox.y, 'the toast ends above the button');
+  await snap(page, 'accounts-4-toast-above-button');
+  // Its bar takes no taps: what lies under its middle answers them.
+  const under = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="alert"]') ?? null,
+    { x: toastBox.x + toastBox.width / 3, y: toastBox.y + toastBox.height / 2 },
+  );
+  assert.equal(under, null, 'the toast bar lets taps through');
+
+  // Tapped again while the toast shows: the request leaves at once (no wait behind the toast).
+  const again = page.waitForRequest((r) => r.url().endsWith('/auth/verify-otp'), { timeout: 2000 });
+  await button(page, 'Vérifier le code OTP').tap();
+  await again;
+  await toast.waitFor();
+  assert.equal(await page.getByRole('alert').count(), 1);
+});
+
 test('an account not confirmed yet gets the activation warning', async () => {
   const page = await open('/connexion');
   await signInThroughTheScreen(page, accounts.unconfirmed, demoPassword);

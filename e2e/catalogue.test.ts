@@ -58,6 +58,32 @@ async function pictureOf(page: Page, button: string): Promise<string> {
   });
 }
 
+/**
+ * The page is exactly the window: nothing widens it (a phone's browser would then enlarge the
+ * page and let a drag pan it), and it has not moved.
+ */
+async function assertPageFitsWindow(page: Page, where: string) {
+  const size = page.viewportSize();
+  const seen = await page.evaluate(() => ({
+    width: innerWidth,
+    height: innerHeight,
+    scrollWidth: document.scrollingElement?.scrollWidth,
+    scrollHeight: document.scrollingElement?.scrollHeight,
+    panned: visualViewport?.pageTop ?? 0,
+  }));
+  assert.deepEqual(
+    seen,
+    {
+      width: size?.width,
+      height: size?.height,
+      scrollWidth: size?.width,
+      scrollHeight: size?.height,
+      panned: 0,
+    },
+    where,
+  );
+}
+
 /** The book cards of the grid that are in the page (the grid is virtualized). */
 const cards = (page: Page) => page.getByRole('button').filter({ hasText: 'FCFA' });
 
@@ -109,6 +135,7 @@ test('a category shows its grouped total and loads the next page on scrolling', 
   await page.getByRole('button', { name: chosen.name, exact: true }).last().tap();
   assert.equal(await resultTotal(page), grouped(chosen.first.meta.total));
   await cards(page).first().waitFor();
+  await assertPageFitsWindow(page, 'the category list');
   const pageSize = chosen.first.data.length;
   await snap(page, 'catalogue-2-category-first-page');
   await audit(page, 'catalogue-2-category-first-page');
@@ -173,6 +200,60 @@ test('"En solde uniquement" and a price range change the results after "Applique
   );
   await snap(page, 'catalogue-5-filtered-results');
   await audit(page, 'catalogue-5-filtered-results');
+});
+
+test('a list scrolled after choices left without "Appliquer" asks its next page as it was loaded', async () => {
+  const page = await home();
+  const all = await harness.api<BookPage>('/books?page=1&sort_by=default');
+  assert.ok(all.meta.last_page > 1, 'the stand-in catalogue has two pages');
+
+  await page.getByRole('button', { name: 'Rechercher' }).first().tap();
+  await page.getByText('Recherches précédentes').waitFor();
+  await page.getByRole('button', { name: 'Rechercher', exact: true }).last().tap();
+  await page.getByText('Résultats de recherche').waitFor();
+  await cards(page).first().waitFor();
+
+  await page.getByRole('button', { name: 'Filtres' }).tap();
+  await page.getByRole('radio', { name: 'Prix décroissant' }).filter({ visible: true }).tap();
+  await page.getByLabel('Min').filter({ visible: true }).fill('3000');
+  // A drag past the end of the drawer moves nothing of the page.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.synthesizeScrollGesture', {
+    x: 250,
+    y: 600,
+    yDistance: -1500,
+    gestureSourceType: 'touch',
+    speed: 3000,
+  });
+  await assertPageFitsWindow(page, 'a drag past the end of the drawer');
+  // The backdrop's strip left of the panel.
+  await page.getByRole('button', { name: 'Fermer les filtres' }).tap({ position: { x: 20, y: 300 } });
+  await page.getByRole('heading', { name: 'Filtres' }).waitFor({ state: 'hidden' });
+
+  const secondPage = page.waitForRequest((r) => r.url().includes('/books?page=2'));
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1200);
+  const asked = new URL((await secondPage).url());
+  assert.equal(asked.searchParams.get('sort_by'), 'default');
+  assert.equal(asked.searchParams.get('min_price'), null);
+  assert.equal(await resultTotal(page), grouped(all.meta.total));
+  await snap(page, 'catalogue-9-unapplied-choices-kept-out');
+
+  // The choices wait in the drawer for "Appliquer".
+  await page.getByRole('button', { name: 'Filtres' }).tap();
+  assert.equal(await page.getByLabel('Min').filter({ visible: true }).inputValue(), '3000');
+  assert.equal(
+    await page
+      .getByRole('radio', { name: 'Prix décroissant' })
+      .filter({ visible: true })
+      .getAttribute('aria-checked'),
+    'true',
+  );
+  const applied = page.waitForRequest((r) => r.url().includes('sort_by=price_desc'));
+  await page.getByRole('button', { name: 'Appliquer' }).tap();
+  const first = new URL((await applied).url());
+  assert.equal(first.searchParams.get('page'), '1');
+  assert.equal(first.searchParams.get('min_price'), '3000');
 });
 
 test('a keyword search lands at the top of "Recherches précédentes"', async () => {

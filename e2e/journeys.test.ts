@@ -121,6 +121,8 @@ test('switching tabs keeps each tab as it was left', async () => {
 
   await tab(page, 'Achats').tap();
   await expectSelectedTab(page, 'Achats');
+  // The tab's own code is in: its stand-in draws the same title while the code arrives.
+  await page.getByRole('button', { name: 'Se connecter' }).filter({ visible: true }).waitFor();
   // The tab's own heading: the very same element must come back, not a new copy.
   const heading = await page.getByRole('heading', { name: 'Historique des commandes' }).elementHandle();
   assert.ok(heading);

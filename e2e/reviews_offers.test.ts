@@ -126,6 +126,24 @@ test('a reader filters a book’s reviews by 5 stars, writes a review that tops 
   assert.deepEqual(new Set(starLabels), new Set(['5 étoiles']), 'only five-star reviews are listed');
   await snap(page, 'reviews-1-five-stars');
 
+  // The last chip, chosen, stays in view once the list has loaded again; the chips keep their gap.
+  const ones = page.waitForResponse((r) => r.url().includes('/ratings') && r.url().includes('rate=1'));
+  await page.getByRole('button', { name: '1 étoile', exact: true }).tap();
+  await ones;
+  // The list draws its answer (and the chips with it) in the next frames.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const [row, two, one] = [
+    await page.getByLabel('Filtrer par note').boundingBox(),
+    await page.getByRole('button', { name: '2 étoiles' }).boundingBox(),
+    await page.getByRole('button', { name: '1 étoile', exact: true }).boundingBox(),
+  ];
+  assert.ok(row && two && one);
+  assert.ok(
+    one.x >= row.x - 0.5 && one.x + one.width <= row.x + row.width + 0.5,
+    'the chosen chip is in view',
+  );
+  assert.ok(one.x - (two.x + two.width) >= 8, 'the chips keep their gap');
+
   // Back on the book page, the reader writes a review.
   await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).last().tap();
   await page.getByRole('button', { name: 'Écrire un avis' }).tap();

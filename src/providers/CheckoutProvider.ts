@@ -4,7 +4,7 @@ import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { outcomeUnknown } from '@/core/failure';
 import { logger } from '@/core/logger';
 import type { ScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import type { Book } from '@/models/Book';
 import type { CartItem } from '@/models/CartItem';
@@ -346,6 +346,7 @@ export class CheckoutProvider extends ChangeNotifier {
    */
   async submit(context: ScreenContext | null): Promise<SubmitOutcome> {
     if (this.isSubmitting) return { kind: 'refused' };
+    withdrawFailureToasts(context);
     if (this.unconfirmed && this.lastSent) return this.guarded(() => this.check(context, this.lastSent!));
     const refused = this.refusal();
     if (refused) {

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { outcomeUnknown } from '@/core/failure';
 import { logger } from '@/core/logger';
 import type { ScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { isValidPhone } from '@/core/utils/Validators';
 import type { Order } from '@/models/Order';
@@ -79,6 +79,7 @@ export class PaymentProvider extends ChangeNotifier {
       return false;
     }
     this.isBusy = true;
+    withdrawFailureToasts(context);
     this.notifyListeners();
     try {
       if (this.unconfirmed) return await this.check(context);

@@ -60,7 +60,8 @@ function checkAlone(list: readonly SearchFilterData[], option: SearchFilterData)
 
 /**
  * The filters of one screen: its own copy of the filter options (their checked flags
- * are its selection) and the current search parameters, read at each page request.
+ * are its selection), the parameters they make, and the applied ones that the list shows;
+ * choices wait in the drawer, kept, until "Appliquer".
  */
 export class SearchFilterProvider extends ChangeNotifier {
   searchData: SearchData | null = null;
@@ -71,6 +72,7 @@ export class SearchFilterProvider extends ChangeNotifier {
   classrooms: readonly number[] = [];
 
   private param: SearchParam;
+  private applied: SearchParam;
   private readonly startParam: SearchParam;
   private readonly api: FilterDataSource;
   private expanded: Record<FilterGroupName, boolean> = {
@@ -86,6 +88,7 @@ export class SearchFilterProvider extends ChangeNotifier {
     super();
     this.param = param ?? SearchParam.defaults();
     this.startParam = this.param;
+    this.applied = this.param;
     this.api = api;
     if (cachedSearchData.data) {
       this.searchData = cachedSearchData.data.copy();
@@ -93,9 +96,19 @@ export class SearchFilterProvider extends ChangeNotifier {
     }
   }
 
-  /** The parameters as they are now; paging reads them at each request. */
+  /** The parameters as chosen now, applied or not (the search screen sends them as they are). */
   get searchParam(): SearchParam {
     return this.param;
+  }
+
+  /** The parameters of the list on show: the ones chosen at the last "Appliquer". */
+  get appliedParam(): SearchParam {
+    return this.applied;
+  }
+
+  /** "Appliquer": the choices become the list's parameters (the list then loads again). */
+  apply(): void {
+    this.applied = this.param;
   }
 
   get loading(): boolean {

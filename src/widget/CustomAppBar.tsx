@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageConstant } from '@/theme/ImageConstant';
+import { Spacing } from '@/theme/Spacing';
 import { theme } from '@/theme/ThemeHelper';
 
 import { CustomImageView } from './CustomImageView';
 
 type Props = {
-  /** A text is drawn in the title style; any other element as given. */
+  /** A text is drawn in the title style (16 in from the edge without a back button); any other element as given. */
   title?: ReactNode;
   centerTitle?: boolean;
   actions?: ReactNode;
@@ -66,7 +67,14 @@ export function CustomAppBar({
       <StatusBar style={statusBarStyle} />
       <View style={styles.bar}>
         {back}
-        <View style={[styles.title, centerTitle && styles.centered]}>{titleNode}</View>
+        <View
+          style={[
+            styles.title,
+            centerTitle ? styles.centered : !back && typeof title === 'string' && styles.inset,
+          ]}
+        >
+          {titleNode}
+        </View>
         {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </View>
@@ -84,5 +92,7 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   centered: { alignItems: 'center' },
+  // Without a back button before it, the title starts where the screen's content does.
+  inset: { paddingStart: Spacing.lg },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomRatingBar, dragRating } from './CustomRatingBar';
+import { starFill } from './starFill';
 
 describe('CustomRatingBar', () => {
   it('sets the rating from the tapped star and reports it', async () => {
@@ -42,5 +43,27 @@ describe('dragRating', () => {
     [4.5, 200, 1, 5],
   ])('from %f stars moved by %i (min %i) gives %i', (start, dx, min, rating) => {
     expect(dragRating(start, dx, 24, min)).toBe(rating);
+  });
+});
+
+describe('starFill', () => {
+  it.each([
+    // rating, the five stars: full, half or empty
+    [0, '-----'],
+    [0.2, '-----'],
+    [0.3, '½----'],
+    [2.5, '██½--'],
+    [4.1, '████-'],
+    [4.24, '████-'],
+    [4.25, '████½'],
+    [4.3, '████½'],
+    [4.74, '████½'],
+    [4.75, '█████'],
+    [5, '█████'],
+    [7, '█████'],
+    [-1, '-----'],
+  ])('draws %f as %s', (rating, stars) => {
+    const drawn = [0, 1, 2, 3, 4].map((i) => ({ full: '█', half: '½', empty: '-' })[starFill(rating, i)]);
+    expect(drawn.join('')).toBe(stars);
   });
 });

@@ -3,7 +3,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { VectorShape, type VectorPath } from '@/widget/VectorShape';
 
-const STAR = 'M12 2.4l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.3l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z';
+import { halfStarPath, starFill, starPath as STAR, type StarFill } from './starFill';
 const COUNT = 5;
 
 /** The whole-star rating under a finger that began `start` star widths in and moved `dx`. */
@@ -21,7 +21,7 @@ type Props = {
   onRatingUpdate?: (rating: number) => void;
 };
 
-/** Five whole stars; editable by a tap or a drag unless read-only. */
+/** Five stars, drawn to the nearest half star; editable (whole stars) by a tap or a drag unless read-only. */
 export function CustomRatingBar({
   readOnly = false,
   initialRating = 0,
@@ -62,7 +62,7 @@ export function CustomRatingBar({
   );
 
   const stars = Array.from({ length: COUNT }, (_, i) => (
-    <Star key={i} size={itemSize} filled={i < rating} color={color} glow={glowing && i < rating} />
+    <Star key={i} size={itemSize} fill={starFill(rating, i)} color={color} glow={glowing && i < rating} />
   ));
 
   if (readOnly) {
@@ -115,18 +115,9 @@ class DragTrack {
   }
 }
 
-function Star({
-  size,
-  filled,
-  color,
-  glow,
-}: {
-  size: number;
-  filled: boolean;
-  color: string;
-  glow: boolean;
-}) {
-  const paths: VectorPath[] = [{ d: STAR, fill: filled ? color : appTheme.gray300 }];
+function Star({ size, fill, color, glow }: { size: number; fill: StarFill; color: string; glow: boolean }) {
+  const paths: VectorPath[] = [{ d: STAR, fill: fill === 'full' ? color : appTheme.gray300 }];
+  if (fill === 'half') paths.push({ d: halfStarPath, fill: color });
   if (glow)
     paths.unshift({
       d: STAR,

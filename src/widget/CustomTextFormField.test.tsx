@@ -109,6 +109,43 @@ describe('CustomTextFormField', () => {
     expect(screen.queryByText('Numéro invalide')).toBeNull();
   });
 
+  it('checks again at each change once its message showed, until the form is reset', async () => {
+    const form = new FormController();
+    await render(
+      <Form controller={form}>
+        <CustomTextFormField hintText="E-mail" validator={required} />
+        <CustomTextFormField hintText="Ville" validator={() => 'Veuillez saisir votre ville'} />
+      </Form>,
+    );
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), '');
+    expect(screen.queryByText('Veuillez saisir votre e-mail')).toBeNull();
+
+    await act(() => void form.validate());
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'awa@exemple.cg');
+    expect(screen.queryByText('Veuillez saisir votre e-mail')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), ' ');
+    expect(screen.getByText('Veuillez saisir votre e-mail')).toBeOnTheScreen();
+    // A field nobody touched keeps its message as it was.
+    expect(screen.getByText('Veuillez saisir votre ville')).toBeOnTheScreen();
+
+    await act(() => form.reset());
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), '');
+    expect(screen.queryByText('Veuillez saisir votre e-mail')).toBeNull();
+  });
+
+  it("drops a 422 answer's message as soon as the value changes and passes", async () => {
+    const form = new FormController();
+    await render(
+      <Form controller={form}>
+        <CustomTextFormField hintText="E-mail" name="email" validator={required} />
+      </Form>,
+    );
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'awa@exemple.cg');
+    await act(() => void form.showFieldErrors({ email: "L'adresse est déjà prise." }));
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'awa.m@exemple.cg');
+    expect(screen.queryByText("L'adresse est déjà prise.")).toBeNull();
+  });
+
   it('hands back the messages no field can show, and says when the screen must speak', async () => {
     const form = new FormController();
     await render(
@@ -200,6 +237,8 @@ describe('CustomDropDown', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: /^Vous êtes/ }));
     await fireEvent.press(screen.getByRole('radio', { name: "Parent d'élève" }));
+    // Checked again as soon as it is chosen, before the next validation.
+    expect(screen.queryByText('Choisissez un profil')).toBeNull();
     await act(() => void form.validate());
     expect(screen.queryByText('Choisissez un profil')).toBeNull();
   });

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '@/core/DateTime';
 import { minTouchTarget } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
 import { fieldStyles } from './fieldStyles';
+import { useFormField } from './Form';
 import type { DateOfBirthFieldProps } from './DateOfBirthField';
 
 const text = StyleSheet.flatten(theme.textTheme.titleLarge);
@@ -12,7 +13,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: DateTime) => `${String(d.year).padStart(4, '0')}-${pad(d.month)}-${pad(d.day)}`;
 
 /** Browsers have their own date picker: the day is read from the input's "yyyy-MM-dd" text, without a zone. */
-export function DateOfBirthField({ value, onChanged, label = 'Date de naissance' }: DateOfBirthFieldProps) {
+export function DateOfBirthField({
+  value,
+  onChanged,
+  label = 'Date de naissance',
+  name,
+}: DateOfBirthFieldProps) {
+  const error = useFormField(value, undefined, name);
   const now = new Date();
   const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   return (
@@ -21,6 +28,8 @@ export function DateOfBirthField({ value, onChanged, label = 'Date de naissance'
         <input
           type="date"
           aria-label={label}
+          aria-invalid={error ? true : undefined}
+          aria-description={error ?? undefined}
           min="1900-01-01"
           max={today}
           value={value ? dayText(value) : ''}
@@ -43,6 +52,7 @@ export function DateOfBirthField({ value, onChanged, label = 'Date de naissance'
           }}
         />
       </View>
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
     </View>
   );
 }

@@ -73,8 +73,10 @@ export function Form({ controller, children }: { controller: FormController; chi
 
 /**
  * Joins the nearest form with a validator of the field's current value. The message
- * appears when the form validates and stays until the next validation; `name` is the
- * backend's key for the field, under which `showFieldErrors` places its messages.
+ * appears when the form validates; once a message has been shown (by the validator or the
+ * backend), the field checks its value again at each change, so a fixed value loses its
+ * message at once, until the form is reset. `name` is the backend's key for the field,
+ * under which `showFieldErrors` places its messages.
  */
 export function useFormField<T>(
   value: T,
@@ -83,7 +85,15 @@ export function useFormField<T>(
 ): string | null {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
+  // Whether the field checks each new value, and the value its message is about.
+  const [checking, setChecking] = useState(false);
+  const [checkedValue, setCheckedValue] = useState(value);
   const latest = useRef({ value, validator, name });
+
+  if (checking && !Object.is(value, checkedValue)) {
+    setCheckedValue(value);
+    setError(validator?.(value) ?? null);
+  }
 
   useEffect(() => {
     latest.current = { value, validator, name };
@@ -91,15 +101,23 @@ export function useFormField<T>(
 
   useEffect(() => {
     if (!form) return;
+    const showing = (message: string | null) => {
+      setError(message);
+      setCheckedValue(latest.current.value);
+      if (message !== null) setChecking(true);
+    };
     return form.register({
       name: () => latest.current.name,
       validate: () => {
         const message = latest.current.validator?.(latest.current.value) ?? null;
-        setError(message);
+        showing(message);
         return message === null;
       },
-      reset: () => setError(null),
-      show: (message) => setError(message),
+      reset: () => {
+        setError(null);
+        setChecking(false);
+      },
+      show: (message) => showing(message),
     });
   }, [form]);
 

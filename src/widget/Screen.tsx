@@ -17,6 +17,7 @@ import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 import { Spacing } from '@/theme/Spacing';
 import { theme } from '@/theme/ThemeHelper';
 
+import { bottomBars as sharedBottomBars, useBottomBarLayout, type BottomBars } from './BottomBars';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export type ScreenPreset = 'fixed' | 'scroll';
@@ -50,6 +51,8 @@ export type ScreenProps = {
   scrollRef?: RefObject<ScrollView | null>;
   testID?: string;
   children?: ReactNode;
+  /** Where the bar's height is told while the screen shows (the root's toast floats above it). */
+  bars?: BottomBars;
 };
 
 /** Room kept between a focused field and the top of the keyboard. */
@@ -76,6 +79,7 @@ export function Screen({
   overlay,
   testID,
   children,
+  bars = sharedBottomBars,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -83,6 +87,8 @@ export function Screen({
   const has = (edge: Edge) => kept.includes(edge);
   // The keyboard covers the bottom inset when it is open.
   const bottomInset = has('bottom') && keyboard === 0 ? insets.bottom : 0;
+
+  const onBarLayout = useBottomBarLayout(!!bottomBar, bars);
 
   const ownScroll = useRef<ScrollView | null>(null);
   const scroll = scrollRef ?? ownScroll;
@@ -147,7 +153,7 @@ export function Screen({
         </>
       )}
       {bottomBar ? (
-        <View testID={bottomBarTestID} style={[bottomBarStyle, barFrame]}>
+        <View testID={bottomBarTestID} style={[bottomBarStyle, barFrame]} onLayout={onBarLayout}>
           {bottomBar}
         </View>
       ) : null}
@@ -157,7 +163,9 @@ export function Screen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Nothing of a screen reaches past its edges (a touch area's negative margin at the end of
+  // the app bar did): a browser would widen the page by it and let a phone's user pan it.
+  screen: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   grow: { flexGrow: 1 },
 });

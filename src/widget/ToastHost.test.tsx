@@ -1,15 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AccessibilityInfo, DeviceEventEmitter, Platform, View } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Platform, Text, View } from 'react-native';
 
 import { type ScreenContext, useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast, toastDuration, ToastQueue, toastQueue } from '@/core/utils/Toast';
+import {
+  showAppToast,
+  toastDuration,
+  ToastQueue,
+  toastQueue,
+  withdrawFailureToasts,
+} from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 
+import { BottomBars } from './BottomBars';
 import { ModalStack } from './ModalStack';
+import { Screen } from './Screen';
 import { ToastHost } from './ToastHost';
 
 const shown = { current: true };
+/** Another screen's context: its toasts wait their turn. */
+const elsewhere = { current: true };
 
 const keyboardEvent = (height: number) => ({
   duration: 0,
@@ -32,7 +42,7 @@ describe('showAppToast', () => {
     await render(<ToastHost />);
     await act(() => {
       showAppToast('Ajouté au panier', shown);
-      showAppToast('Ajouté aux favoris', shown);
+      showAppToast('Ajouté aux favoris', elsewhere);
     });
 
     expect(screen.getByText('Ajouté au panier')).toBeOnTheScreen();
@@ -53,7 +63,7 @@ describe('showAppToast', () => {
     await render(<ToastHost />);
     await act(() => {
       showAppToast('Premier', shown);
-      showAppToast('Second', shown);
+      showAppToast('Second', elsewhere);
     });
     await act(() => jest.advanceTimersByTime(3000));
 
@@ -87,7 +97,7 @@ describe('showAppToast', () => {
     await render(<ToastHost />);
     await act(() => {
       showAppToast('Ajouté au panier', shown);
-      showAppToast('Ajouté aux favoris', shown);
+      showAppToast('Ajouté aux favoris', elsewhere);
     });
     const told = (texts: string[]) => (Platform.OS === 'ios' ? texts.map((text) => [text]) : []);
     expect(announce.mock.calls).toEqual(told(['Ajouté au panier']));
@@ -164,6 +174,144 @@ describe('ToastQueue', () => {
     queue.close(first);
     expect(queue.current?.message).toBe('B');
     queue.clear();
+  });
+});
+
+describe("a screen's newer toast", () => {
+  const { succes, warning, error } = ToasType;
+  const other = { current: true };
+  const third = { current: true };
+  type Step = [message: string, kind: ToasType, from: object];
+
+  /** The messages shown one after the other, each to its end, after the steps. */
+  function shownAfter(steps: Step[]): string[] {
+    const queue = new ToastQueue();
+    for (const [message, kind, from] of steps) queue.add(message, kind, from);
+    const seen: string[] = [];
+    while (queue.current) {
+      seen.push(queue.current.message);
+      queue.close(queue.current.id);
+    }
+    return seen;
+  }
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'replaces its shown failure of the same kind',
+      [
+        ['Faux', error, shown],
+        ['Faux encore', error, shown],
+      ],
+      ['Faux encore'],
+    ],
+    [
+      'replaces its waiting toast of the same kind in its place',
+      [
+        ['Autre', succes, other],
+        ['Ajouté', succes, shown],
+        ['Suite', succes, third],
+        ['Ajouté deux', succes, shown],
+      ],
+      ['Autre', 'Ajouté deux', 'Suite'],
+    ],
+    [
+      'replaces its failure with its success',
+      [
+        ['Refusé', warning, shown],
+        ['Envoyé', succes, shown],
+      ],
+      ['Envoyé'],
+    ],
+    [
+      'waits behind its own success',
+      [
+        ['Ajouté', succes, shown],
+        ['Refusé', error, shown],
+      ],
+      ['Ajouté', 'Refusé'],
+    ],
+    [
+      "waits behind another screen's toast",
+      [
+        ['Erreur', error, other],
+        ['Erreur', error, shown],
+      ],
+      ['Erreur', 'Erreur'],
+    ],
+  ])('%s', (_case, steps, seen) => {
+    expect(shownAfter(steps)).toEqual(seen);
+  });
+
+  it('is shown at once for its full time when it replaces the shown one', async () => {
+    await render(<ToastHost />);
+    await act(() => showAppToast('Mot de passe incorrect', shown, { toasType: ToasType.error }));
+    await act(() => jest.advanceTimersByTime(4000));
+    await act(() => showAppToast('Mot de passe encore incorrect', shown, { toasType: ToasType.error }));
+    expect(screen.getByText('Mot de passe encore incorrect')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(toastDuration - 1));
+    expect(screen.getByText('Mot de passe encore incorrect')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("has the failures of a screen withdrawn as it tries again, its successes and others' toasts kept", () => {
+    const queue = new ToastQueue();
+    queue.add('Ajouté', ToasType.succes, shown);
+    queue.add('Ailleurs', ToasType.error, other);
+    queue.add('Refusé', ToasType.error, shown);
+    queue.withdrawFailures(shown);
+    expect(queue.current?.message).toBe('Ajouté');
+    queue.close(queue.current!.id);
+    expect(queue.current?.message).toBe('Ailleurs');
+    queue.close(queue.current!.id);
+    expect(queue.current).toBeNull();
+    queue.clear();
+  });
+
+  it('is withdrawn through the screen context', async () => {
+    await render(<ToastHost />);
+    await act(() => showAppToast('Erreur', shown, { toasType: ToasType.error }));
+    await act(() => withdrawFailureToasts(shown));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('ToastHost placement', () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+
+  it('floats above the bottom bar of the screen on show, and lets taps through but on its close button', async () => {
+    const bars = new BottomBars();
+    const order = jest.fn();
+    await render(
+      <>
+        <Screen bars={bars} bottomBarTestID="bar" bottomBar={<Text onPress={order}>Commander</Text>}>
+          <Text>Panier</Text>
+        </Screen>
+        <ToastHost bars={bars} />
+      </>,
+    );
+    await act(() => showAppToast('Erreur', shown, { toasType: ToasType.error }));
+    const holder = () => screen.getByRole('alert').parent;
+    expect(holder()).toHaveStyle({ bottom: 16 });
+
+    await act(() => fireEvent(screen.getByTestId('bar'), 'layout', layout(82)));
+    expect(holder()).toHaveStyle({ bottom: 16 + 82 });
+    expect(holder()).toHaveStyle({ pointerEvents: 'box-none' });
+    expect(screen.getByRole('alert')).toHaveStyle({ pointerEvents: 'none' });
+
+    await screen.rerender(<ToastHost bars={bars} />);
+    expect(holder()).toHaveStyle({ bottom: 16 });
+  });
+
+  it('stays at the bottom of a modal window, whatever bar the screen under it has', async () => {
+    const bars = new BottomBars();
+    bars.show({}, 82);
+    const stack = new ModalStack();
+    stack.open('sheet');
+    await render(<ToastHost bars={bars} stack={stack} layer="sheet" />);
+    await act(() => showAppToast('Erreur', shown, { toasType: ToasType.error }));
+    expect(screen.getByRole('alert').parent).toHaveStyle({ bottom: 16 });
   });
 });
 

@@ -9,6 +9,7 @@ import { ImageConstant } from '@/theme/ImageConstant';
 import { minTouchTarget, Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 
+import { bottomBars, type BottomBars } from './BottomBars';
 import { CustomImageView } from './CustomImageView';
 import { modalStack, type ModalStack } from './ModalStack';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -24,19 +25,30 @@ type ToastHostProps = {
   /** The modal layer this host is drawn in; none for the one at the root. */
   layer?: string;
   stack?: ModalStack;
+  bars?: BottomBars;
 };
 
 /**
  * Draws the current toast over the whole app: the root's host while no modal window is open,
  * else the host of the newest one (`ModalLayer` mounts it), which would cover the root's.
+ * The root's toast floats above the shown screen's bottom bar, and only its close button
+ * takes taps: whatever it still covers answers through it.
  */
-export function ToastHost({ queue = toastQueue, layer, stack = modalStack }: ToastHostProps) {
+export function ToastHost({
+  queue = toastQueue,
+  layer,
+  stack = modalStack,
+  bars = bottomBars,
+}: ToastHostProps) {
   const current = useNotifier(queue, (q) => q.current);
   const onTop = useNotifier(stack, (s) => s.top === (layer ?? null));
   const toast = onTop ? current : null;
   const insets = useSafeAreaInsets();
   // The keyboard covers the bottom safe area too, so the larger of the two sets the lift.
   const covered = Math.max(insets.bottom, useKeyboardHeight());
+  // A bar rides on the keyboard and pads the inset itself, so it covers them when present.
+  const bar = useNotifier(bars, (b) => b.height);
+  const below = layer === undefined ? Math.max(covered, bar) : covered;
 
   // Android reads the live region as it appears; VoiceOver has no live regions and is told.
   useEffect(() => {
@@ -46,7 +58,7 @@ export function ToastHost({ queue = toastQueue, layer, stack = modalStack }: Toa
   if (!toast) return null;
 
   return (
-    <View style={[styles.holder, { bottom: 16 + covered }]}>
+    <View style={[styles.holder, { bottom: 16 + below }]}>
       <View
         accessible
         accessibilityRole="alert"
@@ -80,6 +92,7 @@ const closeGap = 12;
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 16, right: 16, pointerEvents: 'box-none' },
   toast: {
+    pointerEvents: 'none',
     borderRadius: 10,
     paddingLeft: Spacing.lg,
     // Room for the close button laid over the end of the bar.

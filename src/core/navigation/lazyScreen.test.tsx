@@ -35,14 +35,36 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Chargement en cours' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['its fixed title', { title: 'Panier' }, 'Panier'],
+    ['a title read from its props', { title: ({ name }: { name: string }) => `Offre ${name}` }, 'Offre Awa'],
+    ['a tab title', { title: 'Offres spéciales', tab: true }, 'Offres spéciales'],
+  ])('draws its app bar with %s at once, over the loader', async (_case, options, title) => {
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => undefined), options);
+    await render(<Screen name="Awa" />);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Chargement en cours' })).toBeOnTheScreen();
+  });
+
+  it('draws no app bar for a screen without one', async () => {
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => undefined), {
+      appBar: false,
+      title: 'Aperçu',
+    });
+    await render(<Screen name="Awa" />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   it('offers a retry when the code could not be fetched, and fetches it again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('Failed to fetch'))
       .mockResolvedValueOnce(Greeting);
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, { title: 'Panier' });
     await render(<Screen name="Awa" />);
 
+    // Under its app bar, so that the title and the way back stay.
+    expect(await screen.findByRole('header', { name: 'Panier' })).toBeOnTheScreen();
     await fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByText('Bonjour Awa')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

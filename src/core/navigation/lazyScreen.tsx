@@ -2,22 +2,50 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/ThemeHelper';
+import { CustomAppBar } from '@/widget/CustomAppBar';
 import { LoaderWidget } from '@/widget/LoaderWidget';
 import { NetworkErrorWidget } from '@/widget/NetworkErrorWidget';
+import { Screen as ScreenFrame } from '@/widget/Screen';
 
 /** The screen's code could not be fetched (web builds fetch each screen's code on first use). */
 class ScreenLoadError extends Error {}
 
-// The kit's loader at once: a screen whose code is on its way never shows a blank frame.
-function ScreenLoading() {
+export type LazyScreenOptions<P> = {
+  /** The screen's app bar title, drawn at once while its code arrives (from its params when they hold it). */
+  title?: string | ((props: P) => string | null | undefined);
+  /** False for a screen that draws no app bar of its own (it gets the bare loader). */
+  appBar?: boolean;
+  /** A tab of the main screen: no back button, and the tab bar keeps the bottom. */
+  tab?: boolean;
+};
+
+/**
+ * What stands for the screen while its code is on its way or could not be fetched: its app
+ * bar (a way back, and its title when known) over the kit's loader or retry, never a blank page.
+ */
+function Standing({
+  appBar,
+  tab,
+  title,
+  children,
+}: {
+  appBar: boolean;
+  tab: boolean;
+  title?: string | null;
+  children: ReactNode;
+}) {
+  if (!appBar) return <View style={styles.screen}>{children}</View>;
   return (
-    <View style={styles.screen}>
-      <LoaderWidget />
-    </View>
+    <ScreenFrame
+      appBar={<CustomAppBar title={title ?? undefined} automaticallyImplyLeading={!tab} />}
+      edges={tab ? [] : undefined}
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 
-type BoundaryProps = { onRetry: () => void; children: ReactNode };
+type BoundaryProps = { onRetry: () => void; stand: (content: ReactNode) => ReactNode; children: ReactNode };
 
 /** Shows a retry for a failed fetch of the code; any other error goes on up. */
 class ScreenLoadBoundary extends Component<BoundaryProps, { failed: Error | null }> {
@@ -30,12 +58,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: Error | null
   render() {
     const { failed } = this.state;
     if (failed && !(failed instanceof ScreenLoadError)) throw failed;
-    if (failed)
-      return (
-        <View style={styles.screen}>
-          <NetworkErrorWidget onRetry={this.props.onRetry} />
-        </View>
-      );
+    if (failed) return this.props.stand(<NetworkErrorWidget onRetry={this.props.onRetry} />);
     return this.props.children;
   }
 }
@@ -44,9 +67,14 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: Error | null
  * A screen whose code is fetched when it is first shown: on web the bundler puts each
  * `import()` in a file of its own, so the first download carries only what the first
  * screen needs. Phones have every screen in their one bundle and get it at once.
- * `load` is `() => import('@/pages/...').then((m) => m.Page)`.
+ * `load` is `() => import('@/pages/...').then((m) => m.Page)`; `options` give what the
+ * screen's stand-in draws meanwhile (its title).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyScreenOptions<P> = {},
+): ComponentType<P> {
+  const { title, appBar = true, tab = false } = options;
   const fetchScreen = () =>
     lazy(() =>
       load().then(
@@ -64,9 +92,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       Screen = fetchScreen();
       setAttempt((n) => n + 1);
     };
+    const shownTitle = typeof title === 'function' ? title(props) : title;
+    const stand = (content: ReactNode) => (
+      <Standing appBar={appBar} tab={tab} title={shownTitle}>
+        {content}
+      </Standing>
+    );
     return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
+      <ScreenLoadBoundary key={attempt} onRetry={retry} stand={stand}>
+        <Suspense fallback={stand(<LoaderWidget />)}>
           <Screen {...props} />
         </Suspense>
       </ScreenLoadBoundary>

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { openOver } from '../../../jest/openOver';
 import { settle } from '../../../jest/settle';
 import { signedIn, storePrefs } from '../../../jest/storePrefs';
@@ -29,6 +30,16 @@ describe('DeleteAccountPage', () => {
 
   beforeEach(() => {
     remove = jest.spyOn(ApiService.prototype, 'deleteAccount').mockResolvedValue({ success: true });
+  });
+
+  it('checks the password again as it is typed, once its message showed', async () => {
+    await openDeletion();
+    await expectFieldRechecks('Mot de passe actuel', {
+      wrong: '',
+      message: 'Veuillez entrer votre mot de passe',
+      right: 'Secret#2024',
+      submit: 'Oui, supprimer',
+    });
   });
 
   it('asks a password account for its password, then lands alone on the welcome screen', async () => {

@@ -6,7 +6,7 @@ import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { deletionMessages } from '@/pages/account/accountFailures';
 import { accountRules } from '@/pages/account/accountRules';
 import { deleteAccount } from '@/pages/account/deleteAccount';
@@ -48,6 +48,7 @@ function DeleteAccountPageBody({ navigation }: ScreenProps<'DeleteAccountPage'>)
     if (!user || running.current || !form.validate()) return;
     running.current = true;
     closeKeyboard(context);
+    withdrawFailureToasts(context);
     setLoading(true);
     const outcome = await deleteAccount(user, passwordController.text);
     running.current = false;

@@ -7,7 +7,7 @@ import { replaceStack } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { genericSignInText } from '@/pages/auth/authFailures';
 import { CustomButtonStyles } from '@/theme/CustomButtonStyles';
@@ -27,6 +27,7 @@ export function LogoutDialog({ sheet }: { sheet: ModalHandle<void> }) {
 
   const doLogout = async () => {
     if (busy) return;
+    withdrawFailureToasts(context);
     setBusy(true);
     try {
       await AuthHelper.signOut();

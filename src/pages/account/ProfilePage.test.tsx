@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { deferred } from '../../../jest/deferred';
 import { openOver } from '../../../jest/openOver';
 import { settle } from '../../../jest/settle';
@@ -28,6 +29,16 @@ const picked = {
   uri: 'file:///cache/ImageManipulator/p1.jpg',
   file: { uri: 'file:///cache/ImageManipulator/p1.jpg', type: 'image/jpeg' },
 };
+// The system date picker, as a view whose answer the test gives.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'date-picker', ...props }),
+  };
+});
+
 const pickImage = jest.mocked(ImagePickerAdapter.pickImage);
 
 let updateProfile: jest.SpyInstance;
@@ -123,6 +134,39 @@ describe('ProfilePage', () => {
     await press('Enregistrer');
     expect(screen.getByText(message)).toBeTruthy();
     expect(updateProfile).not.toHaveBeenCalled();
+  });
+
+  it('checks the phone again as it is fixed, once its message showed', async () => {
+    await open();
+    await expectFieldRechecks('Téléphone', {
+      wrong: '07123456',
+      message: 'Numéro de téléphone invalide',
+      right: '061234567',
+      submit: 'Enregistrer',
+    });
+  });
+
+  it('takes the city message away once a city is chosen', async () => {
+    await storePrefs(signedIn({ ...userJson(), phone_number: '061234567', city_id: 99 }));
+    await open();
+    await press('Enregistrer');
+    await fireEvent.press(screen.getByRole('button', { name: /^Ville, / }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pointe-Noire' }));
+    expect(screen.queryByText('Veuillez choisir une ville')).toBeNull();
+  });
+
+  it("shows the backend's message under the date of birth until another day is chosen", async () => {
+    updateProfile.mockRejectedValueOnce(
+      ApiError.badResponse(422, { errors: { date_of_birth: ['La date de naissance est invalide.'] } }),
+    );
+    await open();
+    await press('Enregistrer');
+    await settle();
+    expect(screen.getByText('La date de naissance est invalide.')).toBeTruthy();
+
+    await press('Date de naissance');
+    await act(() => screen.getByTestId('date-picker').props.onChange({ type: 'set' }, new Date(1990, 5, 1)));
+    expect(screen.queryByText('La date de naissance est invalide.')).toBeNull();
   });
 
   it('asks a user without a city to choose one', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FieldLimits } from '@/core/utils/FieldLimits';
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { closeScreen } from '@/core/navigation/NavigationHelpers';
@@ -9,7 +10,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { pickImage, type PickedImage } from '@/core/services/ImagePickerAdapter';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { ProfileType } from '@/models/ProfileType';
 import { accountRules } from '@/pages/account/accountRules';
@@ -42,7 +43,7 @@ const pictureBounds = { maxWidth: 800, maxHeight: 600 };
  */
 export function ProfilePage(props: ScreenProps<'ProfilePage'>) {
   return (
-    <SignedInScreen title="Informations personnelles">
+    <SignedInScreen title={screenTitles.ProfilePage}>
       <ProfilePageBody {...props} />
     </SignedInScreen>
   );
@@ -92,7 +93,7 @@ function ProfilePageBody({ navigation, route }: ScreenProps<'ProfilePage'>) {
       preset={ready ? 'scroll' : 'fixed'}
       appBar={
         <CustomAppBar
-          title="Informations personnelles"
+          title={screenTitles.ProfilePage}
           actions={
             <CustomImageView
               imagePath={ImageConstant.imgIconlyRegularOutlineEdit}
@@ -110,7 +111,10 @@ function ProfilePageBody({ navigation, route }: ScreenProps<'ProfilePage'>) {
             <CustomElevatedButton
               text="Enregistrer"
               isLoading={provider.saving}
-              onPressed={() => void provider.saveProfile()}
+              onPressed={() => {
+                withdrawFailureToasts(context);
+                void provider.saveProfile();
+              }}
             />
           </View>
         ) : undefined
@@ -202,7 +206,11 @@ function ProfileForm({
       />
 
       <FieldLabel>Date de naissance</FieldLabel>
-      <DateOfBirthField value={provider.bitrhDate} onChanged={(day) => provider.setBirthDate(day)} />
+      <DateOfBirthField
+        value={provider.bitrhDate}
+        onChanged={(day) => provider.setBirthDate(day)}
+        name="date_of_birth"
+      />
 
       <FieldLabel>Vous êtes *</FieldLabel>
       <CustomDropDown

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { deferred } from '../../../jest/deferred';
 import { openOver } from '../../../jest/openOver';
 import { settle } from '../../../jest/settle';
@@ -38,6 +39,16 @@ afterEach(() => {
 });
 
 describe('SecurityPage', () => {
+  it('checks the new password again as it is fixed, once its message showed', async () => {
+    await open();
+    await expectFieldRechecks('Nouveau mot de passe', {
+      wrong: 'abc',
+      message: 'Le mot de passe doit contenir au moins 6 caractères',
+      right: 'Nouveau#2025',
+      submit: 'Réinitialiser',
+    });
+  });
+
   it.each([
     [
       '',

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { ApiService } from '@/api/ApiService';
 import { failureText } from '@/core/failure';
 import { logger } from '@/core/logger';
@@ -9,7 +10,7 @@ import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { passwordChangeFallback, passwordChangeTexts } from '@/pages/account/accountFailures';
 import { accountRules } from '@/pages/account/accountRules';
@@ -30,7 +31,7 @@ import { useOwned } from '@/core/useOwned';
 /** "Sécurité": the password change, and the way to the account deletion. */
 export function SecurityPage(props: ScreenProps<'SecurityPage'>) {
   return (
-    <SignedInScreen title="Sécurité">
+    <SignedInScreen title={screenTitles.SecurityPage}>
       <SecurityPageBody {...props} />
     </SignedInScreen>
   );
@@ -54,6 +55,7 @@ function SecurityPageBody({ navigation }: ScreenProps<'SecurityPage'>) {
     if (running.current || !form.validate()) return;
     running.current = true;
     closeKeyboard(context);
+    withdrawFailureToasts(context);
     setLoading(true);
     try {
       await ApiService.shared.updatePassword(currentController.text, passwordController.text);
@@ -71,7 +73,7 @@ function SecurityPageBody({ navigation }: ScreenProps<'SecurityPage'>) {
   };
 
   return (
-    <Screen preset="scroll" appBar={<CustomAppBar title="Sécurité" />} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" appBar={<CustomAppBar title={screenTitles.SecurityPage} />} contentContainerStyle={styles.content}>
       <AppText variant="titleLarge" accessibilityRole="header">
         Changez votre mot de passe
       </AppText>

@@ -42,7 +42,7 @@ export function AccountFormLayout({
       <AppText variant="headlineLarge" accessibilityRole="header">
         {title}
       </AppText>
-      <AppText variant="titleMediumGray700" numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
+      <AppText variant="titleMediumGray700" style={styles.text}>
         {text}
       </AppText>
       {children}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { ApiError } from '@/core/network/ApiError';
 import { toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
@@ -18,6 +19,16 @@ afterEach(() => {
 });
 
 describe('ForgotPasswordPage', () => {
+  it('checks the address again as it is fixed, once its message showed', async () => {
+    await walkTo('forgot');
+    await expectFieldRechecks('Email', {
+      wrong: 'awa@',
+      message: 'Veuillez entrer un email valide',
+      right: 'awa@exemple.cg',
+      submit: 'Continuer',
+    });
+  });
+
   it.each([
     [
       'a 403 (social account)',

@@ -8,7 +8,7 @@ import { checkOpenAnswer } from '@/core/openAnswer';
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { AccountFormLayout, FieldLabel } from '@/pages/auth/AccountFormLayout';
 import { recoveryFailure } from '@/pages/auth/authFailures';
 import { CustomTextFormField } from '@/widget/CustomTextFormField';
@@ -26,6 +26,7 @@ export function ForgotPasswordPage({ navigation }: ScreenProps<'ForgotPasswordPa
   const submit = async () => {
     if (loading || !form.validate()) return;
     closeKeyboard(context);
+    withdrawFailureToasts(context);
     setLoading(true);
     const email = emailController.text.trim();
     try {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { ApiError } from '@/core/network/ApiError';
 import { toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
@@ -18,6 +19,16 @@ afterEach(() => {
 });
 
 describe('OtpPage', () => {
+  it('checks the code again as it is fixed, once its message showed', async () => {
+    await walkTo('otp');
+    await expectFieldRechecks('Code OTP', {
+      wrong: '123',
+      message: 'Veuillez entrer un OTP valide',
+      right: '123456',
+      submit: 'Vérifier le code OTP',
+    });
+  });
+
   it.each([
     ['12345', false],
     ['1234567', false],

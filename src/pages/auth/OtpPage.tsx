@@ -9,7 +9,7 @@ import { checkOpenAnswer } from '@/core/openAnswer';
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { AccountFormLayout, FieldLabel } from '@/pages/auth/AccountFormLayout';
 import { recoveryFailure } from '@/pages/auth/authFailures';
 import { CustomTextFormField } from '@/widget/CustomTextFormField';
@@ -28,6 +28,7 @@ export function OtpPage({ navigation, route }: ScreenProps<'OtpPage'>) {
   const submit = async () => {
     if (loading || !form.validate()) return;
     closeKeyboard(context);
+    withdrawFailureToasts(context);
     setLoading(true);
     try {
       checkOpenAnswer(await AuthApiService.shared.verifyOtp(email, codeController.text.trim()));

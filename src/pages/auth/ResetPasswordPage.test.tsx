@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { ApiError } from '@/core/network/ApiError';
 import { toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
@@ -20,6 +21,16 @@ afterEach(() => {
 });
 
 describe('ResetPasswordPage', () => {
+  it('checks the new password again as it is fixed, once its message showed', async () => {
+    await walkTo('reset');
+    await expectFieldRechecks('Nouveau mot de passe', {
+      wrong: 'abc',
+      message: 'Le mot de passe doit contenir au moins 6 caractères',
+      right: 'Nouveau#2025',
+      submit: 'Réinitialiser',
+    });
+  });
+
   it('sends the address, the code, then the new password, and lands on the sign-in screen as it was', async () => {
     const app = await walkTo('reset');
     const signIn = app.ref.getRootState()?.routes[0];

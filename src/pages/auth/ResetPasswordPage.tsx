@@ -9,7 +9,7 @@ import { checkOpenAnswer } from '@/core/openAnswer';
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { AccountFormLayout, FieldLabel } from '@/pages/auth/AccountFormLayout';
 import { recoveryFailure } from '@/pages/auth/authFailures';
 import { Form, useFormController } from '@/widget/Form';
@@ -47,6 +47,7 @@ export function ResetPasswordPage({ navigation, route }: ScreenProps<'ResetPassw
   const submit = async () => {
     if (loading || !form.validate()) return;
     closeKeyboard(context);
+    withdrawFailureToasts(context);
     setLoading(true);
     try {
       checkOpenAnswer(await AuthApiService.shared.resetPassword(email, passwordController.text.trim()));

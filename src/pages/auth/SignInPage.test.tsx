@@ -71,6 +71,35 @@ describe('SignInPage', () => {
     },
   );
 
+  it('checks a field again as it is fixed, once its message showed', async () => {
+    await open();
+    await fireEvent.press(button('Se connecter'));
+    await fireEvent.changeText(field('Email'), 'awa@');
+    expect(screen.getByText('Veuillez entrer un email valide')).toBeTruthy();
+    await fireEvent.changeText(field('Email'), 'awa@exemple.cg');
+    expect(screen.queryByText(/^Veuillez entrer (un|votre) email/)).toBeNull();
+    // The untouched password keeps its message.
+    expect(screen.getByText('Veuillez entrer votre mot de passe')).toBeTruthy();
+  });
+
+  it('takes a wrong password toast away as the user tries again, and answers the new try at once', async () => {
+    login.mockRejectedValueOnce(ApiError.badResponse(401, {}));
+    const again = deferred<LoginResponse>();
+    login.mockReturnValueOnce(again.promise);
+    await open();
+    await fill('awa@exemple.cg', 'secret1');
+    await fireEvent.press(button('Se connecter'));
+    await settle();
+    expect(toast()?.message).toBe('Mot de passe ou adresse email incorrect!');
+
+    await fireEvent.changeText(field('Mot de passe'), 'secret2');
+    await fireEvent.press(button('Se connecter'));
+    expect(toast()).toBeNull();
+    await act(async () => again.reject(ApiError.badResponse(401, {})));
+    await settle();
+    expect(toast()?.message).toBe('Mot de passe ou adresse email incorrect!');
+  });
+
   it('sends the trimmed texts, stores the session before leaving, and leaves the main screen alone', async () => {
     const answer = deferred<LoginResponse>();
     login.mockReturnValueOnce(answer.promise);

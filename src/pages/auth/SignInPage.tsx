@@ -9,7 +9,7 @@ import { AuthHelper } from '@/core/utils/AuthHelper';
 import { closeKeyboard } from '@/core/utils/closeKeyboard';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { signInFailure, socialSignInTexts } from '@/pages/auth/authFailures';
 import { CustomButtonStyles } from '@/theme/CustomButtonStyles';
@@ -53,6 +53,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
     if (running.current || !form.validate()) return;
     running.current = true;
     closeKeyboard(context);
+    withdrawFailureToasts(context);
     setLoading(true);
     try {
       const api = AuthApiService.shared;
@@ -88,6 +89,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
     if (running.current) return;
     running.current = true;
     const setFlag = provider === 'google' ? setGoogleLoading : setAppleLoading;
+    withdrawFailureToasts(context);
     setFlag(true);
     try {
       const api = AuthApiService.shared;
@@ -108,7 +110,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
       <AppText variant="headlineLarge" accessibilityRole="header">
         Bon retour 👋
       </AppText>
-      <AppText variant="titleMediumGray700" numberOfLines={2} ellipsizeMode="tail" style={styles.intro}>
+      <AppText variant="titleMediumGray700" style={styles.intro}>
         Veuillez entrer votre adresse e-mail et votre mot de passe pour vous connecter.
       </AppText>
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { settle } from '../../../jest/settle';
 import { toastQueue } from '@/core/utils/Toast';
 import { signUpWalk } from '@/pages/auth/signUpWalk';
@@ -24,6 +25,19 @@ describe('SignUpPage', () => {
     await press('Réessayer');
     expect(field('Nom complet')).toBeTruthy();
     expect(button('Continuer')).toBeTruthy();
+  });
+
+  it('takes the name and city messages away as they are fixed, without a second press', async () => {
+    await openSignUp();
+    await expectFieldRechecks('Nom complet', {
+      wrong: 'Awa ',
+      message: 'Nom invalide',
+      right: 'Awa Ngoma',
+      submit: 'Continuer',
+    });
+    expect(screen.getByText('Veuillez choisir une ville')).toBeTruthy();
+    await signUpWalk.choose('Ville', 'Pointe-Noire');
+    expect(screen.queryByText('Veuillez choisir une ville')).toBeNull();
   });
 
   it('shows each rule under its field and stays', async () => {

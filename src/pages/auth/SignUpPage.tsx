@@ -73,7 +73,7 @@ function ProfileForm({ provider }: { provider: SignUpProvider }) {
       <AppText variant="headlineLarge" accessibilityRole="header">
         Complétez votre profil
       </AppText>
-      <AppText variant="titleMediumGray700" numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
+      <AppText variant="titleMediumGray700" style={styles.text}>
         Veuillez fournir vos informations personnelles et nous rejoindre.
       </AppText>
 

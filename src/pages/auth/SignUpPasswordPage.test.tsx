@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { toastQueue } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { EmailCheckResponse } from '@/api/responses/EmailCheckResponse';
@@ -31,6 +32,16 @@ describe('SignUpPasswordPage', () => {
     await fireEvent.changeText(field('Mot de passe'), password);
     await fireEvent.changeText(field('Confirmation du mot de passe'), confirmation);
   }
+
+  it('checks the address again as it is fixed, once its message showed', async () => {
+    await secondStep();
+    await expectFieldRechecks('Email', {
+      wrong: 'awa@',
+      message: 'Veuillez entrer un email valide',
+      right: 'awa@exemple.cg',
+      submit: "S'inscrire",
+    });
+  });
 
   it.each([
     [

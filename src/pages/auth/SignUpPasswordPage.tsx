@@ -6,7 +6,7 @@ import { navigateToUntil } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { FieldRules } from '@/core/utils/FieldRules';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { AccountFormLayout, FieldLabel } from '@/pages/auth/AccountFormLayout';
 import { SignUpCompletedDialog } from '@/pages/auth/SignUpCompletedDialog';
 import { SignUpProgress } from '@/pages/auth/SignUpProgress';
@@ -45,7 +45,10 @@ export function SignUpPasswordPage({ navigation, route }: ScreenProps<'SignUpPas
       title="Informations du compte 🔐"
       text="Entrez votre email et votre mot de passe. Si vous l'oubliez, vous devrez utiliser la fonctionnalité de mot de passe oublié."
       buttonText="S'inscrire"
-      onSubmit={() => void provider.signUp()}
+      onSubmit={() => {
+        withdrawFailureToasts(context);
+        void provider.signUp();
+      }}
       loading={provider.loading}
     >
       <Form controller={provider.form}>
@@ -84,7 +87,10 @@ export function SignUpPasswordPage({ navigation, route }: ScreenProps<'SignUpPas
           onToggle={() => provider.toggleShowPassword1()}
           autoComplete="new-password"
           errorMaxLines={3}
-          onSubmitted={() => void provider.signUp()}
+          onSubmitted={() => {
+            withdrawFailureToasts(context);
+            void provider.signUp();
+          }}
           validator={(value) => FieldRules.signUpConfirmation(provider.passwordController.text)(value)}
         />
       </Form>

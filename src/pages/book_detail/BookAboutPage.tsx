@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { BookApiService } from '@/api/BookApiService';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useLoadable } from '@/core/useLoadable';
@@ -39,7 +40,7 @@ export function BookAboutPage({ route }: ScreenProps<'BookAboutPage'>) {
   const book = useMemo(() => (json ? Book.fromJson(json) : null), [json]);
   // The text scrolls under the system bar and ends clear of it.
   return (
-    <Screen edges={[]} appBar={<CustomAppBar title="À propos du livre" />}>
+    <Screen edges={[]} appBar={<CustomAppBar title={screenTitles.BookAboutPage} />}>
       {book ? <AboutBody book={book} /> : <LoadedAbout bookId={bookId} />}
     </Screen>
   );

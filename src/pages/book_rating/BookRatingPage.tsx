@@ -1,13 +1,14 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { BookApiService } from '@/api/BookApiService';
 import { logger } from '@/core/logger';
 import { useLoadable } from '@/core/useLoadable';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { Book } from '@/models/Book';
@@ -63,24 +64,28 @@ export function BookRatingPage({ route, navigation }: ScreenProps<'BookRatingPag
   );
 
   const onReport = useCallback(
-    async (rating: Rating, reason: RatingReport) =>
+    async (rating: Rating, reason: RatingReport) => {
+      withdrawFailureToasts(screen);
       tell(
         await holder.report(rating, reason),
         'Évaluation signalée avec succès',
         reportFailure,
         'BookRatingPage.report',
-      ),
-    [holder, tell],
+      );
+    },
+    [holder, screen, tell],
   );
   const onDelete = useCallback(
-    async (rating: Rating) =>
+    async (rating: Rating) => {
+      withdrawFailureToasts(screen);
       tell(
         await holder.delete(rating),
         'Évaluation supprimée avec succès',
         deleteFailure,
         'BookRatingPage.delete',
-      ),
-    [holder, tell],
+      );
+    },
+    [holder, screen, tell],
   );
 
   const renderItem = useCallback(
@@ -107,7 +112,7 @@ export function BookRatingPage({ route, navigation }: ScreenProps<'BookRatingPag
   );
 
   return (
-    <Screen appBar={<CustomAppBar title="Évaluations et avis" />}>
+    <Screen appBar={<CustomAppBar title={screenTitles.BookRatingPage} />}>
       <PagedListView
         controller={holder.paging}
         renderItem={renderItem}
@@ -130,23 +135,71 @@ function useBookRecord(bookId: number, given: Book | null): Book | null {
   return given ?? state.value;
 }
 
+/** Where the chips lie in their row and which part of it is in view. */
+class ChipRow {
+  private width = 0;
+  private offset = 0;
+  private readonly places = new Map<number, { x: number; width: number }>();
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+  setOffset(offset: number): void {
+    this.offset = offset;
+  }
+  place(index: number, x: number, width: number): void {
+    this.places.set(index, { x, width });
+  }
+  /** The offset that shows chip `index` whole, or null when it is in view (or not laid out yet). */
+  offsetShowing(index: number): number | null {
+    const place = this.places.get(index);
+    if (!place || this.width === 0) return null;
+    if (place.x < this.offset) return place.x;
+    if (place.x + place.width > this.offset + this.width) return place.x + place.width - this.width;
+    return null;
+  }
+}
+
+/** The star chips, scrolled sideways; the chosen one is kept in view, also when the list redraws them. */
 function StarFilters({ holder }: { holder: BookRatingProvider }) {
   const filters = useNotifier(holder, (h) => h.filters);
+  const scroll = useRef<ScrollView | null>(null);
+  const [row] = useState(() => new ChipRow());
+  const chosen = filters.findIndex((f) => f.selected);
+
+  const reveal = useCallback(
+    (index: number) => {
+      const x = row.offsetShowing(index);
+      if (x !== null) scroll.current?.scrollTo({ x, animated: false });
+    },
+    [row],
+  );
+  useEffect(() => reveal(chosen), [chosen, reveal]);
+
   return (
     <ScrollView
+      ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.filters}
       accessibilityLabel="Filtrer par note"
+      onLayout={(e) => {
+        row.setWidth(e.nativeEvent.layout.width);
+        reveal(chosen);
+      }}
+      onScroll={(e) => row.setOffset(e.nativeEvent.contentOffset.x)}
+      scrollEventThrottle={64}
     >
       {filters.map((filter, i) => (
-        <StarItem
+        <View
           key={filter.title}
-          title={filter.title}
-          selected={filter.selected}
-          hasGap={i < filters.length - 1}
-          onTap={() => holder.selectFilter(i)}
-        />
+          onLayout={(e) => {
+            row.place(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width);
+            if (i === chosen) reveal(i);
+          }}
+        >
+          <StarItem title={filter.title} selected={filter.selected} onTap={() => holder.selectFilter(i)} />
+        </View>
       ))}
     </ScrollView>
   );
@@ -180,6 +233,7 @@ const styles = StyleSheet.create({
   },
   side: { paddingHorizontal: Spacing.xxl },
   thinDivider: { height: 1, backgroundColor: theme.divider.color },
-  filters: { paddingVertical: Spacing.sm },
+  // A gap between the chips rather than a margin on each: the touch area's margins would undo it.
+  filters: { paddingVertical: Spacing.sm, gap: Spacing.sm },
   empty: { alignItems: 'center', justifyContent: 'center', gap: Spacing.lg, padding: Spacing.xxxl },
 });

@@ -11,12 +11,10 @@ type Props = {
   title: string;
   selected: boolean;
   onTap?: () => void;
-  /** Keeps a gap of 8 on its right (chips in a row). */
-  hasGap?: boolean;
 };
 
 /** A star chip: a star filter of the reviews, or the stars of one review. */
-export const StarItem = memo(function StarItem({ title, selected, onTap, hasGap = false }: Props) {
+export const StarItem = memo(function StarItem({ title, selected, onTap }: Props) {
   const colour = selected ? appTheme.whiteA700 : theme.colorScheme.primary;
   const label = /^\d+$/.test(title) ? `${title} étoile${title === '1' ? '' : 's'}` : title;
   const content = (
@@ -27,7 +25,7 @@ export const StarItem = memo(function StarItem({ title, selected, onTap, hasGap 
       </AppText>
     </>
   );
-  const look = [styles.chip, selected && styles.selected, hasGap && styles.gap];
+  const look = [styles.chip, selected && styles.selected];
   if (!onTap) {
     return (
       <View style={look} accessible accessibilityLabel={label}>
@@ -39,7 +37,7 @@ export const StarItem = memo(function StarItem({ title, selected, onTap, hasGap 
   return (
     <Pressable
       onPress={onTap}
-      style={[touchArea(minTouchTarget, 40), hasGap && styles.gap]}
+      style={touchArea(minTouchTarget, 40)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
@@ -62,6 +60,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   selected: { backgroundColor: theme.colorScheme.primary },
-  gap: { marginRight: Spacing.sm },
   title: { fontFamily: urbanist(600) },
 });

@@ -5,7 +5,7 @@ import { FieldLimits } from '@/core/utils/FieldLimits';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { logger } from '@/core/logger';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import { ReviewFormProvider, type ReviewResult } from '@/providers/ReviewFormProvider';
 import { Spacing } from '@/theme/Spacing';
@@ -38,6 +38,7 @@ export function WriteReviewDialog({ bookId, onClose }: Props) {
 
   const submit = useCallback(async () => {
     setFailed(false);
+    withdrawFailureToasts(screen);
     const outcome = await form.submit(text.text);
     if (outcome === 'noRate')
       showAppToast('Veuillez donner une note!', screen, { toasType: ToasType.warning });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
@@ -41,7 +42,7 @@ export function CartPage({ navigation }: ScreenProps<'CartPage'>) {
     <Screen
       appBar={
         <CustomAppBar
-          title="Panier"
+          title={screenTitles.CartPage}
           actions={
             <RoundIconButton
               icon={ImageConstant.imgRewind}

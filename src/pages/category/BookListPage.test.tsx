@@ -91,7 +91,7 @@ describe('BookListPage', () => {
     expect(screen.queryByText(/Nombre total de résultats/)).toBeNull();
   });
 
-  it('reads the filters at each page request, refreshes from page 1 on "Appliquer" and drops late answers', async () => {
+  it('keeps its parameters for later pages, takes the drawer choices and refreshes from page 1 on "Appliquer" and drops late answers', async () => {
     const answers: ((response: GetBookResponse) => void)[] = [];
     index.mockImplementation(() => new Promise<GetBookResponse>((resolve) => answers.push(resolve)));
     const answer = async (i: number, response: GetBookResponse) => {
@@ -107,10 +107,10 @@ describe('BookListPage', () => {
     await fireEvent(screen.getByLabelText('En solde uniquement'), 'valueChange', true);
     expect(index).toHaveBeenCalledTimes(1);
 
-    // The next page already uses the changed filter; its key is the asked one plus one.
+    // The next page keeps the list's parameters until "Appliquer"; its key is the asked one plus one.
     await answer(0, page(2, 5, 60, [1, 2]));
     await scrollListToEnd();
-    expect(queries()[1]).toEqual({ page: 2, sort_by: 'default', 'categories[]': [3], is_sold: true });
+    expect(queries()[1]).toEqual({ page: 2, sort_by: 'default', 'categories[]': [3] });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Appliquer' }));
     expect(queries()[2]).toEqual({ page: 1, sort_by: 'default', 'categories[]': [3], is_sold: true });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { BookApiService } from '@/api/BookApiService';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
@@ -44,7 +45,7 @@ export function CategoryListPage({ navigation }: Props) {
       backgroundColor={appTheme.whiteA700}
       appBar={
         <CustomAppBar
-          title="Explorer par genre"
+          title={screenTitles.CategoryListPage}
           actions={
             <RoundIconButton
               icon={ImageConstant.imgRewind}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { stubAnimations } from '../../../jest/stubAnimations';
@@ -103,6 +104,16 @@ afterEach(async () => {
 });
 
 describe('CheckoutPage', () => {
+  it('checks the delivery address again as it is typed, once its message showed', async () => {
+    await openCheckout();
+    await expectFieldRechecks('Adresse', {
+      wrong: '   ',
+      message: 'Veuillez saisir votre adresse',
+      right: '12 rue de la paix',
+      submit: 'Continuer',
+    });
+  });
+
   it('walks delivery, payment and summary with the delivery price in the totals', async () => {
     await openCheckout();
     expect(screen.getByText('Livraison')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { expectFieldRechecks } from '../../../jest/fieldRecheck';
 import { renderWithProviders, type RenderedApp } from '../../../jest/renderWithProviders';
 import { settle } from '../../../jest/settle';
 import { stubAnimations } from '../../../jest/stubAnimations';
@@ -42,6 +43,16 @@ afterEach(async () => {
 });
 
 describe('PaymentPage', () => {
+  it('checks the number again as it is fixed, once its message showed', async () => {
+    await openPayment();
+    await expectFieldRechecks('Numéro de téléphone', {
+      wrong: '0612345678',
+      message: 'Veuillez entrer un numéro de téléphone valide',
+      right: '061234567',
+      submit: 'Payer 12 000 FCFA',
+    });
+  });
+
   it.each([
     ['', 'Veuillez entrer votre numéro de téléphone'],
     [' 061234567', 'Veuillez entrer un numéro de téléphone valide'],

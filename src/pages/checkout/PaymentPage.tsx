@@ -2,6 +2,7 @@ import { } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLimits } from '@/core/utils/FieldLimits';
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { navigateToUntil, type RoutePredicate } from '@/core/navigation/NavigationHelpers';
@@ -59,7 +60,7 @@ export function PaymentPage({ route, navigation }: ScreenProps<'PaymentPage'>) {
 
   return (
     <Screen
-      appBar={<CustomAppBar title="Terminer le paiement" />}
+      appBar={<CustomAppBar title={screenTitles.PaymentPage} />}
       preset="scroll"
       contentContainerStyle={styles.content}
       bottomBar={

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { AppConfig } from '@/core/AppConfig';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenContext } from '@/core/utils/ScreenContext';
@@ -41,7 +42,7 @@ export function AboutPage(_props: ScreenProps<'AboutPage'>) {
   return (
     <Screen
       preset="scroll"
-      appBar={<CustomAppBar title="À propos de l'application" />}
+      appBar={<CustomAppBar title={screenTitles.AboutPage} />}
       contentContainerStyle={styles.content}
     >
       <CustomImageView

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { AppConfig } from '@/core/AppConfig';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { AuthHelper } from '@/core/utils/AuthHelper';
@@ -13,7 +14,7 @@ import { Screen } from '@/widget/Screen';
 export function CustomerServicePage(_props: ScreenProps<'CustomerServicePage'>) {
   const [page, setPage] = useState(() => chatPage());
   return (
-    <Screen appBar={<CustomAppBar title="Service Client" />}>
+    <Screen appBar={<CustomAppBar title={screenTitles.CustomerServicePage} />}>
       {page ? <LiveChatView {...page} /> : <NetworkErrorWidget onRetry={() => setPage(chatPage())} />}
     </Screen>
   );

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { ContactTab } from '@/pages/help/ContactTab';
 import { FaqTab } from '@/pages/help/FaqTab';
@@ -61,7 +62,7 @@ export function HelpCenterPage(_props: ScreenProps<'HelpCenterPage'>) {
   });
 
   return (
-    <Screen appBar={<CustomAppBar title="Centre d'aide" />}>
+    <Screen appBar={<CustomAppBar title={screenTitles.HelpCenterPage} />}>
       <View accessibilityRole="tablist" style={styles.tabBar}>
         {tabs.map((tab, i) => (
           <Pressable

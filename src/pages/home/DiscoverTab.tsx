@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
@@ -58,17 +59,7 @@ export function DiscoverTab() {
   return (
     <Screen
       edges={['top']}
-      appBar={
-        <CustomAppBar
-          automaticallyImplyLeading={false}
-          title={
-            // No back button before it: the title keeps the list's margin.
-            <AppText variant="titleLarge" accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              Offres spéciales
-            </AppText>
-          }
-        />
-      }
+      appBar={<CustomAppBar automaticallyImplyLeading={false} title={screenTitles.DiscoverTab} />}
     >
       <OffersBody
         holder={holder}
@@ -174,7 +165,6 @@ function BlockGap() {
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: Spacing.lg },
   list: { padding: Spacing.lg },
   blockGap: { height: Spacing.lg },
   block: { gap: Spacing.sm },

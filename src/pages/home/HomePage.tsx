@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createAppTabs } from '@/core/navigation/createAppTabs';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { screenTitles } from '@/core/navigation/screenTitles';
 import type { HomeTabParamList } from '@/core/navigation/routes';
 import { BottomMenuModel, tabRouteOf } from '@/pages/home/BottomMenuModel';
 import { HomeTab } from '@/pages/home/HomeTab';
 import { CustomTextStyles } from '@/theme/CustomTextStyles';
 import { theme } from '@/theme/ThemeHelper';
+import { useBottomBarLayout } from '@/widget/BottomBars';
 import { CustomImageView } from '@/widget/CustomImageView';
 
 const Tab = createAppTabs<HomeTabParamList>();
@@ -16,10 +18,22 @@ const Tab = createAppTabs<HomeTabParamList>();
 // Only the home tab is in the first download; the web app fetches the others' code as they mount.
 const tabScreens: Record<keyof HomeTabParamList, React.ComponentType> = {
   HomeTab,
-  DiscoverTab: lazyScreen(() => import('@/pages/home/DiscoverTab').then((m) => m.DiscoverTab)),
-  SchoolList: lazyScreen(() => import('@/pages/home/SchoolList').then((m) => m.SchoolList)),
-  PurchasedTab: lazyScreen(() => import('@/pages/home/PurchasedTab').then((m) => m.PurchasedTab)),
-  AccountTab: lazyScreen(() => import('@/pages/home/AccountTab').then((m) => m.AccountTab)),
+  DiscoverTab: lazyScreen(() => import('@/pages/home/DiscoverTab').then((m) => m.DiscoverTab), {
+    title: screenTitles.DiscoverTab,
+    tab: true,
+  }),
+  SchoolList: lazyScreen(() => import('@/pages/home/SchoolList').then((m) => m.SchoolList), {
+    title: screenTitles.SchoolList,
+    tab: true,
+  }),
+  PurchasedTab: lazyScreen(() => import('@/pages/home/PurchasedTab').then((m) => m.PurchasedTab), {
+    title: screenTitles.PurchasedTab,
+    tab: true,
+  }),
+  // The account tab draws no app bar.
+  AccountTab: lazyScreen(() => import('@/pages/home/AccountTab').then((m) => m.AccountTab), {
+    appBar: false,
+  }),
 };
 
 /**
@@ -47,8 +61,14 @@ export function HomePage() {
 /** The bar draws each item itself: icon over title, primary when selected, grey otherwise. */
 function BottomBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  // A toast floats above the tabs, as above any screen's bottom bar.
+  const onLayout = useBottomBarLayout(true);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      onLayout={onLayout}
+    >
       {BottomMenuModel.all.map((item, index) => {
         const route = state.routes[index];
         const selected = state.index === index;

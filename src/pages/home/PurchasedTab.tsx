@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { OrderApiService } from '@/api/OrderApiService';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
@@ -31,7 +32,7 @@ export function PurchasedTab() {
   );
 
   return (
-    <Screen appBar={<CustomAppBar title="Historique des commandes" />} edges={['top']}>
+    <Screen appBar={<CustomAppBar title={screenTitles.PurchasedTab} />} edges={['top']}>
       <Unauthenticated user={user} child={user ? <OrderList key={user.id} /> : null} />
     </Screen>
   );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { BookRequestApiService } from '@/api/BookRequestApiService';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
 import { routes } from '@/core/navigation/routes';
@@ -50,7 +51,7 @@ export function SchoolList() {
 
   return (
     <Screen
-      appBar={<CustomAppBar title="Listes scolaires" automaticallyImplyLeading={false} />}
+      appBar={<CustomAppBar title={screenTitles.SchoolList} automaticallyImplyLeading={false} />}
       edges={['top']}
       backgroundColor={appTheme.gray100}
     >
@@ -79,7 +80,8 @@ export function SchoolList() {
                 imagePath="assets/icons/icon_plus.svg"
                 width={18}
                 height={18}
-                color={theme.colorScheme.onPrimary ?? appTheme.whiteA700}
+                // The scheme's onPrimary is fully transparent: the label's white instead.
+                color={appTheme.whiteA700}
               />
               <AppText variant="titleSmall" color={appTheme.whiteA700}>
                 Nouvelle demande

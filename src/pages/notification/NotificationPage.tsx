@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { NotificationApiService } from '@/api/NotificationApiService';
 import { logger } from '@/core/logger';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
@@ -86,7 +87,7 @@ export function NotificationPage({ navigation }: ScreenProps<'NotificationPage'>
 
   const appBar = (
     <CustomAppBar
-      title="Notifications"
+      title={screenTitles.NotificationPage}
       actions={
         user ? (
           <Pressable

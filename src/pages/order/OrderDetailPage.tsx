@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { OrderApiService } from '@/api/OrderApiService';
 import { useLoadable } from '@/core/useLoadable';
 import { DateTimeExtension } from '@/core/extensions/DateTimeExtension';
@@ -50,7 +51,7 @@ export function OrderDetailPage({ route, navigation }: ScreenProps<'order_detail
 
   return (
     <Screen
-      appBar={<CustomAppBar title="Détails de la commande" />}
+      appBar={<CustomAppBar title={screenTitles.order_detail_page} />}
       preset={loaded ? 'scroll' : 'fixed'}
       contentContainerStyle={loaded ? styles.content : undefined}
       refreshControl={loaded ? <AppRefreshControl refreshing={false} onRefresh={reload} /> : undefined}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { OrderApiService } from '@/api/OrderApiService';
 import { useLoadable } from '@/core/useLoadable';
 import { DateTimeExtension } from '@/core/extensions/DateTimeExtension';
@@ -41,7 +42,7 @@ export function OrderTrackingPage({ route }: ScreenProps<'OrderTrackingPage'>) {
 
   return (
     <Screen
-      appBar={<CustomAppBar title="Suivre la commande" />}
+      appBar={<CustomAppBar title={screenTitles.OrderTrackingPage} />}
       preset={loaded ? 'scroll' : 'fixed'}
       contentContainerStyle={loaded ? styles.content : undefined}
       refreshControl={loaded ? <AppRefreshControl refreshing={false} onRefresh={reload} /> : undefined}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { BookApiService } from '@/api/BookApiService';
 import { BookRequestApiService } from '@/api/BookRequestApiService';
 import type { BookRequestDetail } from '@/api/responses/BookRequestDetail';
@@ -15,7 +16,7 @@ import { AuthHelper } from '@/core/utils/AuthHelper';
 import { openUrl } from '@/core/utils/openUrl';
 import { useScreenContext } from '@/core/utils/ScreenContext';
 import { ToasType } from '@/core/utils/ToasType';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import type { Attachement } from '@/models/Attachement';
 import type { BookRequestItem } from '@/models/BookRequestItem';
 import { useProviders } from '@/providers/AppProviders';
@@ -41,7 +42,7 @@ export function BookRequestDetailPage({ route }: ScreenProps<'BookRequestDetailP
     'BookRequestDetailPage.load',
   );
   return (
-    <Screen appBar={<CustomAppBar title="Détail de la demande" />}>
+    <Screen appBar={<CustomAppBar title={screenTitles.BookRequestDetailPage} />}>
       <LoadableView state={state} onRetry={() => void reload()}>
         {(detail) => <DetailBody detail={detail} />}
       </LoadableView>
@@ -131,6 +132,7 @@ function AddAllToCart({ items }: { items: readonly BookRequestItem[] }) {
       void navigateTo(navigation, routes.signIn());
       return;
     }
+    withdrawFailureToasts(screen);
     setBusy(true);
     try {
       const books = items.map((item) => item.book);

@@ -145,6 +145,28 @@ describe('NewSchoolListPage', () => {
     expect(screen.getByRole('button', { name: 'Envoyer' })).toBeTruthy();
   });
 
+  it('takes each message away as its field is filled or chosen, without a second "Envoyer"', async () => {
+    await openForm();
+    await fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    const steps: [message: string, fix: () => Promise<void>][] = [
+      [
+        "Veuillez entrer le nom de l'élève",
+        () => fireEvent.changeText(screen.getByLabelText("Nom de l'élève"), 'Awa'),
+      ],
+      ['Veuillez sélectionner le niveau', () => choose('Niveau', 'CE1')],
+      ['Veuillez sélectionner la classe', () => choose('Classe', 'CE1 B')],
+      ['Veuillez sélectionner le programme', () => choose('Programme', 'Programme français (AEFE)')],
+    ];
+    for (const [message, fix] of steps) {
+      expect(screen.getByText(message)).toBeTruthy();
+      await fix();
+      expect(screen.queryByText(message)).toBeNull();
+    }
+    // Emptied again, the name says so at once.
+    await fireEvent.changeText(screen.getByLabelText("Nom de l'élève"), '');
+    expect(screen.getByText("Veuillez entrer le nom de l'élève")).toBeTruthy();
+  });
+
   it('tells every missing choice, and again for the classroom after the grade changed', async () => {
     await openForm();
     await fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));

@@ -2,11 +2,12 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FieldLimits } from '@/core/utils/FieldLimits';
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { useNotifier } from '@/core/ChangeNotifier';
 import { closeScreen } from '@/core/navigation/NavigationHelpers';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import type { Classroom } from '@/models/Classroom';
 import type { Grade } from '@/models/Grade';
 import type { Program } from '@/models/Program';
@@ -71,7 +72,7 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
   const retry = useCallback((key: number) => void holder.uploadFile(key), [holder]);
   const remove = useCallback((key: number) => holder.removeAttachement(key), [holder]);
 
-  const appBar = <CustomAppBar title="Envoi de la liste scolaire" />;
+  const appBar = <CustomAppBar title={screenTitles.NewSchoolListPage} />;
   if (holder.isInitializing) {
     return (
       <Screen appBar={appBar}>
@@ -97,7 +98,10 @@ export function NewSchoolListPage({ navigation, route }: ScreenProps<'NewSchoolL
           <CustomElevatedButton
             text={holder.unconfirmed ? 'Vérifier' : 'Envoyer'}
             isLoading={holder.isSubmitting}
-            onPressed={() => void holder.submit(() => form.validate())}
+            onPressed={() => {
+              withdrawFailureToasts(context);
+              void holder.submit(() => form.validate());
+            }}
           />
         </View>
       }

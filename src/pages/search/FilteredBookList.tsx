@@ -23,7 +23,8 @@ type Props = {
 /**
  * The body of a screen of paged books with their count and a filter drawer: a category's
  * books and a search's results. Its filter and count holders are its own, so nothing
- * chosen here reaches another screen; "Appliquer" asks again from page 1.
+ * chosen here reaches another screen; "Appliquer" asks again from page 1 with the choices,
+ * which until then wait in the drawer while the list keeps its own parameters.
  */
 export function FilteredBookList({ param, appBar }: Props) {
   const [filter] = useState(() => new SearchFilterProvider(param));
@@ -43,9 +44,10 @@ export function FilteredBookList({ param, appBar }: Props) {
   }, [filter]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const apply = useCallback(() => {
+    filter.apply();
     controller.refresh();
     setDrawerOpen(false);
-  }, [controller]);
+  }, [controller, filter]);
 
   return (
     <CatalogueScope filter={filter} total={total}>

@@ -11,7 +11,7 @@ import { AuthHelper } from '@/core/utils/AuthHelper';
 import { PrefKeys } from '@/core/utils/PrefKeys';
 import { PrefUtils } from '@/core/utils/PrefUtils';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
+import { showAppToast, withdrawFailureToasts } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import type { Gradient } from '@/theme/AppDecoration';
 import { CustomButtonStyles } from '@/theme/CustomButtonStyles';
@@ -52,6 +52,7 @@ export function WelcomePage({ navigation }: Props) {
   };
 
   const continueWithGoogle = async () => {
+    withdrawFailureToasts(context);
     setGoogleLoading(true);
     try {
       await AuthHelper.socialGoogleLogin(AuthApiService.shared);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Share, StyleSheet, View } from 'react-native';
 
+import { screenTitles } from '@/core/navigation/screenTitles';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import { logger } from '@/core/logger';
 import { navigateTo } from '@/core/navigation/NavigationHelpers';
@@ -40,7 +41,7 @@ export function WishlistPage({ navigation }: ScreenProps<'WishlistPage'>) {
     <Screen
       appBar={
         <CustomAppBar
-          title="Liste de souhaits"
+          title={screenTitles.WishlistPage}
           actions={
             <RoundIconButton
               icon={ImageConstant.imgRewind}

@@ -1,16 +1,12 @@
 import { appTheme } from '@/theme/ThemeHelper';
-import { VectorShape } from '@/widget/VectorShape';
+import { VectorShape, type VectorPath } from '@/widget/VectorShape';
 
-const starPath =
-  'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.5l-5.87 3.08 1.12-6.54L2.5 9.41l6.56-.95z';
+import { halfStarPath, starFill, starPath } from '../starFill';
 
-/** A read-only bar of one star: filled once the rating reaches a whole star. It ignores taps. */
+/** A read-only bar of one star, drawn to the nearest half star of the rating. It ignores taps. */
 export function RatingStar({ rating, size, color }: { rating: number; size: number; color: string }) {
-  return (
-    <VectorShape
-      size={size}
-      viewBox="0 0 24 24"
-      paths={[{ d: starPath, fill: rating >= 1 ? color : appTheme.gray300 }]}
-    />
-  );
+  const fill = starFill(rating, 0);
+  const paths: VectorPath[] = [{ d: starPath, fill: fill === 'full' ? color : appTheme.gray300 }];
+  if (fill === 'half') paths.push({ d: halfStarPath, fill: color });
+  return <VectorShape size={size} viewBox="0 0 24 24" paths={paths} />;
 }
