@@ -1,3 +1,6 @@
+import type { ScreenContext } from '@/core/utils/ScreenContext';
+import { showAppToast } from '@/core/utils/Toast';
+import { ToasType } from '@/core/utils/ToasType';
 import type { Book } from '@/models/Book';
 import type { CartProvider } from '@/providers/CartProvider';
 import { readBookRecords, type BookRecordRead } from '@/providers/readBookRecords';
@@ -52,3 +55,19 @@ export function cartFillText(added: number, goneNames: readonly string[] = []): 
 
 export const cartFillFailedText =
   "Les livres n'ont pas pu être vérifiés. Vérifiez votre connexion et réessayez.";
+
+/**
+ * Tells the user what a fill did (a warning when books stayed out or none went in), and
+ * answers whether any copy went in, which is when the cart is worth showing.
+ */
+export function showCartFill(fill: CartFill, context: ScreenContext): boolean {
+  if (fill.kind === 'failed') {
+    showAppToast(cartFillFailedText, context, { toasType: ToasType.error });
+    return false;
+  }
+  const gone = fill.gone.map((line) => line.name);
+  showAppToast(cartFillText(fill.added, gone), context, {
+    toasType: gone.length > 0 || fill.added === 0 ? ToasType.warning : ToasType.succes,
+  });
+  return fill.added > 0;
+}

@@ -8,7 +8,7 @@ import { showAppToast } from '@/core/utils/Toast';
 import { ToasType } from '@/core/utils/ToasType';
 import type { Order } from '@/models/Order';
 import { useProviders } from '@/providers/AppProviders';
-import { cartFillFailedText, cartFillText, fillCartFromRecords } from '@/providers/cartFill';
+import { cartFillFailedText, fillCartFromRecords, showCartFill } from '@/providers/cartFill';
 
 /**
  * "Commander à nouveau": the order's lines into the cart at today's prices, each book's record
@@ -30,15 +30,7 @@ export function useOrderAgain(navigation: NavigationContext) {
         cart,
         order.items.map((item) => ({ bookId: item.bookId, quantity: item.quantity, name: item.name })),
       );
-      if (fill.kind === 'failed') {
-        showAppToast(cartFillFailedText, context, { toasType: ToasType.error });
-        return;
-      }
-      const gone = fill.gone.map((line) => line.name);
-      showAppToast(cartFillText(fill.added, gone), context, {
-        toasType: gone.length > 0 || fill.added === 0 ? ToasType.warning : ToasType.succes,
-      });
-      if (fill.added > 0 && context.current) void navigateTo(navigation, routes.cart());
+      if (showCartFill(fill, context) && context.current) void navigateTo(navigation, routes.cart());
     } catch (error) {
       logger.error('OrderDetailPage.orderAgain', error);
       showAppToast(cartFillFailedText, context, { toasType: ToasType.error });

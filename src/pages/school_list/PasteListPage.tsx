@@ -6,10 +6,8 @@ import { navigateToUntil } from '@/core/navigation/NavigationHelpers';
 import { routes, type ScreenProps } from '@/core/navigation/routes';
 import { maxPastedCharacters, maxPastedLines } from '@/core/pastedList';
 import { useScreenContext } from '@/core/utils/ScreenContext';
-import { showAppToast } from '@/core/utils/Toast';
-import { ToasType } from '@/core/utils/ToasType';
 import { useProviders } from '@/providers/AppProviders';
-import { cartFillFailedText, cartFillText } from '@/providers/cartFill';
+import { showCartFill } from '@/providers/cartFill';
 import { PastedListProvider, type PastedRefusal } from '@/providers/PastedListProvider';
 import { Spacing } from '@/theme/Spacing';
 import { appTheme } from '@/theme/ThemeHelper';
@@ -48,16 +46,8 @@ export function PasteListPage({ navigation }: ScreenProps<'PasteListPage'>) {
   const addAll = async () => {
     const fill = await holder.addAll(cart);
     if (!fill || !context.current) return;
-    if (fill.kind === 'failed') {
-      showAppToast(cartFillFailedText, context, { toasType: ToasType.error });
-      return;
-    }
-    const gone = fill.gone.map((line) => line.name);
-    showAppToast(cartFillText(fill.added, gone), context, {
-      toasType: gone.length > 0 || fill.added === 0 ? ToasType.warning : ToasType.succes,
-    });
     // The cart takes this screen's place: Back leads to the tab, the list stays typed for later.
-    if (fill.added > 0)
+    if (showCartFill(fill, context))
       void navigateToUntil(navigation, routes.cart(), (route) => route.name !== 'PasteListPage');
   };
 
