@@ -77,6 +77,8 @@ import * as openStorePagePhone from '@/core/utils/openStorePage';
 import * as openStorePageWeb from '@/core/utils/openStorePage.web';
 import * as platformOpenPhone from '@/core/utils/platformOpen';
 import * as platformOpenWeb from '@/core/utils/platformOpen.web';
+import * as DeviceUtilPhone from '@/core/utils/DeviceUtil';
+import * as DeviceUtilWeb from '@/core/utils/DeviceUtil.web';
 import * as AppSwitchPhone from '@/widget/AppSwitch';
 import * as AppSwitchWeb from '@/widget/AppSwitch.web';
 
@@ -120,4 +122,5 @@ export const twins = [
   openStorePageWeb satisfies typeof openStorePagePhone,
   platformOpenWeb satisfies typeof platformOpenPhone,
   AppSwitchWeb satisfies typeof AppSwitchPhone,
+  DeviceUtilWeb satisfies typeof DeviceUtilPhone,
 ];

@@ -27,7 +27,7 @@ export type SocialLoginApi = {
 /** The Firebase user of an Apple sign-in, with the Apple credential it came from. */
 export type AppleLoginResult = { user: FirebaseUserInfo | null; credential: AppleCredential };
 
-// The device's name (expo-device with its user-agent parser) and the Apple nonce (expo-crypto)
+// The device's name (expo-device on phones) and the Apple nonce (expo-crypto)
 // serve only the social sign-ins: fetched when one starts, so the app's first download skips them.
 async function deviceName(): Promise<string> {
   const { DeviceUtil } = await import('@/core/utils/DeviceUtil');
