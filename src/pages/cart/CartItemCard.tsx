@@ -4,9 +4,10 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import type { CartItem } from '@/models/CartItem';
 import { ImageConstant } from '@/theme/ImageConstant';
-import { Spacing, touchArea } from '@/theme/Spacing';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
+import { RoundButton } from '@/widget/RoundButton';
 import { CustomImageView } from '@/widget/CustomImageView';
 
 type Props = {
@@ -17,7 +18,6 @@ type Props = {
 };
 
 const quantityHeight = 24;
-const roundArea = touchArea(32);
 
 /** One cart line: the book, its price, and the quantity between plus and minus. */
 export function CartItemCard({ item, onOpen, onAdd, onRemove }: Props) {
@@ -78,20 +78,6 @@ export function CartItemCard({ item, onOpen, onAdd, onRemove }: Props) {
   );
 }
 
-function RoundButton({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} style={roundArea} accessibilityRole="button" accessibilityLabel={label}>
-      {({ pressed }) => (
-        <View style={[styles.round, pressed && styles.pressed]}>
-          <AppText variant="titleMedium" color={theme.colorScheme.primary}>
-            {sign}
-          </AppText>
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
 /** The quantity slides in from half its height above whenever it changes. */
 function SlidingQuantity({ quantity }: { quantity: number }) {
   const [offset] = useState(() => new Animated.Value(0));
@@ -126,15 +112,5 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: Spacing.sm, flexWrap: 'wrap' },
   struck: { textDecorationLine: 'line-through' },
   right: { alignItems: 'center', gap: Spacing.sm },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: appTheme.gray300,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: appTheme.gray100 },
   quantityBox: { height: quantityHeight, overflow: 'hidden', justifyContent: 'center' },
 });

@@ -4,9 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { NumberExtension } from '@/core/extensions/NumberExtension';
 import type { BookIndex } from '@/models/BookIndex';
 import type { PastedEntry } from '@/providers/PastedListProvider';
-import { Spacing, touchArea } from '@/theme/Spacing';
+import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
+import { RoundButton } from '@/widget/RoundButton';
 import { CustomImageView } from '@/widget/CustomImageView';
 import { CustomOutlinedButton } from '@/widget/CustomOutlinedButton';
 import { CustomTextFormField } from '@/widget/CustomTextFormField';
@@ -19,8 +20,6 @@ type Props = {
   onSearchAgain: (text: string) => void;
   onRemove: () => void;
 };
-
-const roundArea = touchArea(32);
 
 /** One line of a pasted list: its search under way, its book and the other choices, or what went wrong. */
 export function PastedLineCard({ entry, onQuantity, onChoose, onSearchAgain, onRemove }: Props) {
@@ -48,6 +47,7 @@ export function PastedLineCard({ entry, onQuantity, onChoose, onSearchAgain, onR
           <BookFace book={book} />
           <View style={styles.quantity}>
             <RoundButton
+              outline="brand"
               sign="+"
               label={`Ajouter un exemplaire de ${book.title}`}
               onPress={() => onQuantity(1)}
@@ -56,6 +56,7 @@ export function PastedLineCard({ entry, onQuantity, onChoose, onSearchAgain, onR
               {String(entry.quantity)}
             </AppText>
             <RoundButton
+              outline="brand"
               sign="−"
               label={`Retirer un exemplaire de ${book.title}`}
               onPress={() => onQuantity(-1)}
@@ -193,20 +194,6 @@ function TextButton({ text, label, onPress }: { text: string; label: string; onP
   );
 }
 
-function RoundButton({ sign, label, onPress }: { sign: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} style={roundArea} accessibilityRole="button" accessibilityLabel={label}>
-      {({ pressed }) => (
-        <View style={[styles.round, pressed && styles.pressed]}>
-          <AppText variant="titleMedium" color={theme.colorScheme.primary}>
-            {sign}
-          </AppText>
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
@@ -228,15 +215,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
     justifyContent: 'center',
     alignItems: 'center',
-  },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: theme.colorScheme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   pressed: { backgroundColor: appTheme.gray100 },
 });
