@@ -9,8 +9,9 @@ import { useOwned } from '@/core/useOwned';
 
 /**
  * The paging of a book list: page 1 asks with the applied filters and later pages with the
- * same ones, so a list never mixes two filters (choices not applied yet wait); the last page is the one whose current page is the last or beyond it (a list that shrank while scrolled), and each answer's
- * total goes to the screen's count. Released with the screen.
+ * same ones, so a list never mixes two filters (choices not applied yet wait). The last page
+ * is the one whose current page is the last or beyond it (a list that shrank while scrolled),
+ * and each answer's total goes to the screen's count. Released with the screen.
  */
 export function useBookPaging(
   filter: SearchFilterProvider,
