@@ -16,9 +16,9 @@ import { readBookRecords } from '@/providers/readBookRecords';
 import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
+import { BookQuantityLine } from '@/widget/book/BookQuantityLine';
 import { CustomAppBar } from '@/widget/CustomAppBar';
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton';
-import { CustomImageView } from '@/widget/CustomImageView';
 import { LoadableView } from '@/widget/LoadableView';
 import { Screen } from '@/widget/Screen';
 
@@ -103,25 +103,7 @@ function SharedBooksList({ books }: { books: SharedBooks }) {
   return (
     <>
       {books.found.map(({ book, quantity }) => (
-        <View key={book.id} style={styles.line}>
-          <CustomImageView imagePath={book.thumbnail} width={60} height={80} radius={6} fit="cover" />
-          <View style={styles.flex}>
-            <AppText variant="titleSmallMedium" numberOfLines={2}>
-              {book.title}
-            </AppText>
-            {book.author ? (
-              <AppText variant="bodyMedium12" color={theme.colorScheme.primary}>
-                {book.author}
-              </AppText>
-            ) : null}
-            <AppText variant="bodyMedium12" color={appTheme.gray600}>
-              {`${quantity} x ${NumberExtension.toCurrency(book.price)}`}
-            </AppText>
-          </View>
-          <AppText variant="titleMedium14" color={theme.colorScheme.primary}>
-            {NumberExtension.toCurrency(quantity * book.price)}
-          </AppText>
-        </View>
+        <BookQuantityLine key={book.id} book={book} quantity={quantity} showAuthor />
       ))}
       {books.gone > 0 ? (
         <AppText variant="bodyMedium" color={appTheme.red}>
@@ -147,8 +129,6 @@ const styles = StyleSheet.create({
   centered: { justifyContent: 'center' },
   message: { paddingHorizontal: Spacing.xxxl },
   bottom: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
-  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  flex: { flex: 1 },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/core/ChangeNotifier';
-import { NumberExtension } from '@/core/extensions/NumberExtension';
-import type { CartItem } from '@/models/CartItem';
 import { TotalRow } from '@/pages/cart/TotalRow';
 import { OrderIcon } from '@/pages/order/orderIcons';
 import {
@@ -14,7 +12,7 @@ import {
 import { Spacing } from '@/theme/Spacing';
 import { appTheme, theme } from '@/theme/ThemeHelper';
 import { AppText } from '@/widget/AppText';
-import { CustomImageView } from '@/widget/CustomImageView';
+import { BookQuantityLine } from '@/widget/book/BookQuantityLine';
 import { CustomOutlinedButton } from '@/widget/CustomOutlinedButton';
 
 import { CheckoutPageFrame } from './CheckoutPageFrame';
@@ -47,7 +45,7 @@ export function SummaryPage({ checkout, onSubmit }: { checkout: CheckoutProvider
         {checkout.items.map((item, i) => (
           <View key={item.book.id}>
             {i > 0 ? <View style={styles.divider} /> : null}
-            <SummaryLine item={item} />
+            <BookQuantityLine book={item.book} quantity={item.quantity} />
           </View>
         ))}
       </View>
@@ -152,29 +150,8 @@ function SummaryNotices({ checkout }: { checkout: CheckoutProvider }) {
   );
 }
 
-function SummaryLine({ item }: { item: CartItem }) {
-  const { book, quantity } = item;
-  return (
-    <View style={styles.line}>
-      <CustomImageView imagePath={book.thumbnail} width={80} height={90} radius={8} fit="cover" />
-      <View style={styles.flex}>
-        <AppText variant="titleSmallMedium" numberOfLines={2}>
-          {book.title}
-        </AppText>
-        <AppText variant="bodyMedium12" color={appTheme.gray600}>
-          {`${quantity} x ${NumberExtension.toCurrency(book.price)}`}
-        </AppText>
-      </View>
-      <AppText variant="titleMedium14" color={theme.colorScheme.primary}>
-        {NumberExtension.toCurrency(quantity * book.price)}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: appTheme.gray200, marginVertical: Spacing.sm },
-  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   flex: { flex: 1 },
   phone: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   address: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
