@@ -9,6 +9,17 @@ import type { AppOptions, Mail } from './config';
 export const TEST_NOW = new Date('2025-09-01T08:00:00.000Z');
 export const DEMO_PASSWORD = 'Vantiro#2024';
 
+/** A valid sign-up body of a new account, for contract tests to vary. */
+export const REGISTRATION = {
+  name: 'Brice Loemba',
+  phone_number: '+242061112233',
+  email: 'brice.loemba@example.com',
+  date_of_birth: null,
+  city_id: 2,
+  password: 'Secret#2025',
+  profile_type: 'institutor',
+} as const;
+
 export type TestServer = {
   app: ShopApp;
   base: string;

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from '../seed/accounts';
-import { DEMO_PASSWORD, startTestServer, TEST_NOW, type TestServer } from '../testServer';
+import { DEMO_PASSWORD, REGISTRATION, startTestServer, TEST_NOW, type TestServer } from '../testServer';
 
 let server: TestServer;
 let clock = TEST_NOW;
@@ -28,15 +28,7 @@ const USER_KEYS = [
   'provider',
 ];
 
-const registration = {
-  name: 'Brice Loemba',
-  phone_number: '+242061112233',
-  email: 'brice.loemba@example.com',
-  date_of_birth: null,
-  city_id: 2,
-  password: 'Secret#2025',
-  profile_type: 'institutor',
-};
+const registration = REGISTRATION;
 
 function linkIn(text: string): string {
   const match = /(https?:\/\/\S+confirm-email\?token=\S+)/.exec(text);

@@ -2,7 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 
 import { signIdentityToken, type IdentityClaims } from '../http/identityTokens';
 import { DEMO_ACCOUNTS } from '../seed/accounts';
-import { DEMO_PASSWORD, startTestServer, TEST_NOW, type TestServer } from '../testServer';
+import { DEMO_PASSWORD, REGISTRATION, startTestServer, TEST_NOW, type TestServer } from '../testServer';
 import { isLoopback, refuseRemoteControl } from './testControls';
 
 const trusted = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey;
@@ -208,15 +208,7 @@ describe('session tokens', () => {
 });
 
 describe('sign-up checks', () => {
-  const registration = {
-    name: 'Brice Loemba',
-    phone_number: '+242061112233',
-    email: 'brice.loemba@example.com',
-    date_of_birth: null,
-    city_id: 2,
-    password: 'Secret#2025',
-    profile_type: 'institutor',
-  };
+  const registration = REGISTRATION;
 
   it.each([
     ['a blank name', { name: '   ' }, 'name', 'Le nom est trop court.'],
