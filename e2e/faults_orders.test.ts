@@ -115,15 +115,20 @@ async function firstBook(token: string): Promise<Summary> {
   return { ...book, title: book.book_title };
 }
 
-/** A book in the cart, then the checkout filled up to its summary with the given payment. */
-async function toSummary(page: Page, token: string, payment: string): Promise<void> {
-  const book = await firstBook(token);
+/** Opens the book from a link holding its summary and puts it in the cart. */
+async function addToCart(page: Page, book: Summary): Promise<void> {
   const query = ['id', 'title', 'thumbnail', 'rating', 'price', 'regular_price', 'is_sold']
     .map((name) => `${name}=${encodeURIComponent(String(book[name]))}`)
     .join('&');
   await page.goto(`${harness.webUrl}/livre?${query}`);
   await shown(page, / avis$/).waitFor();
   await button(page, 'Ajouter au panier').tap();
+}
+
+/** A book in the cart, then the checkout filled up to its summary with the given payment. */
+async function toSummary(page: Page, token: string, payment: string): Promise<void> {
+  const book = await firstBook(token);
+  await addToCart(page, book);
   await button(page, 'Voir le panier').tap();
   await button(page, 'Commander').tap();
   await shown(page, 'Indiquez-nous comment vous souhaitez être livré.').waitFor();
@@ -200,12 +205,7 @@ test('an order whose answer alone is lost is found at once: one order, however o
 test('a price changed since the book was put in the cart: the summary says so and the order is charged what it showed', async () => {
   const { page, token } = await signedInPhone();
   const book = await firstBook(token);
-  const query = ['id', 'title', 'thumbnail', 'rating', 'price', 'regular_price', 'is_sold']
-    .map((name) => `${name}=${encodeURIComponent(String(book[name]))}`)
-    .join('&');
-  await page.goto(`${harness.webUrl}/livre?${query}`);
-  await shown(page, / avis$/).waitFor();
-  await button(page, 'Ajouter au panier').tap();
+  await addToCart(page, book);
   const oldPrice = (await harness.api<{ price: number }>(`/books/${book.id}`, { token })).price;
   const newPrice = oldPrice + 700;
   await harness.testControl('book-price', { body: { id: book.id, price: newPrice } });
