@@ -80,16 +80,25 @@ async function walkScreens(page: Page, screens: [string, () => Promise<void>][])
   return faults;
 }
 
+/** Steps of a walk: open an address, or tap a tab, then wait for a text of that screen. */
+function screenSteps(page: Page) {
+  const until = (shown: string) =>
+    page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+  return {
+    openAt: (path: string, shown: string) => async () => {
+      await page.goto(`${harness.webUrl}${path}`);
+      await until(shown);
+    },
+    tab: (name: string, shown: string) => async () => {
+      await page.getByRole('tab', { name, exact: true }).tap();
+      await until(shown);
+    },
+  };
+}
+
 test('every target on the main screens is at least 44 × 44', async () => {
   const page = await freshPage();
-  const openAt = (path: string, shown: string) => async () => {
-    await page.goto(`${harness.webUrl}${path}`);
-    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
-  };
-  const tab = (name: string, shown: string) => async () => {
-    await page.getByRole('tab', { name, exact: true }).tap();
-    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
-  };
+  const { openAt, tab } = screenSteps(page);
   const faults = await walkScreens(page, [
     [
       'welcome',
@@ -147,14 +156,7 @@ test('every target on the main screens is at least 44 × 44', async () => {
 
 test('every target on the signed-in screens is at least 44 × 44', async () => {
   const page = await freshPage();
-  const openAt = (path: string, shown: string) => async () => {
-    await page.goto(`${harness.webUrl}${path}`);
-    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
-  };
-  const tab = (name: string, shown: string) => async () => {
-    await page.getByRole('tab', { name, exact: true }).tap();
-    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
-  };
+  const { openAt, tab } = screenSteps(page);
   const list = await harness.api<{ data: { id: number }[] }>('/books?page=1');
   const bookId = list.data[0]!.id;
   const faults = await walkScreens(page, [
