@@ -52,9 +52,10 @@ jest.mock('@/core/services/DocumentPickerAdapter', () => ({
 }));
 
 // The device's network state: connected unless a test says otherwise.
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: jest.fn(async () => ({ type: 'WIFI', isConnected: true, isInternetReachable: true })),
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
 
 // The date picker's Android dialogs are native modules React Native's jest setup lacks; tests
 // that open one replace `open` (the package's jest helpers do the same).

@@ -1,28 +1,25 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
 const { createHash } = require('crypto');
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// Web exports keep ES module imports as such, so that Metro can drop unused exports
-// (EXPO_UNSTABLE_TREE_SHAKING, see docs/PERFORMANCE.md). Phones keep the
-// defaults: their export runs without tree shaking, and there the setting alone made the Hermes
-// bundle 132 KB larger.
-config.transformer.getTransformOptions = async (_entryPoints, options) => ({
-  transform: { experimentalImportSupport: options.platform === 'web' },
+// Production exports keep ES module imports as such, so that Metro can drop unused exports
+// (EXPO_UNSTABLE_TREE_SHAKING with `productionBuildEnv`, web/finishWebBuild.ts; eas.json sets the
+// same for the phone builds). See docs/PERFORMANCE.md: without tree shaking the setting alone
+// makes the Hermes bundle 132 KB larger; with it, 33 KB smaller.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
 });
 
-// React Navigation's colour helper, `color`, is served by a small file of ours that has the part
-// it calls (src/core/Color.ts; jest/resolver.js does the same in tests): the package and the
-// three it brings weighed about 40 KB of Hermes bytecode and 7 KB of gzipped web JS. Only for
-// React Navigation's files: another importer gets the package it asked for.
-const colorFile = path.join(__dirname, 'src/core/Color.ts');
-const fromReactNavigation = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+// A few library files are served by smaller ones of ours (moduleSwaps.js, also in the tests).
+const { swappedFile } = require('./moduleSwaps');
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'color' && fromReactNavigation.test(context.originModulePath)
-    ? { type: 'sourceFile', filePath: colorFile }
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const swapped = swappedFile(moduleName, context.originModulePath);
+  return swapped
+    ? { type: 'sourceFile', filePath: swapped }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // Builds write the EXPO_PUBLIC_* settings (the API address...) into the transformed files, and
 // Metro's cache does not key on them: a build for another address, even one running at the same

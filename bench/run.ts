@@ -21,7 +21,7 @@ import {
   watchForText,
 } from './browser';
 import { ImageByteCounter } from './ImageByteCounter';
-import { finishWebBuild, webBuildEnv } from '../web/finishWebBuild';
+import { finishWebBuild, productionBuildEnv } from '../web/finishWebBuild';
 
 import { runLighthouse, type LighthouseScores } from './lighthouse';
 import { entryJsSize, exportProject, hermesBundleBytes, webJsSize, type WebSize } from './sizes';
@@ -426,13 +426,13 @@ async function main(): Promise<void> {
   const floorWeb = join(out, 'floor-web');
   const appAndroid = join(out, 'app-android');
   const floorAndroid = join(out, 'floor-android');
-  // The app is exported as it ships (tree shaking on the web); the floor as the framework comes.
+  // The app is exported as it ships (tree shaking, eas.json's release env); the floor as the framework comes.
   const env = { EXPO_PUBLIC_API_URL: apiBase };
   // BENCH_REUSE_BUILD=1 measures the builds of the previous run (for work on the bench itself);
   // BENCH_REUSE_BUILD=android exports only the web builds again (for measuring web levers).
   const reuse = process.env.BENCH_REUSE_BUILD;
   if (reuse !== '1') {
-    exportProject(root, 'web', appWeb, { ...webBuildEnv, ...env });
+    exportProject(root, 'web', appWeb, { ...productionBuildEnv, ...env });
     // BENCH_LEVERS picks the build finisher's levers (to measure one against the others).
     const levers = new Set((process.env.BENCH_LEVERS ?? 'feed,frame,sw').split(',').filter(Boolean));
     finishWebBuild(appWeb, {
@@ -446,7 +446,7 @@ async function main(): Promise<void> {
     exportProject(join(root, 'bench', 'floor'), 'web', floorWeb);
   }
   if (reuse !== '1' && reuse !== 'android') {
-    exportProject(root, 'android', appAndroid, env);
+    exportProject(root, 'android', appAndroid, { ...productionBuildEnv, ...env });
     exportProject(join(root, 'bench', 'floor'), 'android', floorAndroid);
   }
   const sizes = {

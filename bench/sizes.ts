@@ -11,9 +11,10 @@ export function exportProject(
   platform: 'web' | 'android',
   outDir: string,
   env: Record<string, string> = {},
+  extraArgs: string[] = [],
 ): void {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs], {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,11 +1,6 @@
-/* global __dirname */
-// React Native's resolver, except that React Navigation's colour helper `color` is ours, as in
-// the builds (metro.config.js); any other importer of `color` gets the package.
-const path = require('path');
-
+// React Native's resolver, except for the library files the builds replace with ours
+// (moduleSwaps.js), for the same importers.
 const resolve = require(require('jest-expo/jest-preset').resolver);
-const colorFile = path.join(__dirname, '..', 'src', 'core', 'Color.ts');
-const fromReactNavigation = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const { swappedFile } = require('../moduleSwaps');
 
-module.exports = (request, options) =>
-  request === 'color' && fromReactNavigation.test(options.basedir) ? colorFile : resolve(request, options);
+module.exports = (request, options) => swappedFile(request, options.basedir + '/') ?? resolve(request, options);

@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { finishWebBuild, webBuildEnv } from './finishWebBuild';
+import { finishWebBuild, productionBuildEnv } from './finishWebBuild';
 
 const root = path.resolve(__dirname, '..');
 
@@ -28,7 +28,7 @@ export async function buildWeb(
 ) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     ...env,
-    ...webBuildEnv,
+    ...productionBuildEnv,
     ...(apiUrl !== undefined && { EXPO_PUBLIC_API_URL: apiUrl }),
   });
   return finishWebBuild(path.resolve(root, dir), {

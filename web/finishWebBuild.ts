@@ -18,10 +18,12 @@ import { join, relative, resolve, sep } from 'node:path';
 import { buildSync } from 'esbuild';
 
 /**
- * What a production export of the app sets: Metro drops the unused exports of ES modules
- * (with `experimentalImportSupport` in metro.config.js), about 18 KB gzip less on the web.
+ * What a production export of the app sets, on the web and on phones (eas.json's release
+ * profiles, checked by release/easProfiles.test.ts): Metro drops the unused exports of ES
+ * modules (with `experimentalImportSupport` in metro.config.js), about 18 KB gzip less on the
+ * web and 33 KB less Hermes bytecode.
  */
-export const webBuildEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const productionBuildEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 export type FinishOptions = {
   /** The API the build talks to; without it index.html asks for nothing. */

@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { standInClient, type StandInClient } from './api';
 import { chromiumArgs, findChromium } from './chromium';
 import { webContentSecurityPolicy } from '../../web/contentSecurityPolicy';
-import { finishWebBuild, webBuildEnv } from '../../web/finishWebBuild';
+import { finishWebBuild, productionBuildEnv } from '../../web/finishWebBuild';
 import { startStaticServer, type StaticServer } from '../../web/staticServer';
 import { AppConfig } from '../../src/core/AppConfig';
 import { TapGuard } from '../../src/core/navigation/TapGuard';
@@ -55,7 +55,7 @@ function exportWeb(apiUrl: string, webDir: string): void {
     cwd: root,
     env: {
       ...process.env,
-      ...webBuildEnv,
+      ...productionBuildEnv,
       EXPO_PUBLIC_API_URL: apiUrl,
       // The browser's Google and Apple stand-ins sign in through the backend's test signer.
       EXPO_PUBLIC_STANDIN_SIGNER: '1',

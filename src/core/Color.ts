@@ -1,8 +1,8 @@
 import { processColor } from 'react-native';
 
 /**
- * The part of the `color` package that React Navigation calls (`metro.config.js` and the jest
- * config hand this file to it under that name): read a CSS colour, change its alpha, darken,
+ * The part of the `color` package that React Navigation calls (moduleSwaps.js hands this file to it
+ * under that name, in the builds and the tests): read a CSS colour, change its alpha, darken,
  * fade or mix it, tell dark from light, write it back. The package came with three more
  * (`color-convert`, `color-string`, `color-name`), about 40 KB of Hermes bytecode and 7 KB of
  * gzipped web JS for a header and tab bar the app draws itself. Colours are read by React

@@ -1,35 +1,28 @@
-import { useId } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import type { Gradient } from '@/theme/AppDecoration';
 
-import { Defs, LinearGradient, Rect, Stop, Svg } from './svgElements';
+type Stops<T> = readonly [T, T, ...T[]];
 
 /**
  * Fills its parent with a linear gradient, under the parent's other children. Phones draw
- * it with react-native-svg; browsers with their own SVG (the `.web` file).
+ * it natively (expo-linear-gradient); browsers with their own SVG (the `.web` file).
  */
 export function GradientFill({ gradient }: { gradient: Gradient }) {
-  // React's ids have colons, which `url(#...)` does not take.
-  const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const last = Math.max(1, gradient.colors.length - 1);
+  // The native gradient wants two colours at least: one colour is a flat fill.
+  const [first = 'transparent', ...rest] = gradient.colors;
+  const colors = [first, ...(rest.length > 0 ? rest : [first])] as unknown as Stops<string>;
+  const last = colors.length - 1;
+  const locations = colors.map((_, i) => gradient.stops?.[i] ?? i / last) as unknown as Stops<number>;
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient
-          id={id}
-          x1={gradient.start.x}
-          y1={gradient.start.y}
-          x2={gradient.end.x}
-          y2={gradient.end.y}
-          gradientUnits="objectBoundingBox"
-        >
-          {gradient.colors.map((color, i) => (
-            <Stop key={i} offset={gradient.stops?.[i] ?? i / last} stopColor={color} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <LinearGradient
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      colors={colors}
+      locations={locations}
+      start={gradient.start}
+      end={gradient.end}
+    />
   );
 }

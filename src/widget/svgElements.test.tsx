@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { GradientFill } from './GradientFill';
 import { VectorShape } from './VectorShape';
 
 type NativeView = { type: string; props: Record<string, unknown>; children?: (NativeView | string)[] | null };
@@ -41,25 +40,5 @@ describe('the phone drawings reach react-native-svg', () => {
     const paths = nativeViews('RNSVGPath');
     expect(paths.map((p) => p.props.d)).toEqual(['M0 0L20 20', 'M2 2H18']);
     expect(paths[1]?.props).toMatchObject({ strokeWidth: 2, propList: expect.arrayContaining(['stroke']) });
-  });
-
-  it.each([
-    // colours, given stops, offsets drawn
-    [['#000000', '#FFFFFF'], undefined, [0, 1]],
-    [['#000000', '#808080', '#FFFFFF'], undefined, [0, 0.5, 1]],
-    [
-      ['#000000', '#FFFFFF'],
-      [0.2, 0.9],
-      [0.2, 0.9],
-    ],
-  ])('fills the box with the gradient %j (stops %j)', async (colors, stops, offsets) => {
-    await render(<GradientFill gradient={{ colors, stops, start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }} />);
-    const [gradient] = nativeViews('RNSVGLinearGradient');
-    expect(gradient?.props).toMatchObject({ x1: 0, y1: 0, x2: 1, y2: 1 });
-    // The native gradient is a flat list of offset, colour pairs.
-    const drawn = (gradient?.props.gradient as number[]).filter((_, i) => i % 2 === 0);
-    expect(drawn).toEqual(offsets);
-    const [rect] = nativeViews('RNSVGRect');
-    expect(rect?.props.fill).toEqual({ type: 1, brushRef: gradient?.props.name });
   });
 });

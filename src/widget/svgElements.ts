@@ -5,10 +5,5 @@ import type * as ReactNativeSvg from 'react-native-svg';
 // sources are required rather than imported because TypeScript would check the package's own
 // sources under the app's strict settings; the types are the package's.
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const Defs: typeof ReactNativeSvg.Defs = require('react-native-svg/src/elements/Defs').default;
-export const LinearGradient: typeof ReactNativeSvg.LinearGradient =
-  require('react-native-svg/src/elements/LinearGradient').default;
 export const Path: typeof ReactNativeSvg.Path = require('react-native-svg/src/elements/Path').default;
-export const Rect: typeof ReactNativeSvg.Rect = require('react-native-svg/src/elements/Rect').default;
-export const Stop: typeof ReactNativeSvg.Stop = require('react-native-svg/src/elements/Stop').default;
 export const Svg: typeof ReactNativeSvg.Svg = require('react-native-svg/src/elements/Svg').default;

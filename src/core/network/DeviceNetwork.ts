@@ -1,31 +1,21 @@
-import NetInfo from '@react-native-community/netinfo';
-
-let configured = false;
-
-function configureOnce(): void {
-  if (!configured) {
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    configured = true;
-  }
-}
+import { addNetworkStateListener, getNetworkStateAsync } from 'expo-network';
 
 // A platform that takes long to say anything must not hold the request up.
 const ANSWER_WITHIN_MS = 1000;
 
 /**
  * What the device says of its network. Only a plain "not connected" counts: an unknown
- * state, a slow or failed answer leave the request to try. NetInfo's own reachability
- * pings are off (they would ask an outside host); the backend's answer is the real test.
+ * state, a slow or failed answer leave the request to try. Nothing here asks an outside
+ * host; the backend's answer is the real test.
  */
 export const DeviceNetwork = {
   async isOffline(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      configureOnce();
       const unknown = new Promise<null>((resolve) => {
         timer = setTimeout(() => resolve(null), ANSWER_WITHIN_MS);
       });
-      const state = await Promise.race([NetInfo.fetch(), unknown]);
+      const state = await Promise.race([getNetworkStateAsync(), unknown]);
       return state?.isConnected === false;
     } catch {
       return false;
@@ -40,15 +30,15 @@ export const DeviceNetwork = {
    */
   onReconnect(listener: () => void): () => void {
     try {
-      configureOnce();
       let wasOffline = false;
-      return NetInfo.addEventListener((state) => {
+      const subscription = addNetworkStateListener((state) => {
         if (state.isConnected === false) wasOffline = true;
         else if (state.isConnected === true && wasOffline) {
           wasOffline = false;
           listener();
         }
       });
+      return () => subscription.remove();
     } catch {
       return () => undefined;
     }

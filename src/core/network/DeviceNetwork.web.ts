@@ -1,7 +1,7 @@
 /**
  * What the browser says of its network: `navigator.onLine` and its `online` event, which is
- * what NetInfo reads in a browser once its reachability pings are off (about 3 KB gzip of
- * library kept out of the first download). Only a plain "offline" counts, as on phones.
+ * what expo-network reads in a browser (without its IP address lookups, which ask an outside
+ * service). Only a plain "offline" counts, as on phones.
  */
 export const DeviceNetwork = {
   async isOffline(): Promise<boolean> {

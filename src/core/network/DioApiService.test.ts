@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { getNetworkStateAsync, type NetworkState } from 'expo-network';
 
 import { LocalHttpServer } from '../../../jest/LocalHttpServer';
 
@@ -289,14 +289,14 @@ describe('the connect timeout on a real request', () => {
 
   it('a device without network fails at once as offline, sending nothing', async () => {
     const before = server.requests.length;
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
+    jest.mocked(getNetworkStateAsync).mockResolvedValueOnce({ isConnected: false } as NetworkState);
     const error = await failureOf(new TestService().network(OPEN, (c) => c.get('/home')));
     expect([error.kind, failureKind(error)]).toEqual(['connection', 'offline']);
     expect(server.requests.length).toBe(before);
   });
 
   it('a device whose network state is unknown still tries', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: null } as NetInfoState);
+    jest.mocked(getNetworkStateAsync).mockResolvedValueOnce({ isConnected: undefined } as NetworkState);
     await expect(new TestService().network('Point', (c) => c.get('/x'))).resolves.toEqual({ x: 1 });
   });
 

@@ -4,7 +4,7 @@ import { settle } from '../../../jest/settle';
 import { signedIn, storePrefs } from '../../../jest/storePrefs';
 import { deferred } from '../../../jest/deferred';
 import { stubAnimations } from '../../../jest/stubAnimations';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { addNetworkStateListener, type NetworkState } from 'expo-network';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -414,7 +414,7 @@ describe('BookDetailPage without a network', () => {
 
   it('shows the kept page with its date, nothing to buy from it, and the fresh one once the device is back', async () => {
     await storePrefs({ ...signedIn(), ...keptPage([{ ...bookIndexJson(51), title: 'Français CM2' }]) });
-    jest.mocked(NetInfo.addEventListener).mockClear();
+    jest.mocked(addNetworkStateListener).mockClear();
     getBookDetail.mockRejectedValue(noNetwork());
     getSimilarBooks.mockRejectedValue(noNetwork());
     await renderDetail();
@@ -434,9 +434,9 @@ describe('BookDetailPage without a network', () => {
 
     getBookDetail.mockResolvedValue(bookOf());
     getSimilarBooks.mockResolvedValue(similar);
-    const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
+    const listeners = jest.mocked(addNetworkStateListener).mock.calls.map(([listener]) => listener);
     await act(async () => {
-      for (const state of [false, true]) for (const l of listeners) l({ isConnected: state } as NetInfoState);
+      for (const state of [false, true]) for (const l of listeners) l({ isConnected: state } as NetworkState);
     });
     await settle();
     expect(screen.queryByText(/^Hors ligne/)).toBeNull();

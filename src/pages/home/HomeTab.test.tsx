@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { addNetworkStateListener, type NetworkState } from 'expo-network';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '@/api/ApiService';
@@ -257,17 +257,17 @@ describe('HomeTab without a network', () => {
       data: feedJson({ featured_books: [bookIndexJson(9, title)] }),
     }),
   });
-  /** What the device tells NetInfo's listeners. */
+  /** What the device tells the network listeners. */
   const deviceSays = async (isConnected: boolean) => {
-    const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
+    const listeners = jest.mocked(addNetworkStateListener).mock.calls.map(([listener]) => listener);
     await act(async () => {
-      for (const listener of listeners) listener({ isConnected } as NetInfoState);
+      for (const listener of listeners) listener({ isConnected } as NetworkState);
     });
   };
 
   beforeEach(async () => {
     await storePrefs(keptFeed('Copie gardée'));
-    jest.mocked(NetInfo.addEventListener).mockClear();
+    jest.mocked(addNetworkStateListener).mockClear();
   });
 
   it('keeps each fresh feed, with the time it came', async () => {
