@@ -1,23 +1,46 @@
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 export type WebSize = { rawBytes: number; gzipBytes: number; files: number };
 
+type Platform = 'web' | 'android' | 'ios';
+
+function exportCommand(platform: Platform, outDir: string, extraArgs: string[]): string[] {
+  return ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs];
+}
+
 /** Exports one Expo project; `--clear` because Metro caches inlined EXPO_PUBLIC_* values. */
 export function exportProject(
   projectDir: string,
-  platform: 'web' | 'android',
+  platform: Platform,
   outDir: string,
   env: Record<string, string> = {},
   extraArgs: string[] = [],
 ): void {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs], {
+  execFileSync('npx', exportCommand(platform, outDir, extraArgs), {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** The same, leaving the caller free meanwhile (several exports at once); its messages are kept. */
+export async function exportProjectAsync(
+  projectDir: string,
+  platform: Platform,
+  outDir: string,
+  env: Record<string, string> = {},
+  extraArgs: string[] = [],
+): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  await promisify(execFile)('npx', exportCommand(platform, outDir, extraArgs), {
+    cwd: projectDir,
+    env: { ...process.env, ...env, CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
   });
 }
 
