@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import type { Gradient } from '@/theme/AppDecoration';
 
-type Stops<T> = readonly [T, T, ...T[]];
-
 /**
  * Fills its parent with a linear gradient, under the parent's other children. Phones draw
  * it natively (expo-linear-gradient); browsers with their own SVG (the `.web` file).
@@ -12,9 +10,10 @@ type Stops<T> = readonly [T, T, ...T[]];
 export function GradientFill({ gradient }: { gradient: Gradient }) {
   // The native gradient wants two colours at least: one colour is a flat fill.
   const [first = 'transparent', ...rest] = gradient.colors;
-  const colors = [first, ...(rest.length > 0 ? rest : [first])] as unknown as Stops<string>;
+  const colors = [first, rest[0] ?? first, ...rest.slice(1)] as const;
   const last = colors.length - 1;
-  const locations = colors.map((_, i) => gradient.stops?.[i] ?? i / last) as unknown as Stops<number>;
+  const at = (i: number) => gradient.stops?.[i] ?? i / last;
+  const locations = [at(0), at(1), ...rest.slice(1).map((_, i) => at(i + 2))] as const;
   return (
     <LinearGradient
       style={StyleSheet.absoluteFill}
