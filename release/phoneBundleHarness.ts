@@ -67,14 +67,12 @@ export async function runPhoneBundle(file: string): Promise<BundleRun> {
       log() {},
       info() {},
       warn() {},
-      error: (...a: unknown[]) =>
-        process.env.HARNESS_DEBUG &&
-        process.stderr.write(
-          a
-            .map((x) => (typeof x === 'object' && x !== null && 'stack' in x ? String(x.stack) : String(x)))
-            .join(' ')
-            .slice(0, 1500) + '\n',
-        ),
+      // HARNESS_DEBUG=1 prints what the app logs as errors, with their stacks.
+      error: (...parts: unknown[]) => {
+        if (!process.env.HARNESS_DEBUG) return;
+        const text = parts.map((x) => (typeof x === 'object' && x !== null && 'stack' in x ? x.stack : x));
+        process.stderr.write(`${text.map(String).join(' ').slice(0, 1500)}\n`);
+      },
       debug() {},
       trace() {},
     },
