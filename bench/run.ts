@@ -432,7 +432,7 @@ async function main(): Promise<void> {
   // BENCH_REUSE_BUILD=android exports only the web builds again (for measuring web levers).
   const reuse = process.env.BENCH_REUSE_BUILD;
   if (reuse !== '1') {
-    exportProject(root, 'web', appWeb, { ...productionBuildEnv, ...env });
+    await exportProject(root, 'web', appWeb, { ...productionBuildEnv, ...env });
     // BENCH_LEVERS picks the build finisher's levers (to measure one against the others).
     const levers = new Set((process.env.BENCH_LEVERS ?? 'feed,frame,sw').split(',').filter(Boolean));
     finishWebBuild(appWeb, {
@@ -443,11 +443,11 @@ async function main(): Promise<void> {
       serviceWorker: levers.has('sw'),
     });
     log(`web build finished with: ${[...levers].join(', ') || 'nothing'}`);
-    exportProject(join(root, 'bench', 'floor'), 'web', floorWeb);
+    await exportProject(join(root, 'bench', 'floor'), 'web', floorWeb);
   }
   if (reuse !== '1' && reuse !== 'android') {
-    exportProject(root, 'android', appAndroid, { ...productionBuildEnv, ...env });
-    exportProject(join(root, 'bench', 'floor'), 'android', floorAndroid);
+    await exportProject(root, 'android', appAndroid, { ...productionBuildEnv, ...env });
+    await exportProject(join(root, 'bench', 'floor'), 'android', floorAndroid);
   }
   const sizes = {
     app: { web: webJsSize(appWeb), entry: entryJsSize(appWeb), hermesBytes: hermesBundleBytes(appAndroid) },

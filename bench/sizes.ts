@@ -1,4 +1,4 @@
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -8,28 +8,11 @@ export type WebSize = { rawBytes: number; gzipBytes: number; files: number };
 
 type Platform = 'web' | 'android' | 'ios';
 
-function exportCommand(platform: Platform, outDir: string, extraArgs: string[]): string[] {
-  return ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs];
-}
-
-/** Exports one Expo project; `--clear` because Metro caches inlined EXPO_PUBLIC_* values. */
-export function exportProject(
-  projectDir: string,
-  platform: Platform,
-  outDir: string,
-  env: Record<string, string> = {},
-  extraArgs: string[] = [],
-): void {
-  rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', exportCommand(platform, outDir, extraArgs), {
-    cwd: projectDir,
-    env: { ...process.env, ...env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-/** The same, leaving the caller free meanwhile (several exports at once); its messages are kept. */
-export async function exportProjectAsync(
+/**
+ * Exports one Expo project; `--clear` because Metro caches inlined EXPO_PUBLIC_* values.
+ * Several may run at once; what the export printed comes with its failure.
+ */
+export async function exportProject(
   projectDir: string,
   platform: Platform,
   outDir: string,
@@ -37,7 +20,8 @@ export async function exportProjectAsync(
   extraArgs: string[] = [],
 ): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
-  await promisify(execFile)('npx', exportCommand(platform, outDir, extraArgs), {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs];
+  await promisify(execFile)('npx', args, {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: '1' },
     maxBuffer: 64 * 1024 * 1024,

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportProjectAsync } from '../bench/sizes';
+import { exportProject } from '../bench/sizes';
 import { productionBuildEnv } from '../web/finishWebBuild';
 
 import { runPhoneBundle, type BundleRun } from './phoneBundleHarness';
@@ -29,7 +29,7 @@ describe('the phone bundles of a release build', () => {
     await Promise.all(
       platforms.map(async (platform) => {
         const out = path.join(scratch, platform);
-        await exportProjectAsync(
+        await exportProject(
           root,
           platform,
           out,
