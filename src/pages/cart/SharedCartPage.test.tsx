@@ -12,7 +12,7 @@ import { routes } from '@/core/navigation/routes';
 import { sharedCartItemsOfLink } from '@/core/sharedCartLink';
 import { toastQueue } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
-import { bookJson } from '@/models/fixtures/bookFixtures';
+import { pricedBookJson } from '@/models/fixtures/bookFixtures';
 import { createSharedHolders } from '@/providers/AppProviders';
 
 import { invalidSharedCartText } from './SharedCartPage';
@@ -21,8 +21,7 @@ import { tooBigToShareText } from './ShareCartButton';
 let app: RenderedApp;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const cartLines = () => app.holders.cart.items.map((item) => [item.book.id, item.quantity, item.book.price]);
-const record = (id: number, price: number) =>
-  Book.fromJson({ ...bookJson(), id, title: `Livre ${id}`, price, regular_price: price, is_sold: false });
+const record = (id: number, price: number) => Book.fromJson(pricedBookJson(id, price));
 let detail: jest.SpyInstance;
 
 async function openShared(items: string, holders = createSharedHolders()) {

@@ -11,7 +11,7 @@ import { ApiError } from '@/core/network/ApiError';
 import { routes } from '@/core/navigation/routes';
 import { toastQueue } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
-import { bookJson } from '@/models/fixtures/bookFixtures';
+import { pricedBookJson } from '@/models/fixtures/bookFixtures';
 import { orderItemJson, orderJson } from '@/models/fixtures/orderFixtures';
 import { Order } from '@/models/Order';
 import { createSharedHolders } from '@/providers/AppProviders';
@@ -19,8 +19,7 @@ import { createSharedHolders } from '@/providers/AppProviders';
 let app: RenderedApp;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const cartLines = () => app.holders.cart.items.map((item) => [item.book.id, item.quantity, item.book.price]);
-const record = (id: number, price: number) =>
-  Book.fromJson({ ...bookJson(), id, title: `Livre ${id}`, price, regular_price: price, is_sold: false });
+const record = (id: number, price: number) => Book.fromJson(pricedBookJson(id, price));
 const line = (bookId: number | undefined, name: string, quantity: number, price = 1500) => ({
   ...orderItemJson(),
   ...(bookId === undefined ? {} : { book_id: bookId }),

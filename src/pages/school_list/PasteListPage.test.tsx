@@ -9,7 +9,7 @@ import { BookApiService } from '@/api/BookApiService';
 import { ApiError } from '@/core/network/ApiError';
 import { toastQueue } from '@/core/utils/Toast';
 import { Book } from '@/models/Book';
-import { bookJson } from '@/models/fixtures/bookFixtures';
+import { pricedBookJson } from '@/models/fixtures/bookFixtures';
 import type { SearchParam } from '@/models/SearchParam';
 import { createSharedHolders } from '@/providers/AppProviders';
 
@@ -19,8 +19,7 @@ const field = () => screen.getByLabelText('Collez ou tapez la liste, un livre pa
 const cartLines = () => app.holders.cart.items.map((item) => [item.book.id, item.quantity, item.book.price]);
 
 /** Today's record of a book: its price is what the cart takes. */
-const record = (id: number, title: string, price = 2000) =>
-  Book.fromJson({ ...bookJson(), id, title, price, regular_price: price, is_sold: false });
+const record = (id: number, title: string, price = 2000) => Book.fromJson(pricedBookJson(id, price, title));
 
 const catalogue: Record<string, [number, string][]> = {
   'Lecture CE1': [[5, 'Lecture CE1 — Méthode Boscher']],
